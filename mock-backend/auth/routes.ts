@@ -1,0 +1,6 @@
+import { Hono } from 'hono';
+import type { MockState } from '../state.ts';
+
+export function authRoutes(_state: MockState): Hono {
+  return new Hono();
+}

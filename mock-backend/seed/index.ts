@@ -1,0 +1,20 @@
+import type { MockState } from '../state.ts';
+import { defineSchemas } from '../rest/schema.ts';
+
+export type Seed = (state: MockState) => void;
+
+/** Named seeds; "demo" is what `npm start` shows. */
+export const seeds: Record<string, Seed[]> = {
+  empty: [],
+  demo: [],
+};
+
+/** Clears the store and fills it with the named seed. */
+export function applySeed(state: MockState, name: string): void {
+  const parts = seeds[name];
+  if (!parts) throw new Error(`unknown seed "${name}"`);
+  state.clearAll();
+  defineSchemas(state.db);
+  for (const part of parts) part(state);
+  state.seedName = name;
+}
