@@ -1,0 +1,36 @@
+import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { debugLog } from '@/platform/debug_log';
+
+/** The address to open when `url` may be launched (https with a host), else null. */
+function launchable(url: string): URL | null {
+  if (!URL.canParse(url)) return null;
+  const parsed = new URL(url);
+  return parsed.protocol === 'https:' && parsed.hostname !== '' ? parsed : null;
+}
+
+/** Whether `launchUrl` would try to open `url`: https addresses only (WhatsApp's click-to-chat included). */
+export function canLaunchUrl(url: string): boolean {
+  return launchable(url) !== null;
+}
+
+/** Opens `url` outside the app. False when it is refused or nothing could open it. */
+export async function launchUrl(url: string): Promise<boolean> {
+  const parsed = launchable(url);
+  if (!parsed) {
+    debugLog(`⚠️ launchUrl refused: ${url}`);
+    return false;
+  }
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { completed } = await AppLauncher.openUrl({ url: parsed.href });
+      return completed;
+    }
+    // With noopener the browser gives no window back, so a blocked pop-up cannot be told apart.
+    window.open(parsed.href, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch (error) {
+    debugLog(`❌ launchUrl failed: ${String(error)}`);
+    return false;
+  }
+}
