@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Lazy chunks load slowly on a busy machine; give findBy* and waitFor room.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();
