@@ -3,7 +3,7 @@ import { apiRoutes } from './api/routes.ts';
 import { authRoutes } from './auth/routes.ts';
 import { controlRoutes } from './controls.ts';
 import { appCors } from './cors.ts';
-import { faultInjector } from './faults.ts';
+import { DroppedConnection, faultInjector } from './faults.ts';
 import { requestLogger } from './request_log.ts';
 import { restRoutes } from './rest/routes.ts';
 import { applySeed } from './seed/index.ts';
@@ -30,5 +30,11 @@ export function createMockBackend(options: { seed?: string; state?: MockState } 
   app.route('/rest/v1', restRoutes(state));
   app.route('/storage/v1', storageRoutes(state));
   app.route('/', apiRoutes(state));
+  app.onError((error, c) => {
+    // A dropped connection has no answer; in-process callers see the rejection.
+    if (error instanceof DroppedConnection) throw error;
+    console.error(error);
+    return c.json({ error: 'internal mock error' }, 500);
+  });
   return { state, app, fetch: async (request) => app.fetch(request) };
 }

@@ -42,8 +42,13 @@ export interface AuthSettings {
   signupsAllowed: boolean;
   /** Seconds before the same address may ask for another mail. */
   resendIntervalSeconds: number;
+  /** Mails one address may receive in an hour. */
+  emailsPerHour: number;
   accessTokenSeconds: number;
 }
+
+/** The secret that signs every token of the mock, the anon key included. */
+export const MOCK_JWT_SECRET = process.env.MOCK_JWT_SECRET ?? 'mock-backend-local-jwt-secret';
 
 /** Everything the mock holds: tables, auth settings, clock, outbox, request log and faults. */
 export class MockState {
@@ -59,7 +64,7 @@ export class MockState {
   readonly extra = new Map<string, unknown>();
   seedName = 'empty';
 
-  constructor(jwtSecret = process.env.MOCK_JWT_SECRET ?? 'mock-backend-local-jwt-secret') {
+  constructor(jwtSecret = MOCK_JWT_SECRET) {
     this.jwtSecret = jwtSecret;
   }
 
@@ -95,5 +100,11 @@ export class MockState {
 }
 
 export function defaultAuthSettings(): AuthSettings {
-  return { signupMode: 'code', signupsAllowed: true, resendIntervalSeconds: 60, accessTokenSeconds: 3600 };
+  return {
+    signupMode: 'code',
+    signupsAllowed: true,
+    resendIntervalSeconds: 60,
+    emailsPerHour: 10,
+    accessTokenSeconds: 3600,
+  };
 }

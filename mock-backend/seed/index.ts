@@ -1,12 +1,15 @@
 import type { MockState } from '../state.ts';
 import { defineSchemas } from '../rest/schema.ts';
+import { seedAccounts } from './accounts.ts';
 
 export type Seed = (state: MockState) => void;
 
 /** Named seeds; "demo" is what `npm start` shows. */
 export const seeds: Record<string, Seed[]> = {
   empty: [],
-  demo: [],
+  demo: [seedAccounts],
+  /** Only the demo accounts and their profile rows. */
+  accounts: [seedAccounts],
 };
 
 /** Clears the store and fills it with the named seed. */

@@ -1,0 +1,65 @@
+import type { AuthSettings, Fault, LoggedRequest, OutboxMail } from './state.ts';
+
+export interface ClockReading {
+  now: string;
+  ms: number;
+}
+
+export interface OutboxReading {
+  mails: OutboxMail[];
+  latest: OutboxMail | null;
+}
+
+async function call<T>(baseUrl: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${baseUrl}/__mock${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`mock control ${method} ${path} answered ${response.status}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+const query = (pairs: Record<string, string | undefined>) => {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(pairs)) if (value !== undefined) params.set(key, value);
+  const text = params.toString();
+  return text ? `?${text}` : '';
+};
+
+/** Clears the store and loads a named seed ("demo" by default); the log, faults, clock and settings start over. */
+export const reset = (baseUrl: string, seed = 'demo') => call<{ seed: string }>(baseUrl, 'POST', '/reset', { seed });
+
+/** The requests received so far, optionally only those whose path starts with `pathPrefix`. */
+export const requests = (baseUrl: string, pathPrefix?: string) =>
+  call<LoggedRequest[]>(baseUrl, 'GET', `/requests${query({ path: pathPrefix })}`);
+
+export const clearRequests = (baseUrl: string) => call<{ ok: true }>(baseUrl, 'DELETE', '/requests');
+
+export const setFault = (baseUrl: string, fault: Fault) => call<Fault[]>(baseUrl, 'POST', '/faults', fault);
+
+export const clearFaults = (baseUrl: string) => call<{ ok: true }>(baseUrl, 'DELETE', '/faults');
+
+/** Pins or moves the clock: `{now, running?}` (ISO text or ms) or `{advanceMs}`. */
+export const setClock = (
+  baseUrl: string,
+  to: { now: string | number; running?: boolean } | { advanceMs: number },
+) => call<ClockReading>(baseUrl, 'POST', '/clock', to);
+
+export const resetClock = (baseUrl: string) => call<ClockReading>(baseUrl, 'DELETE', '/clock');
+
+export const outbox = (baseUrl: string, filter: { to?: string; kind?: OutboxMail['kind'] } = {}) =>
+  call<OutboxReading>(baseUrl, 'GET', `/outbox${query(filter)}`);
+
+/** The code of the last mail sent to an address (of a kind, when given), or null. */
+export async function latestCode(baseUrl: string, email: string, kind?: OutboxMail['kind']): Promise<string | null> {
+  return (await outbox(baseUrl, { to: email, kind })).latest?.code ?? null;
+}
+
+/** Merges switches into the document that /api/bootstrap answers. */
+export const setBootstrap = (baseUrl: string, patch: Record<string, unknown>) =>
+  call<Record<string, unknown>>(baseUrl, 'POST', '/bootstrap', patch);
+
+export const setAuth = (baseUrl: string, patch: Partial<AuthSettings>) =>
+  call<AuthSettings>(baseUrl, 'POST', '/auth', patch);
