@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 export function PlaceholderPage({ name }: { name: string }) {
   return (
     <Box component="main" data-testid="placeholder-page" sx={{ p: 3, minHeight: '100dvh' }}>
-      <Typography component="h1" variant="h6" dir="ltr">
-        {name}
+      <Typography component="h1" variant="h6">
+        <bdi>{name}</bdi>
       </Typography>
     </Box>
   );
