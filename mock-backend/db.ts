@@ -18,6 +18,8 @@ export interface TableSchema {
   unique?: string[][];
   /** Fills columns a new row lacks (ids, timestamps). */
   defaults?: (row: Row, nowIso: string) => Row;
+  /** The table's known columns; when given, the REST layer refuses others. */
+  columns?: string[];
 }
 
 export class UniqueViolation extends Error {
@@ -38,6 +40,8 @@ export class MockDb {
   private readonly schemas = new Map<string, TableSchema>();
   private readonly listeners = new Set<ChangeListener>();
   private readonly nowIso: () => string;
+  /** Changes held back while `atomic` runs. */
+  private held: RowChange[] | null = null;
 
   constructor(nowIso: () => string) {
     this.nowIso = nowIso;
@@ -110,6 +114,25 @@ export class MockDb {
     this.tables.clear();
   }
 
+  /** Runs `fn` as one statement: on a throw every table is restored and no change is announced. */
+  atomic<T>(fn: () => T): T {
+    if (this.held) return fn();
+    const snapshot = new Map([...this.tables].map(([name, rows]) => [name, clone(rows)]));
+    this.held = [];
+    try {
+      const result = fn();
+      const changes = this.held;
+      this.held = null;
+      for (const change of changes) this.emit(change);
+      return result;
+    } catch (error) {
+      this.held = null;
+      this.tables.clear();
+      for (const [name, rows] of snapshot) this.tables.set(name, rows);
+      throw error;
+    }
+  }
+
   onChange(listener: ChangeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -136,6 +159,10 @@ export class MockDb {
   }
 
   private emit(change: RowChange): void {
+    if (this.held) {
+      this.held.push(change);
+      return;
+    }
     for (const listener of this.listeners) listener(change);
   }
 }
