@@ -1,5 +1,6 @@
 import type { MockState } from '../state.ts';
 import { defineSchemas } from '../rest/schema.ts';
+import { seedCatalogue } from './catalogue.ts';
 import { seedAccounts } from './accounts.ts';
 
 export type Seed = (state: MockState) => void;
@@ -7,7 +8,7 @@ export type Seed = (state: MockState) => void;
 /** Named seeds; "demo" is what `npm start` shows. */
 export const seeds: Record<string, Seed[]> = {
   empty: [],
-  demo: [seedAccounts],
+  demo: [seedAccounts, seedCatalogue],
   /** Only the demo accounts and their profile rows. */
   accounts: [seedAccounts],
 };
