@@ -35,7 +35,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     email: 'provider@talvora.test',
     role: 'provider',
     shows: 'approved provider: the provider workspace',
-    servicesProfile: { full_name: 'قاعة الياسمين', governorate: 'دمشق', whatsapp: '0933111222' },
+    servicesProfile: { full_name: 'فندق ومنتجع الياسمين', governorate: 'ريف دمشق', whatsapp: '0933111222' },
   },
   { id: id(3), email: 'organizer@talvora.test', role: 'organizer', shows: 'organizer: the organizer workspace' },
   {
@@ -82,6 +82,13 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     role: null,
     shows: 'address never confirmed: sign-in refused with "Email not confirmed"',
     confirmed: false,
+  },
+  {
+    id: id(14),
+    email: 'device-blocked@talvora.test',
+    role: 'services_only',
+    shows: 'customer whose account the device gate blocks: refused with the server\'s message and "حسناً"',
+    servicesProfile: { full_name: 'رامي خليل', governorate: 'حلب', whatsapp: '0955777888' },
   },
 ];
 
