@@ -1,0 +1,46 @@
+import { PushNotifications } from '@capacitor/push-notifications';
+import { TOKEN_WAIT_MS, pushMessaging } from '@/platform/push_messaging';
+
+type Listener = (payload: unknown) => void;
+const listeners = vi.hoisted(() => new Map<string, Listener>());
+
+vi.mock('@capacitor/push-notifications', () => ({
+  PushNotifications: {
+    addListener: vi.fn(async (event: string, listener: Listener) => {
+      listeners.set(event, listener);
+      return { remove: async () => {} };
+    }),
+    register: vi.fn(async () => {}),
+  },
+}));
+
+const emit = (event: string, payload: unknown) => listeners.get(event)?.(payload);
+
+beforeEach(() => {
+  listeners.clear();
+  pushMessaging._resetForTests();
+});
+
+describe('pushMessaging tokens', () => {
+  it('answers the token that the registration brings, and a registration error as none', async () => {
+    vi.mocked(PushNotifications.register)
+      .mockImplementationOnce(async () => emit('registration', { value: 'tok-1' }))
+      .mockImplementationOnce(async () => emit('registrationError', { error: 'SERVICE_NOT_AVAILABLE' }));
+    expect(await pushMessaging.getToken()).toBe('tok-1');
+    expect(await pushMessaging.getToken()).toBeNull();
+  });
+
+  it('answers none when the plugin stays silent, and takes a later token as a refresh', async () => {
+    vi.useFakeTimers();
+    const refreshed = vi.fn();
+    await pushMessaging.onTokenRefresh(refreshed);
+    const answer = pushMessaging.getToken();
+    await vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS);
+    expect(await answer).toBeNull();
+
+    emit('registration', { value: 'late' });
+    emit('registration', { value: 'late' });
+    expect(refreshed.mock.calls).toEqual([['late']]);
+    vi.useRealTimers();
+  });
+});

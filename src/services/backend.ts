@@ -1,0 +1,243 @@
+import {
+  createClient,
+  type AuthChangeEvent,
+  type PostgrestError,
+  type Session,
+  type SupabaseClient,
+  type User,
+} from '@supabase/supabase-js';
+import { secureSessionStorage } from '@/platform/secure_store';
+
+export type BackendRow = Record<string, unknown>;
+
+export type AuthSessionEvent = { event: AuthChangeEvent; session: Session | null };
+
+/** A failure of a table call, told apart from auth failures and REST errors. */
+export class BackendTableError extends Error {
+  readonly code: string;
+  readonly details: string;
+  readonly hint: string;
+
+  constructor(error: PostgrestError) {
+    super(error.message, { cause: error });
+    this.name = 'BackendTableError';
+    this.code = error.code ?? '';
+    this.details = error.details ?? '';
+    this.hint = error.hint ?? '';
+  }
+}
+
+type Instance = {
+  client: SupabaseClient;
+  session: Session | null;
+  firstEvent: Promise<AuthSessionEvent>;
+  unsubscribe: () => void;
+};
+
+let instance: Instance | null = null;
+
+function required(): Instance {
+  if (!instance) throw new Error('Backend.init has not run');
+  return instance;
+}
+
+function rows(data: unknown, error: PostgrestError | null): BackendRow[] {
+  if (error) throw new BackendTableError(error);
+  return Array.isArray(data) ? (data as BackendRow[]) : [];
+}
+
+function rowOrNone(data: unknown, error: PostgrestError | null): BackendRow | null {
+  if (error) throw new BackendTableError(error);
+  return (data as BackendRow | null) ?? null;
+}
+
+function done(error: PostgrestError | null): void {
+  if (error) throw new BackendTableError(error);
+}
+
+/**
+ * The hosted backend (auth, tables): the one supabase-js client and every call the app makes on it.
+ * Auth failures are thrown as supabase-js `AuthError`s, table failures as `BackendTableError`.
+ */
+export const Backend = {
+  /** Creates the client once at start-up. */
+  init(url: string, key: string): void {
+    Backend._resetForTests();
+    const client = createClient(url, key, {
+      auth: { storage: secureSessionStorage, persistSession: true, autoRefreshToken: true, detectSessionInUrl: false },
+    });
+    let resolveFirst: (event: AuthSessionEvent) => void = () => {};
+    const firstEvent = new Promise<AuthSessionEvent>((resolve) => {
+      resolveFirst = resolve;
+    });
+    const created: Instance = { client, session: null, firstEvent, unsubscribe: () => {} };
+    const { data } = client.auth.onAuthStateChange((event, session) => {
+      created.session = session;
+      resolveFirst({ event, session });
+    });
+    created.unsubscribe = () => data.subscription.unsubscribe();
+    instance = created;
+  },
+
+  get client(): SupabaseClient {
+    return required().client;
+  },
+
+  /** The session as the auth client last reported it (never refreshed by reading); none before init. */
+  currentSession(): Session | null {
+    return instance?.session ?? null;
+  },
+
+  currentUser(): User | null {
+    return instance?.session?.user ?? null;
+  },
+
+  /** Listens to session events; returns the function that stops listening. */
+  onAuthStateChange(listener: (event: AuthChangeEvent, session: Session | null) => void): () => void {
+    const { data } = required().client.auth.onAuthStateChange(listener);
+    return () => data.subscription.unsubscribe();
+  },
+
+  /** The first session event since init, or none when it has not come within `timeoutMs`. */
+  async firstSessionEvent(timeoutMs: number): Promise<AuthSessionEvent | null> {
+    const { firstEvent } = required();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), timeoutMs);
+    });
+    try {
+      return await Promise.race([firstEvent, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+
+  /** A new session, or none; throws the auth client's error on failure. */
+  async refreshSession(): Promise<Session | null> {
+    const current = required();
+    const { data, error } = await current.client.auth.refreshSession();
+    if (error) throw error;
+    if (data.session) current.session = data.session;
+    return data.session;
+  },
+
+  /** Ends this device's session (removed locally even when the server cannot be reached). */
+  async signOut(): Promise<void> {
+    const current = required();
+    const { error } = await current.client.auth.signOut({ scope: 'local' });
+    current.session = null;
+    if (error) throw error;
+  },
+
+  async signInWithPassword(email: string, password: string): Promise<{ user: User; session: Session }> {
+    const { data, error } = await required().client.auth.signInWithPassword({ email, password });
+    if (error) throw error;
+    return { user: data.user, session: data.session };
+  },
+
+  /** The session is none when an e-mailed code must confirm the address. */
+  async signUp(
+    email: string,
+    password: string,
+    metadata?: Record<string, unknown>,
+  ): Promise<{ user: User | null; session: Session | null }> {
+    const { data, error } = await required().client.auth.signUp({
+      email,
+      password,
+      ...(metadata ? { options: { data: metadata } } : {}),
+    });
+    if (error) throw error;
+    return { user: data.user, session: data.session };
+  },
+
+  /** Verifies the e-mailed sign-up code, which opens the session. */
+  async verifySignupCode(email: string, code: string): Promise<Session | null> {
+    const { data, error } = await required().client.auth.verifyOtp({ email, token: code, type: 'signup' });
+    if (error) throw error;
+    return data.session;
+  },
+
+  async resendSignupCode(email: string): Promise<void> {
+    const { error } = await required().client.auth.resend({ type: 'signup', email });
+    if (error) throw error;
+  },
+
+  async sendPasswordRecovery(email: string): Promise<void> {
+    const { error } = await required().client.auth.resetPasswordForEmail(email);
+    if (error) throw error;
+  },
+
+  async updatePassword(password: string): Promise<void> {
+    const { error } = await required().client.auth.updateUser({ password });
+    if (error) throw error;
+  },
+
+  /** `profiles` row of the user, with the given columns ("id, role, is_banned, is_active"). */
+  async profileRow(userId: string, columns: string): Promise<BackendRow | null> {
+    const { data, error } = await required().client.from('profiles').select(columns).eq('id', userId).maybeSingle();
+    return rowOrNone(data, error);
+  },
+
+  async insertProfile(row: { id: string; role: string; is_active: boolean; phone?: string }): Promise<void> {
+    const { error } = await required().client.from('profiles').insert(row);
+    done(error);
+  },
+
+  /** `services_profiles` row of the user, with the given columns. */
+  async servicesProfileRow(userId: string, columns: string): Promise<BackendRow | null> {
+    const { data, error } = await required()
+      .client.from('services_profiles')
+      .select(columns)
+      .eq('user_id', userId)
+      .maybeSingle();
+    return rowOrNone(data, error);
+  },
+
+  /** Keeps the device's push token for the user in `app_users`. */
+  async saveAppUserToken(identifier: string, fcmToken: string): Promise<void> {
+    const { error } = await required()
+      .client.from('app_users')
+      .upsert({ identifier, fcm_token: fcmToken, is_active: true }, { onConflict: 'identifier' });
+    done(error);
+  },
+
+  async clearAppUserToken(identifier: string): Promise<void> {
+    const { error } = await required().client.from('app_users').update({ fcm_token: null }).eq('identifier', identifier);
+    done(error);
+  },
+
+  /** A duplicate is refused by the table (a `BackendTableError`). */
+  async insertUserSource(identifier: string, source: string): Promise<void> {
+    const { error } = await required().client.from('user_sources').insert({ identifier, source });
+    done(error);
+  },
+
+  /** Active rows of `service_subcategories` of a category, by `sort_order`. */
+  async subcategoryRows(categoryId: string): Promise<BackendRow[]> {
+    const { data, error } = await required()
+      .client.from('service_subcategories')
+      .select('id, category_id, name, sort_order')
+      .eq('category_id', categoryId)
+      .eq('is_active', true)
+      .order('sort_order', { ascending: true });
+    return rows(data, error);
+  },
+
+  /** `id, subcategory_id` of the active `services` of a category. */
+  async serviceSubcategoryRows(categoryId: string): Promise<BackendRow[]> {
+    const { data, error } = await required()
+      .client.from('services')
+      .select('id, subcategory_id')
+      .eq('category_id', categoryId)
+      .eq('is_active', true);
+    return rows(data, error);
+  },
+
+  /** For tests (and init): drops the client, its listener and its refresh timer. */
+  _resetForTests(): void {
+    if (!instance) return;
+    instance.unsubscribe();
+    void instance.client.auth.stopAutoRefresh();
+    instance = null;
+  },
+};
