@@ -1,9 +1,77 @@
 import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import type {} from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
+import { AppColorScheme, AppPalette } from '@/app_palette';
+import type { AppColorSchemeRoles } from '@/app_palette';
+import { AppTextTheme, fontFamily, muiVariantStyles, textStyle, textStyleElements } from '@/app_text_theme';
+import type { AppTextStyleName } from '@/app_text_theme';
+import { componentThemes } from '@/app_theme_components';
+import { pickerThemes } from '@/app_theme_pickers';
+import { TalvoraPageTransitionsBuilder } from '@/talvora_page_transition';
+import { WebFramedTransitionsBuilder } from '@/ui/layout/web_framed_transitions';
 
-export const fontFamily = "'Tajawal', 'Noto Sans Arabic', sans-serif";
+export { fontFamily };
 
-/** The MUI theme: right-to-left, Tajawal. */
-export const appTheme = createTheme({
-  direction: 'rtl',
-  typography: { fontFamily },
-});
+type NamedTextStyles = { [K in AppTextStyleName]: CSSProperties };
+type NamedTextStyleOptions = { [K in AppTextStyleName]?: CSSProperties };
+type NamedTextVariants = { [K in AppTextStyleName]: true };
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The colour-scheme roles by their own names. */
+    scheme: AppColorSchemeRoles;
+  }
+  interface PaletteOptions {
+    scheme?: AppColorSchemeRoles;
+  }
+  interface TypographyVariants extends NamedTextStyles {}
+  interface TypographyVariantsOptions extends NamedTextStyleOptions {}
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides extends NamedTextVariants {}
+}
+
+/** Every route's transition: the framing wrapper around the app's own transition. */
+export const appPageTransitions = WebFramedTransitionsBuilder(TalvoraPageTransitionsBuilder);
+
+function buildTheme(): Theme {
+  const named = Object.fromEntries(
+    Object.entries(AppTextTheme).map(([name, spec]) => [name, textStyle(spec)]),
+  ) as NamedTextStyles;
+  const variants = Object.fromEntries(
+    Object.entries(muiVariantStyles).map(([name, spec]) => [name, { ...textStyle(spec), textTransform: 'none' }]),
+  );
+  return createTheme({
+    direction: 'rtl',
+    palette: {
+      mode: 'light',
+      primary: { main: AppPalette.navy, contrastText: AppPalette.white },
+      secondary: { main: AppPalette.gold, contrastText: AppPalette.onGold },
+      error: { main: AppPalette.error, contrastText: AppPalette.white },
+      success: { main: AppPalette.success, contrastText: AppPalette.white },
+      text: { primary: AppPalette.ink, secondary: AppPalette.slate, disabled: AppPalette.disabled },
+      background: { default: AppPalette.page, paper: AppPalette.white },
+      divider: AppPalette.divider,
+      action: { disabled: AppPalette.disabled, disabledBackground: AppPalette.outlineSoft },
+      scheme: AppColorScheme,
+    },
+    typography: { fontFamily, ...variants, ...named },
+    components: {
+      ...componentThemes(),
+      ...pickerThemes(),
+      MuiTypography: { defaultProps: { variantMapping: textStyleElements } },
+    },
+  });
+}
+
+/** The app's one theme: light, right-to-left, navy and gold, Tajawal. */
+export const AppTheme = {
+  _build: buildTheme,
+  /** The same as `_build`. */
+  build: buildTheme,
+} as const;
+
+/** The theme the app root installs. */
+export const appTheme = AppTheme.build();

@@ -5,6 +5,9 @@ import { afterEach } from 'vitest';
 // Lazy chunks load slowly on a busy machine; give findBy* and waitFor room.
 configure({ asyncUtilTimeout: 4000 });
 
+// jsdom has no canvas; painters draw nothing there (their paint functions are tested with a fake context).
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
 afterEach(() => {
   cleanup();
 });

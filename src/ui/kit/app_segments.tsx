@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '@/app_palette';
+
+export type AppSegmentsProps = {
+  labels: string[];
+  selectedIndex: number;
+  onChanged: (index: number) => void;
+};
+
+const change = '160ms ease';
+
+/** A segmented switch: equal segments on a grey track; a tap reports its index, also on the selected one. */
+export function AppSegments({ labels, selectedIndex, onChanged }: AppSegmentsProps) {
+  return (
+    <Box sx={{ display: 'flex', gap: '4px', padding: '4px', borderRadius: '14px', backgroundColor: AppPalette.surfaceGreyHigh }}>
+      {labels.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <ButtonBase
+            key={index}
+            aria-pressed={selected}
+            onClick={() => onChanged(index)}
+            sx={{
+              flex: '1 1 0',
+              minWidth: 0,
+              height: '40px',
+              paddingX: '8px',
+              borderRadius: '10px',
+              border: '1px solid',
+              borderColor: selected ? AppPalette.outline : 'transparent',
+              backgroundColor: selected ? AppPalette.white : 'transparent',
+              transition: `background-color ${change}, border-color ${change}`,
+            }}
+          >
+            <Typography
+              component="span"
+              noWrap
+              sx={{
+                fontSize: '14px',
+                lineHeight: 1.3,
+                fontWeight: selected ? 800 : 500,
+                color: selected ? AppPalette.navy : AppPalette.slate,
+                transition: `color ${change}`,
+              }}
+            >
+              {label}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+import Celebration from '@mui/icons-material/Celebration';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactElement, ReactNode } from 'react';
+import { AppPalette } from '@/app_palette';
+import { insetsSx, type EdgeInsets } from '@/ui/kit/edge_insets';
+import type { KitIcon } from '@/ui/kit/kit_icon';
+import { lineClamp } from '@/ui/kit/line_clamp';
+import { useHorizontalPadding } from '@/ui/layout/use_screen_size';
+
+export type SectionHeaderProps = {
+  title: string;
+  subtitle?: string;
+  icon: KitIcon;
+  trailing?: ReactNode;
+  padding: EdgeInsets;
+  iconColor: string;
+};
+
+/** A section's heading row: icon on a tinted square, title and subtitle, then `trailing`. */
+export function SectionHeader({ title, subtitle, icon: Icon, trailing, padding, iconColor }: SectionHeaderProps) {
+  return (
+    <Box sx={{ ...insetsSx('padding', padding), display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box
+        sx={{
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+          width: '36px',
+          height: '36px',
+          borderRadius: '10px',
+          backgroundColor: AppPalette.navyTint,
+        }}
+      >
+        <Icon sx={{ color: iconColor, fontSize: '20px' }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="span" sx={{ fontSize: '16px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink, ...lineClamp(2) }}>
+          {title}
+        </Typography>
+        {subtitle && (
+          <Typography component="span" sx={{ fontSize: '13px', lineHeight: 1.55, color: AppPalette.slate, ...lineClamp(2) }}>
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+      {trailing && <Box sx={{ flexShrink: 0 }}>{trailing}</Box>}
+    </Box>
+  );
+}
+
+export type TabHeaderProps = {
+  title: string;
+  actions: ReactNode[];
+  segments?: ReactElement;
+  sidePadding?: number;
+};
+
+/** The large header of a tab page: a one-line title announced as a heading, its actions, the segments below. */
+export function TabHeader({ title, actions, segments, sidePadding }: TabHeaderProps) {
+  const screenPadding = useHorizontalPadding();
+  const side = `${sidePadding ?? screenPadding}px`;
+  return (
+    <Box sx={{ paddingLeft: side, paddingRight: side }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: '48px' }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, margin: 0, fontSize: '28px', fontWeight: 800, lineHeight: 1.3, color: AppPalette.ink }}
+        >
+          {title}
+        </Typography>
+        {actions.map((action, index) => (
+          <Box key={index} sx={{ display: 'flex', flexShrink: 0 }}>
+            {action}
+          </Box>
+        ))}
+      </Box>
+      {segments && <Box sx={{ marginTop: '12px' }}>{segments}</Box>}
+    </Box>
+  );
+}
+
+/** The tinted pill that leads to occasion organizing. */
+export function HeaderPill({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        minHeight: '40px',
+        gap: '6px',
+        paddingX: '14px',
+        borderRadius: '999px',
+        backgroundColor: AppPalette.navyTint,
+        color: AppPalette.navy,
+      }}
+    >
+      <Celebration sx={{ color: AppPalette.navy, fontSize: '20px' }} />
+      <Typography component="span" sx={{ fontSize: '14px', fontWeight: 700, lineHeight: 1.25, color: AppPalette.navy }}>
+        نظّم مناسبتك
+      </Typography>
+    </ButtonBase>
+  );
+}

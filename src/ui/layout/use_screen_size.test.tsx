@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react';
+import { useHorizontalPadding, useScreenSize } from '@/ui/layout/use_screen_size';
+
+function Probe() {
+  return (
+    <p>
+      {useScreenSize()} {useHorizontalPadding()}
+    </p>
+  );
+}
+
+function resizeTo(width: number) {
+  act(() => {
+    window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+describe('useScreenSize', () => {
+  const initial = window.innerWidth;
+  afterEach(() => resizeTo(initial));
+
+  it('follows the window as it is resized', () => {
+    resizeTo(390);
+    render(<Probe />);
+    expect(screen.getByText('compact 16')).toBeInTheDocument();
+    resizeTo(768);
+    expect(screen.getByText('medium 24')).toBeInTheDocument();
+    resizeTo(1280);
+    expect(screen.getByText('expanded 32')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppRoot } from '@/app_root';
+import { BrandCard } from '@/widgets/brand/brand_card';
+
+describe('BrandCard', () => {
+  it('is not tappable without onTap', () => {
+    render(<BrandCard padding={16}>قاعة الياسمين</BrandCard>, { wrapper: AppRoot });
+    expect(screen.getByText('قاعة الياسمين')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('calls onTap from a button named by its content', async () => {
+    const onTap = vi.fn();
+    render(
+      <BrandCard padding="12px 20px" onTap={onTap}>
+        قاعة الياسمين
+      </BrandCard>,
+      { wrapper: AppRoot },
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'قاعة الياسمين' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
