@@ -1,24 +1,38 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/platform/fonts';
-import { AppRoot } from '@/app_root';
+import { AppConfig, DevicePrefs } from '@/config';
 import { installBackButtons } from '@/platform/back_button';
+import { debugLog } from '@/platform/debug_log';
 import { initLocalization } from '@/platform/localization';
-import { NavigatorHost, route } from '@/platform/navigator';
-import { OverlayHost } from '@/platform/overlays/overlay_host';
-import { PlaceholderPage } from '@/placeholder_page';
+import { Prefs } from '@/platform/prefs';
+import { Backend } from '@/services/backend';
+import { NotificationsService } from '@/services/notifications_service';
+import { RemoteConfigService } from '@/services/remote_config_service';
+import { TalvoraApp } from '@/talvora_app';
 
-async function start() {
-  await initLocalization();
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Start-up in its fixed order, then the app. */
+async function main() {
+  await RemoteConfigService.applyCached();
+  AppConfig.validate();
+  if ((await Prefs.get(DevicePrefs.locale)) !== 'ar') await Prefs.set(DevicePrefs.locale, 'ar');
+  await initLocalization('ar');
+  Backend.init(AppConfig._supabaseUrl, AppConfig._supabaseAnonKey);
+  void RemoteConfigService.refresh();
+  // Firebase itself is set up by the Android host; the notification service reaches it through the push plugin.
+  try {
+    await NotificationsService.init();
+  } catch (error) {
+    debugLog(`Notifications init failed: ${errorText(error)}`);
+  }
   installBackButtons();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <AppRoot>
-        <NavigatorHost initialRoute={route(() => <PlaceholderPage name="/" />)} routes={{}} />
-        <OverlayHost />
-      </AppRoot>
+      <TalvoraApp />
     </StrictMode>,
   );
 }
 
-void start();
+void main();

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import {
   createContext,
   memo,
@@ -231,15 +230,38 @@ export function usePopGuard(guard: PopGuard): void {
   useEffect(() => addGuard?.(latest), [addGuard]);
 }
 
-const pageEnter = keyframes`
-  from { opacity: 0; transform: translateY(12px); }
-  to { opacity: 1; transform: none; }
-`;
+/** How a page enters: from `hidden` to `shown` over `durationMs`. */
+export type PageTransition = {
+  readonly durationMs: number;
+  readonly easing: string;
+  readonly hidden: { readonly opacity: number; readonly transform: string };
+  readonly shown: { readonly opacity: number; readonly transform: string };
+};
 
-const Page = memo(function Page({ item, current, canPop }: { item: StackItem; current: boolean; canPop: boolean }) {
-  const content = useMemo(() => item.entry.build(), [item]);
+const plainTransition: PageTransition = {
+  durationMs: 200,
+  easing: 'ease-out',
+  hidden: { opacity: 0, transform: 'translateY(12px)' },
+  shown: { opacity: 1, transform: 'none' },
+};
+
+const reducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+type PageProps = {
+  item: StackItem;
+  current: boolean;
+  canPop: boolean;
+  animate: boolean;
+  transition: PageTransition;
+  wrapPage: (content: ReactNode) => ReactNode;
+};
+
+const Page = memo(function Page({ item, current, canPop, animate, transition, wrapPage }: PageProps) {
+  const content = useMemo(() => wrapPage(item.entry.build()), [item, wrapPage]);
   const context = useMemo(() => ({ entry: item.entry, canPop, addGuard: item.addGuard }), [item, canPop]);
   const scrollY = useRef(0);
+  const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     if (!current) return;
@@ -251,17 +273,20 @@ const Page = memo(function Page({ item, current, canPop }: { item: StackItem; cu
     return () => window.removeEventListener('scroll', keep);
   }, [current]);
 
+  // Inline keyframes: the right-to-left style plugin would mirror a slide written as styles.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!animate || !element || typeof element.animate !== 'function' || reducedMotion()) return;
+    element.animate([transition.hidden, transition.shown], {
+      duration: transition.durationMs,
+      easing: transition.easing,
+      fill: 'backwards',
+    });
+  }, [animate, transition]);
+
   return (
     <PageContext.Provider value={context}>
-      <Box
-        aria-hidden={current ? undefined : true}
-        inert={!current}
-        style={current ? undefined : { display: 'none' }}
-        sx={{
-          animation: `${pageEnter} 200ms ease-out backwards`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      >
+      <Box ref={box} aria-hidden={current ? undefined : true} inert={!current} style={current ? undefined : { display: 'none' }}>
         {content}
       </Box>
     </PageContext.Provider>
@@ -272,10 +297,22 @@ type NavigatorHostProps = {
   initialRoute: RouteEntry;
   routes?: RouteTable;
   navigator?: StackNavigator;
+  /** How pushed pages enter; a plain fade and slide by default. */
+  transition?: PageTransition;
+  /** Wraps the content of every page (a banner, a background). */
+  wrapPage?: (content: ReactNode) => ReactNode;
 };
 
+const asIs = (content: ReactNode) => content;
+
 /** Shows the stack: the top page, and below it the earlier pages kept mounted but hidden. */
-export function NavigatorHost({ initialRoute, routes = {}, navigator: nav = appNavigator }: NavigatorHostProps) {
+export function NavigatorHost({
+  initialRoute,
+  routes = {},
+  navigator: nav = appNavigator,
+  transition = plainTransition,
+  wrapPage = asIs,
+}: NavigatorHostProps) {
   const [start] = useState(() => ({ initialRoute, routes }));
   useLayoutEffect(() => {
     nav.attach(start.initialRoute, start.routes);
@@ -286,7 +323,15 @@ export function NavigatorHost({ initialRoute, routes = {}, navigator: nav = appN
   return (
     <NavigatorContext.Provider value={nav}>
       {items.map((item, index) => (
-        <Page key={item.key} item={item} current={index === items.length - 1} canPop={index > 0} />
+        <Page
+          key={item.key}
+          item={item}
+          current={index === items.length - 1}
+          canPop={index > 0}
+          animate={index > 0}
+          transition={transition}
+          wrapPage={wrapPage}
+        />
       ))}
     </NavigatorContext.Provider>
   );

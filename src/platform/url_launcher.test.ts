@@ -45,6 +45,20 @@ describe('launchUrl on the web', () => {
     expect(debugLogLines()).toEqual([`⚠️ launchUrl refused: ${url}`]);
   });
 
+  it.each([
+    ['http://example.com/shop', true],
+    ['https://example.com', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['http://', false],
+  ])('with allowHttp opens %j: %s', async (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(canLaunchUrl(url, { allowHttp: true })).toBe(opens);
+    expect(await launchUrl(url, { allowHttp: true })).toBe(opens);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
   it('answers false when the browser throws', async () => {
     vi.spyOn(window, 'open').mockImplementation(() => {
       throw new Error('blocked');

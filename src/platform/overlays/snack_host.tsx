@@ -11,6 +11,8 @@ export type SnackBarOptions = {
   readonly action?: SnackBarAction;
   /** A CSS colour for the bar. */
   readonly background?: string;
+  /** Corner radius in px; the theme's unless given. */
+  readonly radius?: number;
 };
 
 type Bar = SnackBarOptions & { readonly id: number; readonly open: boolean };
@@ -69,7 +71,12 @@ export function SnackHost() {
         )
       }
       slotProps={{
-        content: { sx: bar.background ? { bgcolor: bar.background } : undefined },
+        content: {
+          sx: {
+            ...(bar.background ? { bgcolor: bar.background } : {}),
+            ...(bar.radius !== undefined ? { borderRadius: `${bar.radius}px` } : {}),
+          },
+        },
         transition: { onExited: () => setBar((current) => (current?.id === bar.id ? null : current)) },
       }}
     />

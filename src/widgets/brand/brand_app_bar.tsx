@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { AppPalette } from '@/app_palette';
 import { AppComponentStyles } from '@/app_theme_components';
 import { useRoutePop } from '@/ui/layout/route_pop_context';
+import { pageInsetTop } from '@/ui/layout/page_inset_top';
 
 /** 58 × the text scale (the root font size over 16), the scale held to 1.0 … 1.6. */
 const toolbarHeight = 'clamp(58px, 3.625rem, 92.8px)';
@@ -33,7 +34,7 @@ export function BrandAppBar({ title, actions, leading }: Props) {
   return (
     <Box
       component="header"
-      style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}
+      style={{ paddingTop: pageInsetTop }}
       sx={{ flex: 'none', backgroundColor: AppPalette.navy, color: AppPalette.white }}
     >
       <Box sx={{ height: `calc(${toolbarHeight} + 2px)`, display: 'flex', alignItems: 'flex-end' }}>

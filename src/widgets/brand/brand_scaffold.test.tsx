@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { AppRoot } from '@/app_root';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { pageInsetTop } from '@/ui/layout/page_inset_top';
 
 describe('BrandScaffold', () => {
   it('puts the bar on top of the body, the floating button and the bottom bar', () => {
@@ -23,7 +24,7 @@ describe('BrandScaffold', () => {
 
   it.each([
     ['with a bar', true, '0px'],
-    ['without a bar', false, 'env(safe-area-inset-top, 0px)'],
+    ['without a bar', false, pageInsetTop],
   ])('keeps the body clear of the top inset only %s', (_, withBar, paddingTop) => {
     render(<BrandScaffold appBar={withBar ? <BrandAppBar title="الإعدادات" /> : undefined} body={<p>المحتوى</p>} />, {
       wrapper: AppRoot,

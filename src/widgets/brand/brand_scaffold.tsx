@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppPalette } from '@/app_palette';
 import { BrandBackground } from '@/widgets/brand/brand_background';
 import { ScreenFrame } from '@/widgets/brand/screen_frame';
+import { pageInsetTop } from '@/ui/layout/page_inset_top';
 
 type Props = {
   /** A BrandAppBar. */
@@ -20,7 +21,7 @@ export function BrandScaffold({ appBar, body, floatingActionButton, bottomBar }:
     paddingLeft: 'env(safe-area-inset-left, 0px)',
     paddingRight: 'env(safe-area-inset-right, 0px)',
     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-    paddingTop: appBar ? 0 : 'env(safe-area-inset-top, 0px)',
+    paddingTop: appBar ? 0 : pageInsetTop,
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppPalette.page }}>

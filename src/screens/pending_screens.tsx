@@ -1,0 +1,51 @@
+import { PlaceholderPage } from '@/placeholder_page';
+
+// Screens whose own issues have not landed yet: each shows a plain page with its name.
+
+export function AppShell({ initialTab = 'home' }: { initialTab?: string }) {
+  return <PlaceholderPage name={`AppShell: ${initialTab}`} />;
+}
+
+export function IntroScreen() {
+  return <PlaceholderPage name="IntroScreen" />;
+}
+
+export function AuthScreen() {
+  return <PlaceholderPage name="AuthScreen" />;
+}
+
+export function WaitingScreen() {
+  return <PlaceholderPage name="WaitingScreen" />;
+}
+
+export function ResetPasswordScreen() {
+  return <PlaceholderPage name="ResetPasswordScreen" />;
+}
+
+export function ChangePasswordScreen() {
+  return <PlaceholderPage name="ChangePasswordScreen" />;
+}
+
+export function SettingsScreen() {
+  return <PlaceholderPage name="SettingsScreen" />;
+}
+
+export function SourceScreen() {
+  return <PlaceholderPage name="SourceScreen" />;
+}
+
+export function ContactAdminScreen() {
+  return <PlaceholderPage name="ContactAdminScreen" />;
+}
+
+export function ProviderApplicationScreen() {
+  return <PlaceholderPage name="ProviderApplicationScreen" />;
+}
+
+export function ProviderShellScreen() {
+  return <PlaceholderPage name="ProviderShellScreen" />;
+}
+
+export function OrganizerShellScreen() {
+  return <PlaceholderPage name="OrganizerShellScreen" />;
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Tooltip from '@mui/material/Tooltip';
+import { AppPalette } from '@/app_palette';
+import { showSnackBar } from '@/platform/overlays/snack_host';
+import { launchUrl } from '@/platform/url_launcher';
+import { useMounted } from '@/platform/use_mounted';
+import { providerLinkFields, type ProviderLinks } from '@/screens/role/provider_links';
+
+/** Whether `address` parses as a web address (https or http). */
+function isWebAddress(address: string): boolean {
+  if (!URL.canParse(address)) return false;
+  const { protocol } = new URL(address);
+  return protocol === 'https:' || protocol === 'http:';
+}
+
+/** One chip per link present, in the fields' order; a tap opens the address outside the app. */
+export function ProviderLinksBar({ links }: { links: ProviderLinks }) {
+  const mounted = useMounted();
+  const shown = providerLinkFields.filter((field) => links.has(field.key));
+  if (shown.length === 0) return null;
+
+  const _open = async (address: string) => {
+    if (isWebAddress(address) && (await launchUrl(address, { allowHttp: true }))) return;
+    if (mounted()) showSnackBar({ message: 'تعذّر فتح الرابط', duration: 4000 });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      {shown.map(({ key, label, icon: Icon }) => {
+        const address = links.get(key)!;
+        return (
+          <Tooltip key={key} title={address} describeChild>
+            <Chip
+              data-testid={`provider-link-open-${key}`}
+              icon={<Icon />}
+              label={label}
+              onClick={() => void _open(address)}
+              sx={{ '& .MuiChip-icon': { fontSize: '18px', color: AppPalette.navy } }}
+            />
+          </Tooltip>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,77 @@
+import type { User } from '@supabase/supabase-js';
+import { debugLog } from '@/platform/debug_log';
+import { wantsProviderSignup } from '@/screens/role/provider_signup';
+import { Backend, BackendTableError } from '@/services/backend';
+import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';
+
+export const defaultSplashError = 'تعذر الاتصال بالخادم، يرجى التحقق من الاتصال بالإنترنت';
+export const servicesOnlyMessage = 'هذا التطبيق لحسابات الخدمات فقط.';
+const firstSessionEventWaitMs = 3000;
+
+export type SplashDestination = 'shell' | 'intro' | 'providerApplication' | 'providerShell' | 'organizerShell';
+
+/** Where the splash screen sends the user, or the error it shows instead. */
+export type SplashLanding =
+  | { kind: 'open'; destination: SplashDestination }
+  | { kind: 'error'; text: string; blocked: boolean };
+
+const open = (destination: SplashDestination): SplashLanding => ({ kind: 'open', destination });
+
+/** The routing decision of the splash screen; `stillShown` is asked after every wait. */
+export async function decideSplashLanding(stillShown: () => boolean): Promise<SplashLanding | null> {
+  try {
+    await Backend.firstSessionEvent(firstSessionEventWaitMs);
+  } catch {
+    // A failed wait counts as the first event.
+  }
+  if (!stillShown()) return null;
+  const user = Backend.currentUser();
+  if (!user) return open('shell');
+  try {
+    return await landingOf(user, stillShown);
+  } catch (error) {
+    if (error instanceof BackendTableError) {
+      debugLog(`SPLASH DB ERROR: ${error.message}`);
+      return { kind: 'error', text: defaultSplashError, blocked: false };
+    }
+    debugLog(`SPLASH ERROR: ${error instanceof Error ? error.message : String(error)}`);
+    await Backend.signOut().catch(() => {});
+    return open('intro');
+  }
+}
+
+async function landingOf(user: User, stillShown: () => boolean): Promise<SplashLanding | null> {
+  const profile = await Backend.profileRow(user.id, 'id, role, is_banned, is_active');
+  if (!profile || profile.is_banned === true || profile.is_active === false) {
+    await Backend.signOut();
+    return open('intro');
+  }
+  const gate = await DeviceGate.ensureRegistered();
+  if (gate.status !== DeviceGateStatus.allowed) {
+    await Backend.signOut();
+    if (!stillShown()) return null;
+    return { kind: 'error', text: gate.message, blocked: gate.status === DeviceGateStatus.blocked };
+  }
+  const role = profile.role == null ? null : String(profile.role).trim();
+  switch (role) {
+    case 'services_only': {
+      if (wantsProviderSignup(user)) {
+        const application = await Backend.servicesProfileRow(user.id, 'user_id');
+        if (!application) return open('providerApplication');
+      }
+      return open('shell');
+    }
+    case 'provider':
+      return open('providerShell');
+    case 'organizer':
+      return open('organizerShell');
+    case 'groom':
+    case 'bride':
+      await Backend.signOut();
+      if (!stillShown()) return null;
+      return { kind: 'error', text: servicesOnlyMessage, blocked: false };
+    default:
+      await Backend.signOut();
+      return open('intro');
+  }
+}

@@ -1,0 +1,130 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { AppPalette } from '@/app_palette';
+import { route, useNavigator, type RouteEntry } from '@/platform/navigator';
+import { useMounted } from '@/platform/use_mounted';
+import {
+  AppShell,
+  IntroScreen,
+  OrganizerShellScreen,
+  ProviderApplicationScreen,
+  ProviderShellScreen,
+} from '@/screens/pending_screens';
+import { decideSplashLanding, defaultSplashError, type SplashDestination } from '@/screens/splash_landing';
+import { wideRoute } from '@/ui/layout/wide_route';
+import { BrandLogoFrame } from '@/widgets/brand/brand_logo_frame';
+
+const destinations: Record<SplashDestination, () => RouteEntry> = {
+  shell: () => wideRoute(() => <AppShell />, { name: '/home' }),
+  intro: () => route(() => <IntroScreen />),
+  providerApplication: () => route(() => <ProviderApplicationScreen />),
+  providerShell: () => route(() => <ProviderShellScreen />),
+  organizerShell: () => route(() => <OrganizerShellScreen />),
+};
+
+const splashGradientTop = '#1C3766';
+
+type SplashState = { error: boolean; blocked: boolean; text: string };
+const waiting: SplashState = { error: false, blocked: false, text: defaultSplashError };
+
+/** The first screen: decides where the user lands. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [state, setState] = useState<SplashState>(waiting);
+
+  const goTo = useCallback(
+    (destination: SplashDestination, stillShown: () => boolean = mounted) => {
+      if (stillShown()) void navigator.pushReplacement(destinations[destination]());
+    },
+    [mounted, navigator],
+  );
+
+  const checkSession = useCallback(
+    async (stillShown: () => boolean) => {
+      const landing = await decideSplashLanding(stillShown);
+      if (!landing || !stillShown()) return;
+      if (landing.kind === 'open') goTo(landing.destination, stillShown);
+      else setState({ error: true, blocked: landing.blocked, text: landing.text });
+    },
+    [goTo],
+  );
+
+  useEffect(() => {
+    // A run whose effect was cleaned up (a remount) leaves the routing to the next one.
+    let active = true;
+    void checkSession(() => active && mounted());
+    return () => {
+      active = false;
+    };
+  }, [checkSession, mounted]);
+
+  return (
+    <SplashBackground>
+      <Box
+        sx={{
+          mx: '28px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          animation: 'splash-fade-in 900ms ease-out both',
+          '@keyframes splash-fade-in': { from: { opacity: 0 }, to: { opacity: 1 } },
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        <BrandLogoFrame size={280} showLockup onDark />
+        <Box sx={{ height: '36px' }} />
+        {state.error ? (
+          <>
+            <Typography role="alert" sx={{ color: AppPalette.error, fontSize: '14px', textAlign: 'center' }}>
+              {state.text}
+            </Typography>
+            <Box sx={{ height: '16px' }} />
+            {state.blocked ? (
+              <Button variant="contained" onClick={() => goTo('intro')}>
+                حسناً
+              </Button>
+            ) : (
+              <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => {
+                  setState(waiting);
+                  void checkSession(mounted);
+                }}>
+                إعادة المحاولة
+              </Button>
+            )}
+          </>
+        ) : (
+          <CircularProgress
+            aria-label="جارٍ التحميل"
+            size={28}
+            // MUI draws on a 44-unit box: 2.4 px at 28 px.
+            thickness={(2.4 * 44) / 28}
+            sx={{ color: AppPalette.gold }}
+          />
+        )}
+      </Box>
+    </SplashBackground>
+  );
+}
+
+function SplashBackground({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        // From the top-left corner to the bottom-right one, whatever the text direction.
+        background: `linear-gradient(to bottom right, ${splashGradientTop}, ${AppPalette.navy}, ${AppPalette.night})`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

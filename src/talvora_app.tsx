@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import { useEffect, type ReactNode } from 'react';
+import { AppPalette } from '@/app_palette';
+import { AppRoot } from '@/app_root';
+import { appPageTransitions } from '@/app_theme';
+import { NavigatorHost, route, type PageTransition } from '@/platform/navigator';
+import { OverlayHost } from '@/platform/overlays/overlay_host';
+import { routeTable } from '@/route_table';
+import { SplashScreen } from '@/screens/splash_screen';
+import { OfflineBanner } from '@/widgets/offline_banner';
+
+export const appTitle = 'TALVORA - VESTARIS';
+
+const transition: PageTransition = {
+  durationMs: appPageTransitions.transitionDurationMs,
+  easing: appPageTransitions.enterEasing,
+  hidden: appPageTransitions.hidden,
+  shown: appPageTransitions.shown,
+};
+
+/** Every page sits inside the offline banner on the page colour. */
+function wrapPage(content: ReactNode) {
+  return (
+    <OfflineBanner child={<Box sx={{ bgcolor: AppPalette.page, minHeight: '100dvh' }}>{content}</Box>} />
+  );
+}
+
+const splashRoute = route(() => <SplashScreen />);
+
+/** The app root: theme, named routes, the splash screen as home, and the overlays. */
+export function TalvoraApp() {
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+  return (
+    <AppRoot>
+      <NavigatorHost initialRoute={splashRoute} routes={routeTable} transition={transition} wrapPage={wrapPage} />
+      <OverlayHost />
+    </AppRoot>
+  );
+}

@@ -1,0 +1,67 @@
+import WifiOff from '@mui/icons-material/WifiOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Collapse from '@mui/material/Collapse';
+import Typography from '@mui/material/Typography';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { AppPalette } from '@/app_palette';
+import { useObservable } from '@/platform/observable';
+import { useMounted } from '@/platform/use_mounted';
+import { ApiService } from '@/services/api_service';
+import { NetworkStatus } from '@/services/network_status';
+import { pageInsetTopProperty } from '@/ui/layout/page_inset_top';
+
+const SLIDE_MS = 240;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const BAR_COLOUR = '#7A1A14';
+const RETRY = 'إعادة المحاولة';
+
+// The bar takes the top inset, so the page below must not add it again.
+const withoutTopInset = { [pageInsetTopProperty]: '0px' } as CSSProperties;
+
+/** A red bar above the page while the server cannot be reached, with a button that checks again. */
+export function OfflineBanner({ child }: { child: ReactNode }) {
+  const offline = useObservable(NetworkStatus.offline);
+  const [checking, setChecking] = useState(false);
+  const mounted = useMounted();
+
+  const retry = async () => {
+    setChecking(true);
+    // The REST client clears or sets the offline flag itself.
+    await ApiService.ping();
+    if (mounted()) setChecking(false);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Collapse in={offline} timeout={SLIDE_MS} easing={EASE_OUT_CUBIC} unmountOnExit sx={{ flex: 'none' }}>
+        <Box
+          role="status"
+          aria-live="polite"
+          style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}
+          sx={{ backgroundColor: BAR_COLOUR, color: AppPalette.white }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', paddingInline: '12px', paddingBlock: '6px' }}>
+            <WifiOff sx={{ color: AppPalette.white, fontSize: '20px', flexShrink: 0 }} />
+            <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, color: AppPalette.white }}>
+              لا يوجد اتصال بالخادم. تحقق من الإنترنت؛ ما يظهر قد لا يكون محدّثاً.
+            </Typography>
+            <Button
+              variant="text"
+              aria-label={RETRY}
+              disabled={checking}
+              onClick={() => void retry()}
+              sx={{ flexShrink: 0, minHeight: 40, color: AppPalette.white, '&.Mui-disabled': { color: AppPalette.white } }}
+            >
+              {checking ? <CircularProgress size={16} thickness={5} sx={{ color: AppPalette.white }} /> : RETRY}
+            </Button>
+          </Box>
+        </Box>
+      </Collapse>
+      <Box style={offline ? withoutTopInset : undefined} sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {child}
+      </Box>
+    </Box>
+  );
+}
