@@ -120,9 +120,9 @@ function SplashBackground({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        // From the top-left corner to the bottom-right one, whatever the text direction.
-        background: `linear-gradient(to bottom right, ${splashGradientTop}, ${AppPalette.navy}, ${AppPalette.night})`,
       }}
+      // Inline, so that the right-to-left style plugin does not mirror the corners.
+      style={{ background: `linear-gradient(to bottom right, ${splashGradientTop}, ${AppPalette.navy}, ${AppPalette.night})` }}
     >
       {children}
     </Box>
