@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { AppRoot } from '@/app_root';
-import { VideoDialog } from '@/widgets/video_dialog';
+import { OverlayHost } from '@/platform/overlays/overlay_host';
+import { showServiceVideo, VideoDialog } from '@/widgets/video_dialog';
 
 const failureText = 'تعذّر تشغيل الفيديو؛ تحقق من الاتصال وحاول مجدداً';
 
@@ -84,5 +85,34 @@ describe('VideoDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(pause).toHaveBeenCalled();
     expect(element).not.toHaveAttribute('src');
+  });
+});
+
+describe('showServiceVideo', () => {
+  it('opens the player over the page and completes when it closes', async () => {
+    render(
+      <AppRoot>
+        <OverlayHost />
+      </AppRoot>,
+    );
+    let done = false;
+    const shown = showServiceVideo(() => true, 'https://media.example/clip.mp4').then(() => {
+      done = true;
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.querySelector('video')).toHaveAttribute('src', 'https://media.example/clip.mp4');
+    await userEvent.keyboard('{Escape}');
+    await shown;
+    expect(done).toBe(true);
+  });
+
+  it('opens nothing for a screen that is gone', async () => {
+    render(
+      <AppRoot>
+        <OverlayHost />
+      </AppRoot>,
+    );
+    await showServiceVideo(() => false, 'https://media.example/clip.mp4');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

@@ -11,6 +11,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/app_palette';
 import { videoAspectRatio } from '@/widgets/media_rules';
 import { VideoProgressBar } from '@/widgets/video_progress_bar';
+import { openOverlay } from '@/platform/overlays/overlay_stack';
+import type { ScreenContext } from '@/platform/screen_context';
 
 type PlayerState = {
   initialised: boolean;
@@ -203,4 +205,12 @@ function VideoPlayer({ url, onClose }: { url: string; onClose: () => void }) {
       </Box>
     </Box>
   );
+}
+
+/** Opens the player over the page; completes when it closes. Nothing opens once the screen is gone. */
+export async function showServiceVideo(context: ScreenContext, url: string): Promise<void> {
+  if (!context()) return;
+  await openOverlay<void>(({ open, close, exited }) => (
+    <VideoDialog url={url} open={open} onClose={() => close()} onExited={exited} />
+  ));
 }
