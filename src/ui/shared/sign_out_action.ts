@@ -1,0 +1,29 @@
+import { appNavigator, type StackNavigator } from '@/platform/navigator';
+import { debugLog } from '@/platform/debug_log';
+import type { ScreenContext } from '@/platform/screen_context';
+import { NotificationsService } from '@/services/notifications_service';
+import { SessionService } from '@/services/session_service';
+import { showTwoChoiceDialog } from '@/ui/shared/two_choice_dialog';
+
+/** Asks, then signs out and leaves the intro page as the only route; true when it signed out. Never raises. */
+export async function confirmAndLogout(context: ScreenContext, navigator: StackNavigator = appNavigator): Promise<boolean> {
+  const answer = await showTwoChoiceDialog({
+    title: 'تسجيل الخروج',
+    text: 'هل أنت متأكد من رغبتك في تسجيل الخروج؟',
+    noLabel: 'إلغاء',
+    yesLabel: 'خروج',
+  });
+  if (answer !== true || !context()) return false;
+  try {
+    await NotificationsService.logout();
+  } catch {
+    // The token release is best effort.
+  }
+  try {
+    await SessionService.clearSession();
+  } catch (error) {
+    debugLog(`LOGOUT ERROR: ${String(error)}`);
+  }
+  if (context()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
+  return true;
+}

@@ -1,0 +1,21 @@
+const TYPED = /^09[0-9]{8}$/;
+const MAX_TYPED_DIGITS = 10;
+
+/** The rules for the WhatsApp numbers that people type. */
+export const WhatsappNumber = {
+  /** Whether the trimmed text is ten digits beginning with 0 and 9. */
+  isTyped(text: string): boolean {
+    return TYPED.test(text.trim());
+  },
+
+  /** What a WhatsApp field keeps of an input: its digits, at most ten. */
+  typedInput(text: string): string {
+    return text.replace(/\D/g, '').slice(0, MAX_TYPED_DIGITS);
+  },
+
+  /** A stored number as a form shows it for editing: its digits, "963" and nine digits as "0" and the nine. */
+  prefill(stored: string): string {
+    const digits = stored.replace(/\D/g, '');
+    return digits.length === 12 && digits.startsWith('963') ? `0${digits.slice(3)}` : digits;
+  },
+};
