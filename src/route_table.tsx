@@ -1,7 +1,7 @@
+import { lazy } from 'react';
 import type { RouteTable } from '@/platform/navigator';
 import {
   AppShell,
-  AuthScreen,
   ChangePasswordScreen,
   ContactAdminScreen,
   IntroScreen,
@@ -11,6 +11,9 @@ import {
   WaitingScreen,
 } from '@/screens/pending_screens';
 import { Backend } from '@/services/backend';
+
+// Screens a visitor does not see at start load on demand.
+const AuthScreen = lazy(() => import('@/screens/auth/auth_screen').then((module) => ({ default: module.AuthScreen })));
 
 /** The named routes any screen may push. */
 export const routeTable: RouteTable = {

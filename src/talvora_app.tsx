@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppPalette } from '@/app_palette';
 import { AppRoot } from '@/app_root';
 import { appPageTransitions } from '@/app_theme';
@@ -7,6 +7,7 @@ import { NavigatorHost, route, type PageTransition } from '@/platform/navigator'
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { routeTable } from '@/route_table';
 import { SplashScreen } from '@/screens/splash_screen';
+import { LoadingState } from '@/ui/kit/area_states';
 import { OfflineBanner } from '@/widgets/offline_banner';
 
 export const appTitle = 'TALVORA - VESTARIS';
@@ -21,7 +22,13 @@ const transition: PageTransition = {
 /** Every page sits inside the offline banner on the page colour. */
 function wrapPage(content: ReactNode) {
   return (
-    <OfflineBanner child={<Box sx={{ bgcolor: AppPalette.page, minHeight: '100dvh' }}>{content}</Box>} />
+    <OfflineBanner
+      child={
+        <Box sx={{ bgcolor: AppPalette.page, minHeight: '100dvh' }}>
+          <Suspense fallback={<LoadingState padding={32} />}>{content}</Suspense>
+        </Box>
+      }
+    />
   );
 }
 

@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 
@@ -7,19 +5,23 @@ export const supportedLocales = ['ar', 'en'] as const;
 export type Locale = (typeof supportedLocales)[number];
 export const startLocale: Locale = 'ar';
 
-/** Sets up i18next with the Arabic and English tables; Arabic is the start and fallback locale. */
-export async function initLocalization(locale: Locale = startLocale) {
-  if (i18next.isInitialized) {
-    await i18next.changeLanguage(locale);
-    return i18next;
-  }
-  await i18next.use(initReactI18next).init({
-    resources: { ar: { translation: ar }, en: { translation: en } },
-    lng: locale,
-    fallbackLng: startLocale,
-    supportedLngs: [...supportedLocales],
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
-  return i18next;
+type Table = Readonly<Record<string, string>>;
+const tables: Record<Locale, Table> = { ar, en };
+
+let current: Locale = startLocale;
+
+const isLocale = (value: string): value is Locale => (supportedLocales as readonly string[]).includes(value);
+
+/** Chooses the locale of the texts taken by key; anything unsupported falls back to Arabic. */
+export async function initLocalization(locale: string = startLocale): Promise<void> {
+  current = isLocale(locale) ? locale : startLocale;
+}
+
+export function currentLocale(): Locale {
+  return current;
+}
+
+/** The text of `key` in the current locale, else in Arabic, else the key itself. */
+export function tr(key: string): string {
+  return tables[current][key] ?? tables[startLocale][key] ?? key;
 }

@@ -10,10 +10,6 @@ export function IntroScreen() {
   return <PlaceholderPage name="IntroScreen" />;
 }
 
-export function AuthScreen() {
-  return <PlaceholderPage name="AuthScreen" />;
-}
-
 export function WaitingScreen() {
   return <PlaceholderPage name="WaitingScreen" />;
 }

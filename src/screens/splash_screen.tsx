@@ -57,6 +57,7 @@ export function SplashScreen() {
   useEffect(() => {
     // A run whose effect was cleaned up (a remount) leaves the routing to the next one.
     let active = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- the state changes only after the awaited check
     void checkSession(() => active && mounted());
     return () => {
       active = false;

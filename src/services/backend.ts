@@ -1,10 +1,9 @@
-import {
-  createClient,
-  type AuthChangeEvent,
-  type PostgrestError,
-  type Session,
-  type SupabaseClient,
-  type User,
+import type {
+  AuthChangeEvent,
+  PostgrestError,
+  Session,
+  SupabaseClient,
+  User,
 } from '@supabase/supabase-js';
 import { secureSessionStorage } from '@/platform/secure_store';
 
@@ -34,11 +33,56 @@ type Instance = {
   unsubscribe: () => void;
 };
 
+type Settings = { url: string; key: string; storageKey: string };
+
+let settings: Settings | null = null;
+let loading: Promise<Instance> | null = null;
 let instance: Instance | null = null;
 
-function required(): Instance {
-  if (!instance) throw new Error('Backend.init has not run');
-  return instance;
+/** Where supabase-js keeps the session: its own default name, given explicitly so that start-up can look first. */
+function sessionStorageKey(url: string): string {
+  return `sb-${new URL(url).hostname.split('.')[0]}-auth-token`;
+}
+
+async function hasStoredSession(current: Settings): Promise<boolean> {
+  return (await secureSessionStorage.getItem(current.storageKey)) !== null;
+}
+
+// The client library loads on first need: a visitor's first page goes without it.
+async function load(current: Settings): Promise<Instance> {
+  const { createClient } = await import('@supabase/supabase-js');
+  if (settings !== current) throw new Error('Backend was reset while loading');
+  const client = createClient(current.url, current.key, {
+    auth: {
+      storage: secureSessionStorage,
+      storageKey: current.storageKey,
+      persistSession: true,
+      autoRefreshToken: true,
+      detectSessionInUrl: false,
+    },
+  });
+  let resolveFirst: (event: AuthSessionEvent) => void = () => {};
+  const firstEvent = new Promise<AuthSessionEvent>((resolve) => {
+    resolveFirst = resolve;
+  });
+  const created: Instance = { client, session: null, firstEvent, unsubscribe: () => {} };
+  const { data } = client.auth.onAuthStateChange((event, session) => {
+    created.session = session;
+    resolveFirst({ event, session });
+  });
+  created.unsubscribe = () => data.subscription.unsubscribe();
+  instance = created;
+  return created;
+}
+
+function ready(): Promise<Instance> {
+  if (!settings) return Promise.reject(new Error('Backend.init has not run'));
+  loading ??= load(settings);
+  return loading;
+}
+
+async function loadedClient(): Promise<SupabaseClient> {
+  return (await ready()).client;
 }
 
 function rows(data: unknown, error: PostgrestError | null): BackendRow[] {
@@ -60,30 +104,20 @@ function done(error: PostgrestError | null): void {
  * Auth failures are thrown as supabase-js `AuthError`s, table failures as `BackendTableError`.
  */
 export const Backend = {
-  /** Creates the client once at start-up. */
+  /** Sets up the client at start-up; it loads at once when a session is stored, else on first use. */
   init(url: string, key: string): void {
     Backend._resetForTests();
-    const client = createClient(url, key, {
-      auth: { storage: secureSessionStorage, persistSession: true, autoRefreshToken: true, detectSessionInUrl: false },
-    });
-    let resolveFirst: (event: AuthSessionEvent) => void = () => {};
-    const firstEvent = new Promise<AuthSessionEvent>((resolve) => {
-      resolveFirst = resolve;
-    });
-    const created: Instance = { client, session: null, firstEvent, unsubscribe: () => {} };
-    const { data } = client.auth.onAuthStateChange((event, session) => {
-      created.session = session;
-      resolveFirst({ event, session });
-    });
-    created.unsubscribe = () => data.subscription.unsubscribe();
-    instance = created;
+    const current: Settings = { url, key, storageKey: sessionStorageKey(url) };
+    settings = current;
+    void hasStoredSession(current).then(
+      (stored) => {
+        if (stored && settings === current) void ready().catch(() => {});
+      },
+      () => {},
+    );
   },
 
-  get client(): SupabaseClient {
-    return required().client;
-  },
-
-  /** The session as the auth client last reported it (never refreshed by reading); none before init. */
+  /** The session as the auth client last reported it (never refreshed by reading); none before it loads. */
   currentSession(): Session | null {
     return instance?.session ?? null;
   },
@@ -94,19 +128,33 @@ export const Backend = {
 
   /** Listens to session events; returns the function that stops listening. */
   onAuthStateChange(listener: (event: AuthChangeEvent, session: Session | null) => void): () => void {
-    const { data } = required().client.auth.onAuthStateChange(listener);
-    return () => data.subscription.unsubscribe();
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void ready().then(({ client: loaded }) => {
+      if (stopped) return;
+      const { data } = loaded.auth.onAuthStateChange(listener);
+      stop = () => data.subscription.unsubscribe();
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   },
 
-  /** The first session event since init, or none when it has not come within `timeoutMs`. */
+  /**
+   * The first session event since init, or none when it has not come within `timeoutMs`.
+   * Without a stored session (and no client yet) it is a session-less start, known at once.
+   */
   async firstSessionEvent(timeoutMs: number): Promise<AuthSessionEvent | null> {
-    const { firstEvent } = required();
+    const current = settings;
+    if (!current) throw new Error('Backend.init has not run');
+    if (!loading && !(await hasStoredSession(current))) return { event: 'INITIAL_SESSION', session: null };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<null>((resolve) => {
       timer = setTimeout(() => resolve(null), timeoutMs);
     });
     try {
-      return await Promise.race([firstEvent, timeout]);
+      return await Promise.race([ready().then((loaded) => loaded.firstEvent), timeout]);
     } finally {
       clearTimeout(timer);
     }
@@ -114,7 +162,7 @@ export const Backend = {
 
   /** A new session, or none; throws the auth client's error on failure. */
   async refreshSession(): Promise<Session | null> {
-    const current = required();
+    const current = await ready();
     const { data, error } = await current.client.auth.refreshSession();
     if (error) throw error;
     if (data.session) current.session = data.session;
@@ -123,14 +171,16 @@ export const Backend = {
 
   /** Ends this device's session (removed locally even when the server cannot be reached). */
   async signOut(): Promise<void> {
-    const current = required();
+    // Nothing to end when the client never loaded and no session is stored.
+    if (!loading && settings && !(await hasStoredSession(settings))) return;
+    const current = await ready();
     const { error } = await current.client.auth.signOut({ scope: 'local' });
     current.session = null;
     if (error) throw error;
   },
 
   async signInWithPassword(email: string, password: string): Promise<{ user: User; session: Session }> {
-    const { data, error } = await required().client.auth.signInWithPassword({ email, password });
+    const { data, error } = await (await loadedClient()).auth.signInWithPassword({ email, password });
     if (error) throw error;
     return { user: data.user, session: data.session };
   },
@@ -141,7 +191,7 @@ export const Backend = {
     password: string,
     metadata?: Record<string, unknown>,
   ): Promise<{ user: User | null; session: Session | null }> {
-    const { data, error } = await required().client.auth.signUp({
+    const { data, error } = await (await loadedClient()).auth.signUp({
       email,
       password,
       ...(metadata ? { options: { data: metadata } } : {}),
@@ -152,41 +202,41 @@ export const Backend = {
 
   /** Verifies the e-mailed sign-up code, which opens the session. */
   async verifySignupCode(email: string, code: string): Promise<Session | null> {
-    const { data, error } = await required().client.auth.verifyOtp({ email, token: code, type: 'signup' });
+    const { data, error } = await (await loadedClient()).auth.verifyOtp({ email, token: code, type: 'signup' });
     if (error) throw error;
     return data.session;
   },
 
   async resendSignupCode(email: string): Promise<void> {
-    const { error } = await required().client.auth.resend({ type: 'signup', email });
+    const { error } = await (await loadedClient()).auth.resend({ type: 'signup', email });
     if (error) throw error;
   },
 
   async sendPasswordRecovery(email: string): Promise<void> {
-    const { error } = await required().client.auth.resetPasswordForEmail(email);
+    const { error } = await (await loadedClient()).auth.resetPasswordForEmail(email);
     if (error) throw error;
   },
 
   async updatePassword(password: string): Promise<void> {
-    const { error } = await required().client.auth.updateUser({ password });
+    const { error } = await (await loadedClient()).auth.updateUser({ password });
     if (error) throw error;
   },
 
   /** `profiles` row of the user, with the given columns ("id, role, is_banned, is_active"). */
   async profileRow(userId: string, columns: string): Promise<BackendRow | null> {
-    const { data, error } = await required().client.from('profiles').select(columns).eq('id', userId).maybeSingle();
+    const { data, error } = await (await loadedClient()).from('profiles').select(columns).eq('id', userId).maybeSingle();
     return rowOrNone(data, error);
   },
 
   async insertProfile(row: { id: string; role: string; is_active: boolean; phone?: string }): Promise<void> {
-    const { error } = await required().client.from('profiles').insert(row);
+    const { error } = await (await loadedClient()).from('profiles').insert(row);
     done(error);
   },
 
   /** `services_profiles` row of the user, with the given columns. */
   async servicesProfileRow(userId: string, columns: string): Promise<BackendRow | null> {
-    const { data, error } = await required()
-      .client.from('services_profiles')
+    const { data, error } = await (await loadedClient())
+      .from('services_profiles')
       .select(columns)
       .eq('user_id', userId)
       .maybeSingle();
@@ -195,27 +245,27 @@ export const Backend = {
 
   /** Keeps the device's push token for the user in `app_users`. */
   async saveAppUserToken(identifier: string, fcmToken: string): Promise<void> {
-    const { error } = await required()
-      .client.from('app_users')
+    const { error } = await (await loadedClient())
+      .from('app_users')
       .upsert({ identifier, fcm_token: fcmToken, is_active: true }, { onConflict: 'identifier' });
     done(error);
   },
 
   async clearAppUserToken(identifier: string): Promise<void> {
-    const { error } = await required().client.from('app_users').update({ fcm_token: null }).eq('identifier', identifier);
+    const { error } = await (await loadedClient()).from('app_users').update({ fcm_token: null }).eq('identifier', identifier);
     done(error);
   },
 
   /** A duplicate is refused by the table (a `BackendTableError`). */
   async insertUserSource(identifier: string, source: string): Promise<void> {
-    const { error } = await required().client.from('user_sources').insert({ identifier, source });
+    const { error } = await (await loadedClient()).from('user_sources').insert({ identifier, source });
     done(error);
   },
 
   /** Active rows of `service_subcategories` of a category, by `sort_order`. */
   async subcategoryRows(categoryId: string): Promise<BackendRow[]> {
-    const { data, error } = await required()
-      .client.from('service_subcategories')
+    const { data, error } = await (await loadedClient())
+      .from('service_subcategories')
       .select('id, category_id, name, sort_order')
       .eq('category_id', categoryId)
       .eq('is_active', true)
@@ -225,8 +275,8 @@ export const Backend = {
 
   /** `id, subcategory_id` of the active `services` of a category. */
   async serviceSubcategoryRows(categoryId: string): Promise<BackendRow[]> {
-    const { data, error } = await required()
-      .client.from('services')
+    const { data, error } = await (await loadedClient())
+      .from('services')
       .select('id, subcategory_id')
       .eq('category_id', categoryId)
       .eq('is_active', true);
@@ -235,6 +285,8 @@ export const Backend = {
 
   /** For tests (and init): drops the client, its listener and its refresh timer. */
   _resetForTests(): void {
+    settings = null;
+    loading = null;
     if (!instance) return;
     instance.unsubscribe();
     void instance.client.auth.stopAutoRefresh();

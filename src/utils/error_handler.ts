@@ -1,4 +1,3 @@
-import { isAuthError, PostgrestError } from '@supabase/supabase-js';
 import { createElement } from 'react';
 import { AppPalette } from '@/app_palette';
 import { fontFamily, rem } from '@/app_text_theme';
@@ -7,6 +6,7 @@ import { showSnackBar } from '@/platform/overlays/snack_host';
 import type { ScreenContext } from '@/platform/screen_context';
 import { ApiException } from '@/services/api_exception';
 import { BackendTableError } from '@/services/backend';
+import { isAuthError } from '@/services/auth_errors';
 
 type Row = readonly [parts: readonly string[], text: string];
 
@@ -67,6 +67,11 @@ function _translateAuthError(message: string): string {
   return firstMatch(AUTH_ROWS, message, AUTH_FALLBACK);
 }
 
+// Told apart by name, so that the client library stays out of the first page's bundle.
+function isPostgrestError(error: unknown): error is { code: string; message: string } {
+  return error instanceof Error && error.name === 'PostgrestError';
+}
+
 function _translatePostgrestError(error: { code: string; message: string }): string {
   const lower = error.message.toLowerCase();
   for (const [code, parts, text] of TABLE_ROWS) {
@@ -105,7 +110,7 @@ export const ErrorHandler = {
     if (typeof error === 'string' && error.trim() !== '') return error.trim();
     if (error instanceof ApiException) return error.userMessage;
     if (isAuthError(error)) return _translateAuthError(error.message);
-    if (error instanceof BackendTableError || error instanceof PostgrestError) return _translatePostgrestError(error);
+    if (error instanceof BackendTableError || isPostgrestError(error)) return _translatePostgrestError(error);
     return _translateGenericError(error);
   },
 };

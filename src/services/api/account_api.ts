@@ -42,7 +42,7 @@ export const accountApi = {
     identifier: string,
     kind: AuthEventKind,
     success: boolean,
-    { action, details }: { action?: string | null; details?: JsonMap | null } = {},
+    { action, details }: { action?: string | null; details?: string | JsonMap | null } = {},
   ): Promise<void> {
     try {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
-import { routeTable } from '@/route_table';
 import { Backend } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { askToSignIn, hasAccount, openLogin } from '@/ui/shared/sign_in_actions';
@@ -18,7 +17,7 @@ type User = ReturnType<typeof userEvent.setup>;
 function renderStack() {
   render(
     <AppRoot>
-      <NavigatorHost initialRoute={route(() => <p>الرئيسية</p>, { name: '/home' })} routes={routeTable} />
+      <NavigatorHost initialRoute={route(() => <p>الرئيسية</p>, { name: '/home' })} routes={{ '/verify': () => <p>AuthScreen</p> }} />
       <OverlayHost />
     </AppRoot>,
   );

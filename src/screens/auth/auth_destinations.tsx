@@ -1,0 +1,16 @@
+import { route, type RouteEntry } from '@/platform/navigator';
+import { ServicesUserProfileSetupScreen } from '@/screens/customer_profile_setup_screen';
+import { AppShell, OrganizerShellScreen, ProviderApplicationScreen, ProviderShellScreen } from '@/screens/pending_screens';
+import { wideRoute } from '@/ui/layout/wide_route';
+
+/** Where a signed-in user goes from sign-in, sign-up or the code verification. */
+export type AuthDestination = 'shell' | 'profileSetup' | 'providerApplication' | 'providerShell' | 'organizerShell';
+
+/** The route that replaces the screen for each destination. */
+export const authDestinationRoutes: Record<AuthDestination, () => RouteEntry> = {
+  shell: () => wideRoute(() => <AppShell initialTab="home" />, { name: '/home' }),
+  profileSetup: () => route(() => <ServicesUserProfileSetupScreen />),
+  providerApplication: () => route(() => <ProviderApplicationScreen />),
+  providerShell: () => route(() => <ProviderShellScreen />),
+  organizerShell: () => route(() => <OrganizerShellScreen />),
+};

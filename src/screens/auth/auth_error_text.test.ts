@@ -1,0 +1,33 @@
+import { translateAuthError, translateVerifyError } from './auth_error_text';
+
+describe('translateAuthError', () => {
+  it.each([
+    ['User already registered', 'هذا البريد أو الرقم مسجل مسبقاً. الرجاء تسجيل الدخول.'],
+    ['Invalid login credentials', 'البريد أو كلمة المرور غير صحيحة.'],
+    ['Email not confirmed', 'الرجاء تأكيد بريدك الإلكتروني أولاً.'],
+    ['email_not_confirmed', 'الرجاء تأكيد بريدك الإلكتروني أولاً.'],
+    ['Unable to validate email address: invalid format', 'صيغة البريد الإلكتروني غير صحيحة.'],
+    ['Password should be at least 6 characters.', 'كلمة المرور قصيرة جداً.'],
+    ['Email rate limit exceeded', 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
+    ['For security purposes, you can only request this after 42 seconds.', 'لأسباب أمنية، يرجى الانتظار قبل إعادة المحاولة.'],
+    ['Signups not allowed for this instance', 'التسجيل معطل حالياً. يرجى التواصل مع الإدارة.'],
+    ['Database error saving new user', 'تعذر إنشاء الحساب. يرجى التواصل مع الإدارة.'],
+    ['NetworkError when attempting to fetch resource.', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['Token has expired or is invalid', 'حدث خطأ أثناء المصادقة. حاول مرة أخرى.'],
+  ])('%j → %s', (message, text) => {
+    expect(translateAuthError(message)).toBe(text);
+  });
+});
+
+describe('translateVerifyError', () => {
+  it.each([
+    ['Token has expired or is invalid', 'انتهت صلاحية رمز التحقق. اطلب رمزاً جديداً.'],
+    ['Invalid token', 'رمز التحقق غير صحيح.'],
+    ['For security purposes, you can only request this after 30 seconds.', 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
+    ['Email rate limit exceeded', 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
+    ['Connection refused', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['لم يتم إنشاء جلسة تسجيل الدخول بعد التحقق', 'حدث خطأ أثناء التحقق. حاول مرة أخرى.'],
+  ])('%j → %s', (message, text) => {
+    expect(translateVerifyError(message)).toBe(text);
+  });
+});

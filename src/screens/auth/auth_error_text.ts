@@ -1,0 +1,40 @@
+type KeywordRow = readonly [keywords: readonly string[], text: string];
+
+/** The text of the first row with a keyword contained in the lower-cased message. */
+function firstHit(rows: readonly KeywordRow[], fallback: string, message: string): string {
+  const lower = message.toLowerCase();
+  return rows.find(([keywords]) => keywords.some((keyword) => lower.includes(keyword)))?.[1] ?? fallback;
+}
+
+const signInRows: readonly KeywordRow[] = [
+  [['already registered', 'already been registered', 'user already exists'], 'هذا البريد أو الرقم مسجل مسبقاً. الرجاء تسجيل الدخول.'],
+  [['invalid login credentials', 'invalid email or password'], 'البريد أو كلمة المرور غير صحيحة.'],
+  // The auth service says "Email not confirmed"; its code is email_not_confirmed.
+  [['email_not_confirmed', 'email not confirmed'], 'الرجاء تأكيد بريدك الإلكتروني أولاً.'],
+  [['unable to validate email', 'invalid email', 'invalid format'], 'صيغة البريد الإلكتروني غير صحيحة.'],
+  [['phone_not_confirmed'], 'الرجاء تأكيد رقم هاتفك أولاً.'],
+  [['invalid phone'], 'رقم الهاتف غير صحيح.'],
+  [['password should be at least', 'password is too short'], 'كلمة المرور قصيرة جداً.'],
+  [['rate limit', 'too many requests'], 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
+  [['for security purposes'], 'لأسباب أمنية، يرجى الانتظار قبل إعادة المحاولة.'],
+  [['signups not allowed'], 'التسجيل معطل حالياً. يرجى التواصل مع الإدارة.'],
+  [['database error saving new user'], 'تعذر إنشاء الحساب. يرجى التواصل مع الإدارة.'],
+  [['network', 'socket', 'timeout'], 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+];
+
+const verifyRows: readonly KeywordRow[] = [
+  [['expired'], 'انتهت صلاحية رمز التحقق. اطلب رمزاً جديداً.'],
+  [['invalid', 'incorrect', 'wrong'], 'رمز التحقق غير صحيح.'],
+  [['too many', 'rate limit', 'for security purposes'], 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
+  [['network', 'timeout', 'connection', 'failed host lookup'], 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+];
+
+/** Sign-in and sign-up: the auth service's English message in Arabic. */
+export function translateAuthError(message: string): string {
+  return firstHit(signInRows, 'حدث خطأ أثناء المصادقة. حاول مرة أخرى.', message);
+}
+
+/** Code verification and resend: the auth service's English message in Arabic. */
+export function translateVerifyError(message: string): string {
+  return firstHit(verifyRows, 'حدث خطأ أثناء التحقق. حاول مرة أخرى.', message);
+}

@@ -1,0 +1,21 @@
+import { debugLog } from '@/platform/debug_log';
+import type { AuthDestination } from '@/screens/auth/auth_destinations';
+import { Backend } from '@/services/backend';
+
+/** How a sign-in or sign-up ends for the screen: a page to open, a refusal to show, or the code to ask for. */
+export type AuthOutcome =
+  | { readonly kind: 'open'; readonly destination: AuthDestination }
+  | { readonly kind: 'refused'; readonly text: string }
+  | { readonly kind: 'verify' };
+
+export const open = (destination: AuthDestination): AuthOutcome => ({ kind: 'open', destination });
+
+/** Signs out (a failure is only logged) and refuses with `text`. */
+export async function refuseSignedOut(text: string): Promise<AuthOutcome> {
+  try {
+    await Backend.signOut();
+  } catch (error) {
+    debugLog(`⚠️ Sign out error: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return { kind: 'refused', text };
+}

@@ -1,0 +1,156 @@
+import Login from '@mui/icons-material/Login';
+import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useRef, useState } from 'react';
+import { AppConfig } from '@/config';
+import { debugLog } from '@/platform/debug_log';
+import { route, useNavigator } from '@/platform/navigator';
+import { useMounted } from '@/platform/use_mounted';
+import { SignupType } from '@/screens/auth/account_profile';
+import { authDestinationRoutes } from '@/screens/auth/auth_destinations';
+import { translateAuthError } from '@/screens/auth/auth_error_text';
+import { _logAttempt } from '@/screens/auth/auth_events';
+import { EmailField, PasswordField } from '@/screens/auth/auth_fields';
+import { AuthHeader } from '@/screens/auth/auth_header';
+import { inputWarning, normaliseEmail, normalisePassword } from '@/screens/auth/auth_input';
+import { ShieldNote, SignatureLine } from '@/screens/auth/auth_notes';
+import type { AuthOutcome } from '@/screens/auth/auth_outcome';
+import { AuthMessageColour, _showMessage } from '@/screens/auth/auth_snack';
+import { _handleLogin } from '@/screens/auth/handle_login';
+import { _signUp } from '@/screens/auth/sign_up';
+import { SignupSection } from '@/screens/auth/signup_section';
+import { VerifyScreen } from '@/screens/auth/verify_screen';
+import { BrandButton } from '@/widgets/brand/brand_button';
+import { BrandCard } from '@/widgets/brand/brand_card';
+import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { isAuthError } from '@/services/auth_errors';
+
+export const unexpectedErrorMessage = 'حدث خطأ غير متوقع. يرجى المحاولة لاحقاً.';
+export const verificationSentMessage = 'تم إرسال رسالة التحقق إلى بريدك الإلكتروني';
+
+type Mode = 'signIn' | 'signUp';
+
+/** Sign-in and sign-up with an e-mail address and a password. */
+export function AuthScreen() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [mode, setMode] = useState<Mode>('signIn');
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [accountType, setAccountType] = useState<SignupType>(SignupType.services);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const signUp = mode === 'signUp';
+
+  const follow = (outcome: AuthOutcome, sentTo: string) => {
+    if (outcome.kind === 'refused') {
+      _showMessage(outcome.text, AuthMessageColour.error);
+    } else if (outcome.kind === 'open') {
+      void navigator.pushReplacement(authDestinationRoutes[outcome.destination]());
+    } else {
+      _showMessage(verificationSentMessage, AuthMessageColour.success);
+      void navigator.push(route(() => <VerifyScreen destination={sentTo} isPhone={false} accountType="services" />));
+    }
+  };
+
+  const _submit = async () => {
+    if (busyNow.current) return;
+    const sentEmail = normaliseEmail(email);
+    const sentPassword = normalisePassword(password);
+    const warning = inputWarning(sentEmail, sentPassword);
+    if (warning !== null) {
+      _showMessage(warning, AuthMessageColour.warning);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      const outcome = signUp
+        ? await _signUp(sentEmail, sentPassword, accountType, mounted)
+        : await _handleLogin(sentEmail, sentPassword, mounted);
+      if (outcome && mounted()) follow(outcome, sentEmail);
+    } catch (error) {
+      await _logAttempt(sentEmail, false);
+      if (isAuthError(error)) {
+        debugLog(`🔴 Auth error: ${error.message}`);
+        if (mounted()) _showMessage(translateAuthError(error.message), AuthMessageColour.error);
+      } else {
+        debugLog(`🔴 Unexpected error: ${String(error)}`);
+        debugLog(`Stack: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+        if (mounted()) _showMessage(unexpectedErrorMessage, AuthMessageColour.error);
+      }
+    } finally {
+      busyNow.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const submit = () => void _submit();
+
+  return (
+    <BrandScaffold
+      body={
+        <Box
+          sx={{
+            boxSizing: 'border-box',
+            width: '100%',
+            maxWidth: 600,
+            '@media (min-width: 701px)': { maxWidth: 620 },
+            mx: 'auto',
+            padding: '24px 20px 32px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '20px',
+          }}
+        >
+          <AuthHeader signUp={signUp} />
+          <BrandCard padding={20}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+              <EmailField value={email} onChange={setEmail} onNext={() => passwordInput.current?.focus()} />
+              <PasswordField
+                value={password}
+                onChange={setPassword}
+                hidden={passwordHidden}
+                onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+                onDone={() => {
+                  if (!busy) submit();
+                }}
+                autoComplete={signUp ? 'new-password' : 'current-password'}
+                inputRef={passwordInput}
+              />
+              {signUp ? (
+                <SignupSection
+                  selected={accountType}
+                  onSelect={(type) => {
+                    if (!busy) setAccountType(type);
+                  }}
+                  busy={busy}
+                  bookingsEnabled={AppConfig.bookingsEnabled}
+                />
+              ) : null}
+              <BrandButton
+                label={signUp ? 'إنشاء الحساب' : 'تسجيل الدخول'}
+                icon={signUp ? <PersonAddAlt1 /> : <Login />}
+                loading={busy}
+                onPressed={submit}
+              />
+              <Button variant="text" disabled={busy} onClick={() => setMode(signUp ? 'signIn' : 'signUp')}>
+                {signUp ? 'لديك حساب بالفعل؟ تسجيل الدخول' : 'ليس لديك حساب؟ إنشاء حساب جديد'}
+              </Button>
+              {signUp ? null : (
+                <Button variant="text" disabled={busy} onClick={() => void navigator.pushNamed('/reset-password')}>
+                  هل نسيت كلمة المرور؟
+                </Button>
+              )}
+            </Box>
+          </BrandCard>
+          <ShieldNote text="نحرص على وضوح الخيارات وسهولة التنسيق لحماية تجربتك." />
+          <SignatureLine text="TALVORA • VESTARIS" />
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,197 @@
+import Check from '@mui/icons-material/Check';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { AppPalette } from '@/app_palette';
+import { debugLog } from '@/platform/debug_log';
+import { useNavigator } from '@/platform/navigator';
+import { useMounted } from '@/platform/use_mounted';
+import { authDestinationRoutes } from '@/screens/auth/auth_destinations';
+import { translateVerifyError } from '@/screens/auth/auth_error_text';
+import { ShieldNote, SignatureLine } from '@/screens/auth/auth_notes';
+import { AuthMessageColour, _showMessage } from '@/screens/auth/auth_snack';
+import { _continueAfterVerification } from '@/screens/auth/continue_after_verification';
+import { ResendSection } from '@/screens/auth/resend_section';
+import { useCountdown } from '@/screens/auth/use_countdown';
+import { DestinationCard, VerifyHeader, type VerifyAccountType } from '@/screens/auth/verify_sections';
+import { Backend } from '@/services/backend';
+import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
+import { BrandButton } from '@/widgets/brand/brand_button';
+import { BrandCard } from '@/widgets/brand/brand_card';
+import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { AppAuthError, isAuthError } from '@/services/auth_errors';
+
+const codeLength = 6;
+const resendWaitSeconds = 60;
+export const codeLengthMessage = 'يرجى إدخال رمز التحقق المكون من 6 أرقام';
+export const verifyFailedMessage = 'حدث خطأ أثناء التحقق. يرجى المحاولة لاحقاً.';
+export const resendFailedMessage = 'تعذر إعادة إرسال الرمز. حاول مرة أخرى.';
+export const codeResentMessage = 'تم إرسال رمز تحقق جديد';
+
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+type Props = {
+  /** The normalised e-mail of the sign-up. */
+  destination: string;
+  /** Codes only ever go to an e-mail address. */
+  isPhone: false;
+  accountType: VerifyAccountType;
+};
+
+/** Takes the six-digit code e-mailed after a sign-up, and offers a new one after a minute. */
+export function VerifyScreen({ destination, accountType }: Props) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const verifyingNow = useRef(false);
+  const [resending, setResending] = useState(false);
+  const resendingNow = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const { secondsLeft, start: _startCountdown } = useCountdown(resendWaitSeconds, mounted);
+
+  useEffect(() => {
+    _startCountdown();
+  }, [_startCountdown]);
+
+  const stopVerifying = (text: string) => {
+    verifyingNow.current = false;
+    setVerifying(false);
+    setError(text);
+  };
+
+  const _verifyOtp = async () => {
+    if (!mounted() || verifyingNow.current) return;
+    const token = code.trim();
+    if (token.length !== codeLength) {
+      setError(codeLengthMessage);
+      return;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    verifyingNow.current = true;
+    setVerifying(true);
+    setError(null);
+    try {
+      const session = await Backend.verifySignupCode(destination, token);
+      if (!session?.user) throw new AppAuthError('لم يتم إنشاء جلسة تسجيل الدخول بعد التحقق');
+      if (!mounted()) return;
+      const outcome = await _continueAfterVerification(session.user, mounted);
+      if (!outcome || !mounted()) return;
+      if (outcome.kind === 'open') void navigator.pushReplacement(authDestinationRoutes[outcome.destination]());
+      else if (outcome.kind === 'refused') stopVerifying(outcome.text);
+    } catch (failure) {
+      if (isAuthError(failure)) {
+        debugLog(`🔴 Verify OTP auth error: ${failure.message}`);
+        if (mounted()) stopVerifying(translateVerifyError(failure.message));
+      } else {
+        debugLog(`🔴 Verify OTP error: ${String(failure)}`);
+        debugLog(stackOf(failure));
+        if (mounted()) stopVerifying(verifyFailedMessage);
+      }
+    }
+  };
+
+  const _resendOtp = async () => {
+    if (!mounted() || secondsLeft > 0 || resendingNow.current) return;
+    resendingNow.current = true;
+    setResending(true);
+    setError(null);
+    try {
+      await Backend.resendSignupCode(destination);
+      if (!mounted()) return;
+      _startCountdown();
+      _showMessage(codeResentMessage, AuthMessageColour.success, <Check sx={{ fontSize: 18 }} />);
+    } catch (failure) {
+      if (isAuthError(failure)) {
+        debugLog(`🔴 Resend OTP auth error: ${failure.message}`);
+        if (mounted()) setError(translateVerifyError(failure.message));
+      } else {
+        debugLog(`🔴 Resend OTP error: ${String(failure)}`);
+        debugLog(stackOf(failure));
+        if (mounted()) setError(resendFailedMessage);
+      }
+    } finally {
+      resendingNow.current = false;
+      if (mounted()) setResending(false);
+    }
+  };
+
+  return (
+    <BrandScaffold
+      appBar={<BrandAppBar title="تحقق من الحساب" />}
+      body={
+        <Box
+          sx={{
+            boxSizing: 'border-box',
+            width: '100%',
+            '@media (min-width: 701px)': { maxWidth: 620 },
+            mx: 'auto',
+            padding: '24px 20px 32px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '20px',
+          }}
+        >
+          <VerifyHeader accountType={accountType} />
+          <DestinationCard destination={destination} />
+          <BrandCard padding={16}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+                <Box
+                  sx={{
+                    width: 36,
+                    height: 36,
+                    borderRadius: '10px',
+                    backgroundColor: AppPalette.navyTint,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <LockOutlined sx={{ fontSize: 20, color: AppPalette.navy }} />
+                </Box>
+                <Typography id="verify-code-label" sx={{ fontSize: 15, fontWeight: 700, color: AppPalette.ink }}>
+                  أدخل رمز التحقق
+                </Typography>
+              </Box>
+              <TextField
+                fullWidth
+                autoFocus
+                placeholder="••••••"
+                value={code}
+                error={error !== null}
+                helperText={error ?? undefined}
+                onChange={(event) => {
+                  setCode(event.target.value);
+                  if (error !== null) setError(null);
+                }}
+                onKeyDown={(event) => {
+                  if (event.key !== 'Enter') return;
+                  event.preventDefault();
+                  if (!verifying) void _verifyOtp();
+                }}
+                slotProps={{
+                  htmlInput: {
+                    'aria-labelledby': 'verify-code-label',
+                    maxLength: codeLength,
+                    inputMode: 'numeric',
+                    autoComplete: 'one-time-code',
+                    enterKeyHint: 'done',
+                    dir: 'ltr',
+                    style: { textAlign: 'center', fontSize: 26, fontWeight: 700, letterSpacing: '10px' },
+                  },
+                }}
+              />
+            </Box>
+          </BrandCard>
+          <BrandButton label="تأكيد الرمز" loading={verifying} onPressed={() => void _verifyOtp()} />
+          <ResendSection secondsLeft={secondsLeft} resending={resending} onResend={() => void _resendOtp()} />
+          <ShieldNote text="رمز التحقق خاص بك، ولا تشاركه مع أي شخص. نحرص في TALVORA على حماية بياناتك وخصوصيتك." />
+          <SignatureLine text="TALVORA • كل ما تحتاجه، في وجهة واحدة" />
+        </Box>
+      }
+    />
+  );
+}
