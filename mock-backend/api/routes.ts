@@ -2,14 +2,20 @@ import { Hono, type Context } from 'hono';
 import { UniqueViolation } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { accountOperations } from './account.ts';
+import { defineActivityTables } from './activity_tables.ts';
 import { authEventOperations } from './auth_events.ts';
 import { bootstrapOperations } from './bootstrap.ts';
+import { bookingOperations } from './bookings.ts';
 import { catalogueOperations } from './catalogue.ts';
+import { conversationOperations } from './conversations.ts';
 import { deviceOperations } from './device.ts';
+import { eventOperations } from './events.ts';
 import { needsUser } from './guest_rule.ts';
 import { ApiError, type Operation } from './http.ts';
 import { inviteOperations } from './invite.ts';
 import { mediaOperations } from './media.ts';
+import { notificationOperations } from './notifications.ts';
+import { occasionOperations } from './occasions.ts';
 import { organizerOperations } from './organizers.ts';
 import { providerWhatsappOperations } from './provider_whatsapp.ts';
 import { reviewOperations } from './reviews.ts';
@@ -22,6 +28,7 @@ const patternOf = (path: string) =>
 /** The REST API server: "/api/…", "/health" and the media it links to. */
 export function apiRoutes(state: MockState): Hono {
   defineApiTables(state.db);
+  defineActivityTables(state.db);
   const operations: Operation[] = [
     ...bootstrapOperations(state),
     ...catalogueOperations(state),
@@ -32,6 +39,11 @@ export function apiRoutes(state: MockState): Hono {
     ...authEventOperations(state),
     ...accountOperations(state),
     ...inviteOperations(state),
+    ...bookingOperations(state),
+    ...eventOperations(state),
+    ...occasionOperations(state),
+    ...notificationOperations(state),
+    ...conversationOperations(state),
     ...mediaOperations(),
   ];
   const app = new Hono();

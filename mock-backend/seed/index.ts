@@ -2,13 +2,14 @@ import type { MockState } from '../state.ts';
 import { defineSchemas } from '../rest/schema.ts';
 import { seedCatalogue } from './catalogue.ts';
 import { seedAccounts } from './accounts.ts';
+import { seedCustomerActivity } from './customer_activity.ts';
 
 export type Seed = (state: MockState) => void;
 
 /** Named seeds; "demo" is what `npm start` shows. */
 export const seeds: Record<string, Seed[]> = {
   empty: [],
-  demo: [seedAccounts, seedCatalogue],
+  demo: [seedAccounts, seedCatalogue, seedCustomerActivity],
   /** Only the demo accounts and their profile rows. */
   accounts: [seedAccounts],
 };

@@ -1,6 +1,11 @@
 import { accountApi } from '@/services/api/account_api';
+import { bookingsApi } from '@/services/api/bookings_api';
 import { catalogueApi } from '@/services/api/catalogue_api';
+import { conversationsApi } from '@/services/api/conversations_api';
 import { deviceApi } from '@/services/api/device_api';
+import { eventsApi } from '@/services/api/events_api';
+import { notificationsApi } from '@/services/api/notifications_api';
+import { occasionsApi } from '@/services/api/occasions_api';
 import { coreApi } from '@/services/api_client';
 
 /** The REST API server's client: every operation, assembled from its groups. */
@@ -9,4 +14,9 @@ export const ApiService = {
   ...catalogueApi,
   ...accountApi,
   ...deviceApi,
+  ...bookingsApi,
+  ...eventsApi,
+  ...occasionsApi,
+  ...notificationsApi,
+  ...conversationsApi,
 };

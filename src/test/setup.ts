@@ -6,7 +6,9 @@ import { afterEach } from 'vitest';
 configure({ asyncUtilTimeout: 4000 });
 
 // jsdom has no canvas; painters draw nothing there (their paint functions are tested with a fake context).
-HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+}
 
 afterEach(() => {
   cleanup();
