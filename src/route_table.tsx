@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/platform/navigator';
 import {
-  AppShell,
   ChangePasswordScreen,
   ContactAdminScreen,
   IntroScreen,
@@ -11,6 +10,7 @@ import {
   WaitingScreen,
 } from '@/screens/pending_screens';
 import { Backend } from '@/services/backend';
+import { AppShell } from '@/ui/shell/app_shell';
 
 // Screens a visitor does not see at start load on demand.
 const AuthScreen = lazy(() => import('@/screens/auth/auth_screen').then((module) => ({ default: module.AuthScreen })));

@@ -22,13 +22,15 @@ const transition: PageTransition = {
 /** Every page sits inside the offline banner on the page colour. */
 function wrapPage(content: ReactNode) {
   return (
-    <OfflineBanner
-      child={
-        <Box sx={{ bgcolor: AppPalette.page, minHeight: '100dvh' }}>
-          <Suspense fallback={<LoadingState padding={32} />}>{content}</Suspense>
-        </Box>
-      }
-    />
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppPalette.page }}>
+      <OfflineBanner
+        child={
+          <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <Suspense fallback={<LoadingState padding={32} />}>{content}</Suspense>
+          </Box>
+        }
+      />
+    </Box>
   );
 }
 

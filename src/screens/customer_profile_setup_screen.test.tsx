@@ -141,7 +141,7 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
     await openFirstSetUp();
     await fill(user, typed, '0955123456', 'حماة');
     await press(user, 'حفظ ومتابعة');
-    expect(await screen.findByText('AppShell: home')).toBeVisible();
+    expect(await screen.findByText('HomeScreen')).toBeVisible();
     expect(appNavigator.stackNames()).toEqual(['/home']);
     expect(screen.getByText('✅ تم حفظ بياناتك بنجاح')).toBeVisible();
     expect(await saveRequests()).toEqual([
@@ -224,7 +224,7 @@ describe('ServicesUserProfileSetupScreen, editing', () => {
 
   it('waits for the stored profile before a save pressed early, then edits it', async () => {
     const user = userEvent.setup();
-    await api.setFault({ path: '/rest/v1/services_profiles', delayMs: 600 });
+    await api.setFault({ path: '/rest/v1/services_profiles', delayMs: 2500 });
     const { closed } = await openEditor();
     await fill(user, 'سارة', '0911222333', 'حمص');
     await press(user, 'حفظ ومتابعة');
@@ -243,7 +243,7 @@ describe('ServicesUserProfileSetupScreen, editing', () => {
     await screen.findByRole('button', { name: label });
     if (email === NEW) await fill(user, 'سارة', '0944123456', 'دمشق');
     await press(user, label);
-    expect(await screen.findByText('AppShell: home')).toBeVisible();
+    expect(await screen.findByText('HomeScreen')).toBeVisible();
     expect(appNavigator.stackNames()).toEqual(['/home']);
     expect((await saveRequests()).map(([sent]) => sent)).toEqual([method]);
   });

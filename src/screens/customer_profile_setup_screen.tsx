@@ -16,7 +16,6 @@ import { textStyle } from '@/app_text_theme';
 import { useNavigator, useRouteEntry } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
 import { fullNameError, whatsappError } from '@/screens/customer_profile_checks';
-import { AppShell } from '@/screens/pending_screens';
 import { ApiException } from '@/services/api_exception';
 import { ApiService } from '@/services/api_service';
 import { Backend } from '@/services/backend';
@@ -30,6 +29,7 @@ import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { DiagonalGradientFill } from '@/widgets/brand/diagonal_gradient_fill';
+import { AppShell } from '@/ui/shell/app_shell';
 
 type FieldErrors = { fullName: string | null; whatsapp: string | null };
 const noErrors: FieldErrors = { fullName: null, whatsapp: null };

@@ -2,10 +2,6 @@ import { PlaceholderPage } from '@/placeholder_page';
 
 // Screens whose own issues have not landed yet: each shows a plain page with its name.
 
-export function AppShell({ initialTab = 'home' }: { initialTab?: string }) {
-  return <PlaceholderPage name={`AppShell: ${initialTab}`} />;
-}
-
 export function IntroScreen() {
   return <PlaceholderPage name="IntroScreen" />;
 }

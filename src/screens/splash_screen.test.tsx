@@ -24,7 +24,7 @@ describe('SplashScreen', () => {
   it('replaces itself with the shell under the name "/home"', async () => {
     decide.mockResolvedValue({ kind: 'open', destination: 'shell' });
     renderSplash();
-    expect(await screen.findByText('AppShell: home')).toBeInTheDocument();
+    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
     expect(appNavigator.stackNames()).toEqual(['/home']);
   });
 

@@ -8,7 +8,6 @@ import { AppPalette } from '@/app_palette';
 import { route, useNavigator, type RouteEntry } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
 import {
-  AppShell,
   IntroScreen,
   OrganizerShellScreen,
   ProviderApplicationScreen,
@@ -17,6 +16,7 @@ import {
 import { decideSplashLanding, defaultSplashError, type SplashDestination } from '@/screens/splash_landing';
 import { wideRoute } from '@/ui/layout/wide_route';
 import { BrandLogoFrame } from '@/widgets/brand/brand_logo_frame';
+import { AppShell } from '@/ui/shell/app_shell';
 
 const destinations: Record<SplashDestination, () => RouteEntry> = {
   shell: () => wideRoute(() => <AppShell />, { name: '/home' }),

@@ -34,7 +34,7 @@ export function OfflineBanner({ child }: { child: ReactNode }) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
       <Collapse in={offline} timeout={SLIDE_MS} easing={EASE_OUT_CUBIC} unmountOnExit sx={{ flex: 'none' }}>
         <Box
           role="status"

@@ -1,7 +1,8 @@
 import { route, type RouteEntry } from '@/platform/navigator';
 import { ServicesUserProfileSetupScreen } from '@/screens/customer_profile_setup_screen';
-import { AppShell, OrganizerShellScreen, ProviderApplicationScreen, ProviderShellScreen } from '@/screens/pending_screens';
+import { OrganizerShellScreen, ProviderApplicationScreen, ProviderShellScreen } from '@/screens/pending_screens';
 import { wideRoute } from '@/ui/layout/wide_route';
+import { AppShell } from '@/ui/shell/app_shell';
 
 /** Where a signed-in user goes from sign-in, sign-up or the code verification. */
 export type AuthDestination = 'shell' | 'profileSetup' | 'providerApplication' | 'providerShell' | 'organizerShell';

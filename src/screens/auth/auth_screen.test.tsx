@@ -74,7 +74,7 @@ describe('AuthScreen input checks', () => {
     const user = renderAuth();
     await fill(user, ' Customer @Talvora.TEST ', `  ${DEMO_PASSWORD}  `);
     await user.click(mainButton('تسجيل الدخول'));
-    expect(await screen.findByText('AppShell: home')).toBeInTheDocument();
+    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
     expect(await sentBodies('/auth/v1/token')).toEqual([
       expect.objectContaining({ email: 'customer@talvora.test', password: DEMO_PASSWORD }),
     ]);
@@ -115,7 +115,7 @@ describe('AuthScreen sign-in', () => {
   it.each([
     ['groom@talvora.test', 'هذا التطبيق لحسابات الخدمات فقط.', ['groom@talvora.test']],
     ['unknownrole@talvora.test', 'نوع الحساب غير معروف. يرجى التواصل مع الإدارة.', ['unknownrole@talvora.test']],
-    ['customer@talvora.test', 'AppShell: home', []],
+    ['customer@talvora.test', 'HomeScreen', []],
   ])('releases the push token before signing out a refused role: %s', async (email, shown, released) => {
     const signedInAtRelease: (string | undefined)[] = [];
     vi.spyOn(NotificationsService, 'logout').mockImplementation(async () => {
@@ -129,7 +129,7 @@ describe('AuthScreen sign-in', () => {
   });
 
   it.each([
-    ['customer@talvora.test', 'AppShell: home', '/home'],
+    ['customer@talvora.test', 'HomeScreen', '/home'],
     ['newcustomer@talvora.test', 'ServicesUserProfileSetupScreen', undefined],
     ['newprovider@talvora.test', 'ProviderApplicationScreen', undefined],
     ['provider@talvora.test', 'ProviderShellScreen', undefined],
@@ -161,7 +161,7 @@ describe('AuthScreen sign-in', () => {
     expect(screen.getByRole('button', { name: 'هل نسيت كلمة المرور؟' })).toBeDisabled();
     await user.click(mainButton('تسجيل الدخول'));
     await user.type(screen.getByLabelText('كلمة المرور'), '{Enter}');
-    expect(await screen.findByText('AppShell: home')).toBeInTheDocument();
+    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
     expect(await api.requests('/auth/v1/token')).toHaveLength(1);
   });
 });

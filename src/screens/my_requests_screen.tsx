@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { AppPalette } from '@/app_palette';
+import { AppConfig } from '@/config';
+import { PlaceholderPage } from '@/placeholder_page';
+import { MyBookingsScreen } from '@/screens/my_bookings_screen';
+import { AppSegments } from '@/ui/kit/app_segments';
+import { TabHeader } from '@/ui/kit/headers';
+import { pageInsetTop } from '@/ui/layout/page_inset_top';
+
+const segmentLabels = ['حجوزات الخدمات', 'تنظيم المناسبات'];
+
+function OccasionRequests() {
+  return <PlaceholderPage name="MyOccasionRequestsScreen" />;
+}
+
+/** The requests tab of a signed-in customer: bookings and occasion requests under two segments, or the requests alone. */
+export function MyRequestsScreen() {
+  const [segment, setSegment] = useState(0);
+  const bookings = AppConfig.bookingsEnabled;
+  return (
+    <Box
+      style={{ paddingTop: pageInsetTop }}
+      sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', backgroundColor: AppPalette.page }}
+    >
+      <TabHeader
+        title={bookings ? 'الحجوزات' : 'طلباتي'}
+        actions={[]}
+        segments={bookings ? <AppSegments labels={segmentLabels} selectedIndex={segment} onChanged={setSegment} /> : undefined}
+      />
+      {bookings ? (
+        // Both pages are built at once and kept; only the selected one shows.
+        [<MyBookingsScreen key="bookings" />, <OccasionRequests key="occasions" />].map((page, index) => (
+          <Box
+            key={page.key}
+            aria-hidden={index === segment ? undefined : true}
+            style={index === segment ? undefined : { display: 'none' }}
+            sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}
+          >
+            {page}
+          </Box>
+        ))
+      ) : (
+        <OccasionRequests />
+      )}
+    </Box>
+  );
+}

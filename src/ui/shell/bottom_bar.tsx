@@ -1,0 +1,41 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Tooltip from '@mui/material/Tooltip';
+import { AppPalette } from '@/app_palette';
+import { appTabBarLabel, appTabLook, selectedBarIndex, shownAppTabs, type TabBarProps } from '@/ui/shell/app_tab';
+
+/** The compact screen's bar: one destination per shown tab, on white, clear of the bottom system inset. */
+export function BottomBar({ current, onSelect }: TabBarProps) {
+  const tabs = shownAppTabs();
+  const selected = selectedBarIndex(tabs, current);
+  return (
+    <Box
+      component="footer"
+      style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      sx={{ flex: 'none', backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.divider}` }}
+    >
+      <BottomNavigation
+        component="nav"
+        value={selected}
+        onChange={(_event, index: number) => onSelect(tabs[index])}
+      >
+        {tabs.map((tab, index) => {
+          const look = appTabLook[tab];
+          const Icon = index === selected ? look.selectedIcon : look.icon;
+          const label = appTabBarLabel(tab);
+          return (
+            <Tooltip key={tab} title={label}>
+              <BottomNavigationAction
+                label={label}
+                icon={<Icon />}
+                aria-current={index === selected ? 'page' : undefined}
+                sx={{ minWidth: 0, paddingInline: '4px' }}
+              />
+            </Tooltip>
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '@/app_palette';
+import { appTabBarLabel, appTabLook, type AppTab } from '@/ui/shell/app_tab';
+
+const change = '200ms ease';
+
+/** One tab of the wide top bar: a rounded button, tinted while selected or under the pointer. */
+export function TopNavItem({ tab, selected, onTap }: { tab: AppTab; selected: boolean; onTap: () => void }) {
+  const look = appTabLook[tab];
+  const Icon = selected ? look.selectedIcon : look.icon;
+  const colour = selected ? AppPalette.navy : AppPalette.muted;
+  return (
+    <ButtonBase
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+      sx={{
+        flex: 'none',
+        gap: '8px',
+        height: '44px',
+        paddingInline: '14px',
+        borderRadius: '12px',
+        backgroundColor: selected ? AppPalette.navyTint : 'transparent',
+        transition: `background-color ${change}`,
+        '&:hover': { backgroundColor: AppPalette.navyTint },
+      }}
+    >
+      <Icon sx={{ fontSize: '22px', color: colour, transition: `color ${change}` }} />
+      <Typography
+        component="span"
+        noWrap
+        sx={{ fontSize: '15px', lineHeight: 1.3, fontWeight: selected ? 700 : 400, color: colour, transition: `color ${change}` }}
+      >
+        {appTabBarLabel(tab)}
+      </Typography>
+    </ButtonBase>
+  );
+}
