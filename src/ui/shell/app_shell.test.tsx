@@ -89,8 +89,7 @@ describe('AppShell', () => {
 
   it('gives every bottom-bar destination its label as tooltip', async () => {
     renderShell({ width: 390 });
-    await userEvent.hover(tabButton('طلباتي'));
-    expect(await screen.findByRole('tooltip')).toHaveTextContent('طلباتي');
+    expect(tabButton('طلباتي')).toHaveAttribute('title', 'طلباتي');
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Tooltip from '@mui/material/Tooltip';
 import { AppPalette } from '@/app_palette';
 import { appTabBarLabel, appTabLook, selectedBarIndex, shownAppTabs, type TabBarProps } from '@/ui/shell/app_tab';
 
@@ -25,14 +24,15 @@ export function BottomBar({ current, onSelect }: TabBarProps) {
           const Icon = index === selected ? look.selectedIcon : look.icon;
           const label = appTabBarLabel(tab);
           return (
-            <Tooltip key={tab} title={label}>
-              <BottomNavigationAction
-                label={label}
-                icon={<Icon />}
-                aria-current={index === selected ? 'page' : undefined}
-                sx={{ minWidth: 0, paddingInline: '4px' }}
-              />
-            </Tooltip>
+            // The browser's own tooltip keeps the first page light.
+            <BottomNavigationAction
+              key={tab}
+              title={label}
+              label={label}
+              icon={<Icon />}
+              aria-current={index === selected ? 'page' : undefined}
+              sx={{ minWidth: 0, paddingInline: '4px' }}
+            />
           );
         })}
       </BottomNavigation>
