@@ -41,3 +41,7 @@ export function ProviderShellScreen() {
 export function OrganizerShellScreen() {
   return <PlaceholderPage name="OrganizerShellScreen" />;
 }
+
+export function InviteScreen() {
+  return <PlaceholderPage name="InviteScreen" />;
+}

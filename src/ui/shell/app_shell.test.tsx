@@ -173,7 +173,7 @@ describe('AppShell', () => {
   ])('at %i wide caps the page of "%s" at %s', async (width, label, maxWidth) => {
     renderShell({ width });
     await openTab(label);
-    const frame = screen.getByRole('main').parentElement!;
+    const frame = (await screen.findByRole('main')).parentElement!;
     expect(getComputedStyle(frame).maxWidth).toBe(maxWidth);
   });
 

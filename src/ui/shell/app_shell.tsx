@@ -22,6 +22,7 @@ const LazyMyRequestsScreen = lazy(() =>
   import('@/screens/my_requests_screen').then((module) => ({ default: module.MyRequestsScreen })),
 );
 const LazyChatsScreen = lazy(() => import('@/screens/chats_screen').then((module) => ({ default: module.ChatsScreen })));
+const LazyMoreScreen = lazy(() => import('@/screens/more_screen').then((module) => ({ default: module.MoreScreen })));
 
 /** A page loaded on demand, with the spinner meanwhile. */
 function OnDemand({ children }: { children: ReactNode }) {
@@ -52,7 +53,11 @@ function _screenFor(tab: AppTab, select: (tab: AppTab) => void): ReactNode {
         <GuestGate tab={AppTab.chats} />
       );
     case AppTab.more:
-      return <PlaceholderPage name="MoreScreen" />;
+      return (
+        <OnDemand>
+          <LazyMoreScreen />
+        </OnDemand>
+      );
   }
 }
 
