@@ -20,5 +20,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Damascus' },
     restoreMocks: true,
+    // A loaded machine (CI runs every file in parallel) renders the heavier dialogs slowly.
+    testTimeout: 15_000,
   },
 });

@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // Lazy chunks load slowly on a busy machine; give findBy* and waitFor room.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
 
 // jsdom has no canvas; painters draw nothing there (their paint functions are tested with a fake context).
 if (typeof HTMLCanvasElement !== 'undefined') {
