@@ -38,10 +38,10 @@ export const appPageTransitions = WebFramedTransitionsBuilder(TalvoraPageTransit
 
 function buildTheme(): Theme {
   const named = Object.fromEntries(
-    Object.entries(AppTextTheme).map(([name, spec]) => [name, textStyle(spec)]),
+    Object.entries(AppTextTheme).map(([name, style]) => [name, textStyle(style)]),
   ) as NamedTextStyles;
   const variants = Object.fromEntries(
-    Object.entries(muiVariantStyles).map(([name, spec]) => [name, { ...textStyle(spec), textTransform: 'none' }]),
+    Object.entries(muiVariantStyles).map(([name, style]) => [name, { ...textStyle(style), textTransform: 'none' }]),
   );
   return createTheme({
     direction: 'rtl',
