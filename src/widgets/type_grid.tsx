@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { AppPalette } from '@/app_palette';
 import { lineClamp } from '@/ui/kit/line_clamp';
 import { typeGridTiles, type SubcategoryType, type TypeTile } from '@/widgets/type_grid_tiles';
+import { IconSquare } from '@/ui/kit/icon_square';
 
 export type SubcategoryTypeGridProps = {
   types: readonly SubcategoryType[];
@@ -104,19 +105,7 @@ function Cover({ address, tile }: { address: string; tile: TypeTile }) {
 function CompactTile({ tile }: { tile: TypeTile }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', width: '100%', height: '100%', paddingX: '12px' }}>
-      <Box
-        sx={{
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          width: '36px',
-          height: '36px',
-          borderRadius: '10px',
-          backgroundColor: AppPalette.navyTint,
-        }}
-      >
-        <TileIcon tile={tile} />
-      </Box>
+      <IconSquare><TileIcon tile={tile} /></IconSquare>
       <Typography component="span" sx={{ flex: 1, minWidth: 0, fontSize: '14px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink, ...lineClamp(2) }}>
         {tile.name}
       </Typography>

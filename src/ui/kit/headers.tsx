@@ -8,6 +8,7 @@ import { insetsSx, type EdgeInsets } from '@/ui/kit/edge_insets';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { lineClamp } from '@/ui/kit/line_clamp';
 import { useHorizontalPadding } from '@/ui/layout/use_screen_size';
+import { IconSquare } from '@/ui/kit/icon_square';
 
 export type SectionHeaderProps = {
   title: string;
@@ -22,19 +23,7 @@ export type SectionHeaderProps = {
 export function SectionHeader({ title, subtitle, icon: Icon, trailing, padding, iconColor }: SectionHeaderProps) {
   return (
     <Box sx={{ ...insetsSx('padding', padding), display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <Box
-        sx={{
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          width: '36px',
-          height: '36px',
-          borderRadius: '10px',
-          backgroundColor: AppPalette.navyTint,
-        }}
-      >
-        <Icon sx={{ color: iconColor, fontSize: '20px' }} />
-      </Box>
+      <IconSquare><Icon sx={{ color: iconColor, fontSize: '20px' }} /></IconSquare>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="span" sx={{ fontSize: '16px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink, ...lineClamp(2) }}>
           {title}
