@@ -3,6 +3,7 @@ import { build, preview } from 'vite';
 import { startMockBackend } from '../mock-backend/server.ts';
 import { applyBuildEnv, mockBackendBuildEnv } from './app_build_env.ts';
 import { e2ePorts } from './e2e_ports.ts';
+import { stopOnSignals } from './stop_on_signals.ts';
 
 const backend = await startMockBackend({ port: e2ePorts.backend, seed: 'demo' });
 const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
@@ -11,10 +12,4 @@ await build({ logLevel: 'warn', mode: 'production' });
 const server = await preview({ preview: { port: e2ePorts.app, host: '127.0.0.1', strictPort: true } });
 console.log(`e2e app on ${appUrl}, mock backend on ${backend.url}`);
 
-const stop = async () => {
-  await server.close();
-  await backend.close();
-  process.exit(0);
-};
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+stopOnSignals(() => server.close(), () => backend.close());

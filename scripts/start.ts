@@ -2,6 +2,7 @@
 import { createServer } from 'vite';
 import { startMockBackend } from '../mock-backend/server.ts';
 import { applyBuildEnv, mockBackendBuildEnv } from './app_build_env.ts';
+import { stopOnSignals } from './stop_on_signals.ts';
 
 const backendPort = Number(process.env.MOCK_BACKEND_PORT ?? 54321);
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -15,10 +16,4 @@ await server.listen();
 console.log(`\nTALVORA is running. Open ${appUrl}/ in a browser (a phone-sized window shows it best).`);
 console.log('Demo accounts are listed in README.md. Press Ctrl+C to stop.\n');
 
-const stop = async () => {
-  await server.close();
-  await backend.close();
-  process.exit(0);
-};
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+stopOnSignals(() => server.close(), () => backend.close());
