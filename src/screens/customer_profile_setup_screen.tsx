@@ -134,7 +134,13 @@ export function ServicesUserProfileSetupScreen() {
                 })}
                 <BrandButton
                   label={busy ? 'جارٍ الحفظ...' : editMode ? 'حفظ التعديلات' : 'حفظ ومتابعة'}
-                  icon={busy ? <CircularProgress size={18} thickness={5} sx={{ color: AppPalette.white }} /> : <Check />}
+                  icon={
+                    busy ? (
+                      <CircularProgress size={18} thickness={5} sx={{ color: AppPalette.white }} />
+                    ) : editMode ? undefined : (
+                      <Check />
+                    )
+                  }
                   onPressed={busy ? undefined : () => void _submit()}
                 />
               </Box>

@@ -74,7 +74,6 @@ export function SplashScreen() {
           alignItems: 'center',
           animation: 'splash-fade-in 900ms ease-out both',
           '@keyframes splash-fade-in': { from: { opacity: 0 }, to: { opacity: 1 } },
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
         <BrandLogoFrame size={280} showLockup onDark />

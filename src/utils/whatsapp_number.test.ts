@@ -33,4 +33,14 @@ describe('WhatsappNumber', () => {
   ])('prefills the stored %j as %j', (stored, shown) => {
     expect(WhatsappNumber.prefill(stored)).toBe(shown);
   });
+
+  it.each<[string, string]>([
+    ['0944123456', '963944123456'],
+    ['0944 123-456', '963944123456'],
+    ['963944123456', '963944123456'],
+    ['+963 944 123 456', '963944123456'],
+    ['', ''],
+  ])('opens the stored %j in a chat with %j', (stored, digits) => {
+    expect(WhatsappNumber.chatDigits(stored)).toBe(digits);
+  });
 });

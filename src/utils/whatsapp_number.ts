@@ -1,7 +1,7 @@
 const TYPED = /^09[0-9]{8}$/;
 const MAX_TYPED_DIGITS = 10;
 
-/** The rules for the WhatsApp numbers that people type. */
+/** The rules for the WhatsApp numbers that people type, store and open. */
 export const WhatsappNumber = {
   /** Whether the trimmed text is ten digits beginning with 0 and 9. */
   isTyped(text: string): boolean {
@@ -17,5 +17,10 @@ export const WhatsappNumber = {
   prefill(stored: string): string {
     const digits = stored.replace(/\D/g, '');
     return digits.length === 12 && digits.startsWith('963') ? `0${digits.slice(3)}` : digits;
+  },
+
+  /** The digits of a click-to-chat address: every other character removed, a leading "0" made "963". */
+  chatDigits(stored: string): string {
+    return stored.replace(/\D/g, '').replace(/^0/, '963');
   },
 };
