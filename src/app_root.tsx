@@ -2,7 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { appTheme } from '@/app_theme';
+import { appTheme } from '@/theme/app_theme';
 import { createRtlCache } from '@/platform/rtl_cache';
 
 const rtlCache = createRtlCache();

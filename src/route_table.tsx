@@ -13,7 +13,7 @@ import { Backend } from '@/services/backend';
 import { AppShell } from '@/ui/shell/app_shell';
 
 // Screens a visitor does not see at start load on demand.
-const AuthScreen = lazy(() => import('@/screens/auth/auth_screen').then((module) => ({ default: module.AuthScreen })));
+const AuthScreen = lazy(() => import('@/screens/auth/sign_in/auth_screen').then((module) => ({ default: module.AuthScreen })));
 
 /** The named routes any screen may push. */
 export const routeTable: RouteTable = {

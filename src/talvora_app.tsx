@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { AppRoot } from '@/app_root';
-import { appPageTransitions } from '@/app_theme';
+import { appPageTransitions } from '@/theme/app_theme';
 import { NavigatorHost, route, type PageTransition } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { routeTable } from '@/route_table';

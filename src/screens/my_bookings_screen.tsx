@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PlaceholderPage } from '@/placeholder_page';
+import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { useMounted } from '@/platform/use_mounted';
 import { loadMyBookings } from '@/screens/my_bookings';
 import { LoadingState } from '@/ui/kit/area_states';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
-import { PlaceholderPage } from '@/placeholder_page';
+import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { MyBookingsScreen } from '@/screens/my_bookings_screen';
 import { AppSegments } from '@/ui/kit/app_segments';
 import { TabHeader } from '@/ui/kit/headers';

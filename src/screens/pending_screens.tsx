@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/placeholder_page';
+import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 
 // Screens whose own issues have not landed yet: each shows a plain page with its name.
 

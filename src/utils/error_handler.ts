@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { AppPalette } from '@/app_palette';
-import { fontFamily, rem } from '@/app_text_theme';
+import { AppPalette } from '@/theme/app_palette';
+import { fontFamily, rem } from '@/theme/app_text_theme';
 import { debugLog } from '@/platform/debug_log';
 import { showSnackBar } from '@/platform/overlays/snack_host';
 import type { ScreenContext } from '@/platform/screen_context';

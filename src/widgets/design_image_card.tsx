@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { ImageViewerDialog } from '@/widgets/image_viewer_dialog';
 
 /** The decor design picture of an occasion request; a tap opens it in a zoomable full view. */

@@ -1,4 +1,4 @@
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import type { Painter2D, PaintSize } from '@/widgets/painter_canvas';
 
 /** Length of the reveal's one linear run. */

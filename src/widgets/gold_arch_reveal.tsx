@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { prefersReducedMotion } from '@/platform/reduce_motion';
 import { paintArch, revealFrame, revealValueAt } from '@/widgets/gold_arch_paint';
 import { PainterCanvas } from '@/widgets/painter_canvas';

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { noZoom, panBy, zoomAbout, type Point, type ZoomPan } from '@/widgets/zoom_pan';
 
 // Filled tonal: the secondary container and its text colour.

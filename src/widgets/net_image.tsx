@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { decodeWidth, imageAddress } from '@/widgets/media_rules';
 import { SkeletonBox } from '@/widgets/skeleton_box';

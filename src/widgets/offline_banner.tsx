@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { useObservable } from '@/platform/observable';
 import { useMounted } from '@/platform/use_mounted';
 import { ApiService } from '@/services/api_service';

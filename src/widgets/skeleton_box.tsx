@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 
 const pulse = keyframes`
   from { background-color: ${AppPalette.surfaceGrey}; }

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { lineClamp } from '@/ui/kit/line_clamp';
 import { typeGridTiles, type SubcategoryType, type TypeTile } from '@/widgets/type_grid_tiles';
 import { IconSquare } from '@/ui/kit/icon_square';

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { videoAspectRatio } from '@/widgets/media_rules';
 import { VideoProgressBar } from '@/widgets/video_progress_bar';
 import { openOverlay } from '@/platform/overlays/overlay_stack';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { KeyboardEvent, PointerEvent } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 
 // The player's standard colours for the buffered part and the track.
 const bufferedColour = 'rgba(50, 50, 200, 0.2)';

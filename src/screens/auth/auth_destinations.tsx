@@ -1,5 +1,5 @@
 import { route, type RouteEntry } from '@/platform/navigator';
-import { ServicesUserProfileSetupScreen } from '@/screens/customer_profile_setup_screen';
+import { ServicesUserProfileSetupScreen } from '@/screens/profile_setup/customer_profile_setup_screen';
 import { OrganizerShellScreen, ProviderApplicationScreen, ProviderShellScreen } from '@/screens/pending_screens';
 import { wideRoute } from '@/ui/layout/wide_route';
 import { AppShell } from '@/ui/shell/app_shell';

@@ -1,7 +1,7 @@
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 
 /** A quiet note beside a shield icon. */
 export function ShieldNote({ text }: { text: string }) {

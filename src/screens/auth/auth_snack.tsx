@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
-import { textStyle } from '@/app_text_theme';
+import { AppPalette } from '@/theme/app_palette';
+import { textStyle } from '@/theme/app_text_theme';
 import { showSnackBar } from '@/platform/overlays/snack_host';
 
 /** The bars of the sign-in and verification screens: amber for input problems, red for errors, green for success. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Tooltip from '@mui/material/Tooltip';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { showSnackBar } from '@/platform/overlays/snack_host';
 import { launchUrl } from '@/platform/url_launcher';
 import { useMounted } from '@/platform/use_mounted';

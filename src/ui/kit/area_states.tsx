@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { insetsSx, type EdgeInsets } from '@/ui/kit/edge_insets';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Children, Fragment, type ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 
 export type GroupedCardProps = { children: ReactNode; dividerIndent: number };

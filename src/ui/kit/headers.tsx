@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { insetsSx, type EdgeInsets } from '@/ui/kit/edge_insets';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { lineClamp } from '@/ui/kit/line_clamp';

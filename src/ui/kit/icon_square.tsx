@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 
 /** A 36-pixel rounded square of the pale navy tint that holds a small icon. */
 export function IconSquare({ children }: { children: ReactNode }) {

@@ -3,7 +3,7 @@ import Lightbulb from '@mui/icons-material/Lightbulb';
 import TipsAndUpdates from '@mui/icons-material/TipsAndUpdates';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { colorAt } from '@/color_notation';
+import { colorAt } from '@/theme/color_notation';
 import { insetsSx, type EdgeInsets } from '@/ui/kit/edge_insets';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { colorAt } from '@/color_notation';
+import { colorAt } from '@/theme/color_notation';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { pillToneColors, type PillTone } from '@/ui/kit/pill_tone';
 

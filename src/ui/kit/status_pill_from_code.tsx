@@ -1,5 +1,5 @@
 import { StatusPill } from '@/ui/kit/status_pill';
-import { describeStatus } from '@/utils/status_vocabulary';
+import { describeStatus } from '@/ui/kit/status_vocabulary';
 
 export type StatusPillFromCodeProps = { status: string; dense?: boolean };
 

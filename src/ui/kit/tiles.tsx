@@ -2,8 +2,8 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '@/app_palette';
-import { colorAt } from '@/color_notation';
+import { AppPalette } from '@/theme/app_palette';
+import { colorAt } from '@/theme/color_notation';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { lineClamp } from '@/ui/kit/line_clamp';
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/placeholder_page';
+import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { DeepLink } from '@/ui/layout/deep_link';
 import { wideRoute } from '@/ui/layout/wide_route';
 import type { PageRoute } from '@/ui/layout/wide_route';

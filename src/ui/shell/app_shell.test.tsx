@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { AppConfig, type BootstrapDocument } from '@/config';
-import { PlaceholderPage } from '@/placeholder_page';
+import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { Backend } from '@/services/backend';

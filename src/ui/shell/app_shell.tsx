@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { lazy, Suspense, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
-import { PlaceholderPage } from '@/placeholder_page';
+import { AppPalette } from '@/theme/app_palette';
+import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { Backend } from '@/services/backend';
 import { LoadingState } from '@/ui/kit/area_states';
 import { hasAccount } from '@/ui/shared/sign_in_actions';
@@ -22,7 +22,7 @@ const LazyMyRequestsScreen = lazy(() =>
   import('@/screens/my_requests_screen').then((module) => ({ default: module.MyRequestsScreen })),
 );
 const LazyChatsScreen = lazy(() => import('@/screens/chats_screen').then((module) => ({ default: module.ChatsScreen })));
-const LazyMoreScreen = lazy(() => import('@/screens/more_screen').then((module) => ({ default: module.MoreScreen })));
+const LazyMoreScreen = lazy(() => import('@/screens/more/more_screen').then((module) => ({ default: module.MoreScreen })));
 
 /** A page loaded on demand, with the spinner meanwhile. */
 function OnDemand({ children }: { children: ReactNode }) {

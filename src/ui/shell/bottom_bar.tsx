@@ -1,7 +1,7 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { appTabBarLabel, appTabLook, selectedBarIndex, shownAppTabs, type TabBarProps } from '@/ui/shell/app_tab';
 
 /** The compact screen's bar: one destination per shown tab, on white, clear of the bottom system inset. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { useNavigator } from '@/platform/navigator';
 import { TabHeader } from '@/ui/kit/headers';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppComponentStyles } from '@/app_theme_components';
+import { AppComponentStyles } from '@/theme/app_theme_components';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';
 import { appTabBarLabel, appTabLook, selectedBarIndex, shownAppTabs, type TabBarProps } from '@/ui/shell/app_tab';
 import { BrandMark } from '@/widgets/brand/brand_mark';

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { appTabBarLabel, appTabLook, type AppTab } from '@/ui/shell/app_tab';
 
 const change = '200ms ease';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppPalette, AppShadows } from '@/app_palette';
+import { AppPalette, AppShadows } from '@/theme/app_palette';
 import { Backend } from '@/services/backend';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';
 import { Responsive, ScreenSize } from '@/ui/layout/responsive';

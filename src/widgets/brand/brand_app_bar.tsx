@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
-import { AppComponentStyles } from '@/app_theme_components';
+import { AppPalette } from '@/theme/app_palette';
+import { AppComponentStyles } from '@/theme/app_theme_components';
 import { useRoutePop } from '@/ui/layout/route_pop_context';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 
 /** A plain page-coloured surface under its children. */
 export function BrandBackground({ children }: { children: ReactNode }) {

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { AppPalette, AppShadows, navyGradientStops } from '@/app_palette';
-import { textStyle } from '@/app_text_theme';
-import { colorAt } from '@/color_notation';
+import { AppPalette, AppShadows, navyGradientStops } from '@/theme/app_palette';
+import { textStyle } from '@/theme/app_text_theme';
+import { colorAt } from '@/theme/color_notation';
 import { DiagonalGradientFill } from '@/widgets/brand/diagonal_gradient_fill';
 
 type Props = {

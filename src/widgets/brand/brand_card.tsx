@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { AppPalette, AppShadows } from '@/app_palette';
-import { cssColor } from '@/color_notation';
+import { AppPalette, AppShadows } from '@/theme/app_palette';
+import { cssColor } from '@/theme/color_notation';
 
 type Props = {
   children: ReactNode;

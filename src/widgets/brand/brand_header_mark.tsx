@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { BrandMark } from '@/widgets/brand/brand_mark';
 import { BrandWordmark } from '@/widgets/brand/brand_wordmark';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { AppPalette } from '@/app_palette';
-import { fontFamily, rem } from '@/app_text_theme';
-import { colorAt } from '@/color_notation';
+import { AppPalette } from '@/theme/app_palette';
+import { fontFamily, rem } from '@/theme/app_text_theme';
+import { colorAt } from '@/theme/color_notation';
 import { BrandMark } from '@/widgets/brand/brand_mark';
 import { BrandWordmark } from '@/widgets/brand/brand_wordmark';
 

@@ -1,7 +1,7 @@
 import DiamondOutlined from '@mui/icons-material/DiamondOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { AppPalette, AppShadows, goldGradientCss } from '@/app_palette';
+import { AppPalette, AppShadows, goldGradientCss } from '@/theme/app_palette';
 import monogramUrl from '../../../assets/images/brand/tvx-monogram.svg';
 import lockupUrl from '../../../assets/images/brand/talvora-lockup.svg';
 

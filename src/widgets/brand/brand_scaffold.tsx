@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { BrandBackground } from '@/widgets/brand/brand_background';
 import { ScreenFrame } from '@/widgets/brand/screen_frame';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { goldGradientCss } from '@/app_palette';
-import { fontFamily, rem } from '@/app_text_theme';
-import { cssColor } from '@/color_notation';
+import { goldGradientCss } from '@/theme/app_palette';
+import { fontFamily, rem } from '@/theme/app_text_theme';
+import { cssColor } from '@/theme/color_notation';
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));

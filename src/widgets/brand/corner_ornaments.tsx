@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { CSSProperties } from 'react';
-import { AppPalette } from '@/app_palette';
-import { colorAt } from '@/color_notation';
+import { AppPalette } from '@/theme/app_palette';
+import { colorAt } from '@/theme/color_notation';
 import { PainterCanvas } from '@/widgets/painter_canvas';
 import type { Painter2D, PaintSize } from '@/widgets/painter_canvas';
 import { paintCornerBracket } from '@/widgets/brand/corner_bracket_paint';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { cssColor } from '@/color_notation';
-import type { GradientStop } from '@/app_palette';
+import { cssColor } from '@/theme/color_notation';
+import type { GradientStop } from '@/theme/app_palette';
 
 /**
  * Fills its positioned parent with a gradient from the top left corner to the bottom right corner,

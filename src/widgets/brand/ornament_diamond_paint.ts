@@ -1,4 +1,4 @@
-import { colorAt, cssColor } from '@/color_notation';
+import { colorAt, cssColor } from '@/theme/color_notation';
 import type { Painter2D, PaintSize } from '@/widgets/painter_canvas';
 
 /** A square standing on a corner, its corners on the middles of the box's sides; filled at 0.22, outlined at 1.2. */

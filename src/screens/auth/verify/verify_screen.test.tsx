@@ -5,11 +5,11 @@ import { NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { Backend } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
-import { findUserByEmail } from '../../../mock-backend/auth/users.ts';
-import * as mock from '../../../mock-backend/control_client.ts';
+import { findUserByEmail } from '../../../../mock-backend/auth/users.ts';
+import * as mock from '../../../../mock-backend/control_client.ts';
 import { VerifyScreen } from './verify_screen';
 
-vi.mock('@/screens/customer_profile_setup_screen', () => ({
+vi.mock('@/screens/profile_setup/customer_profile_setup_screen', () => ({
   ServicesUserProfileSetupScreen: () => <p>ServicesUserProfileSetupScreen</p>,
 }));
 

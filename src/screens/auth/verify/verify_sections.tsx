@@ -2,7 +2,7 @@ import DraftsOutlined from '@mui/icons-material/DraftsOutlined';
 import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { BrandCard } from '@/widgets/brand/brand_card';
 
 /** The account type shown above the title: the screen only ever verifies customer sign-ups. */

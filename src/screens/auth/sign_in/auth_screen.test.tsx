@@ -7,14 +7,14 @@ import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { Backend } from '@/services/backend';
 import { NotificationsService } from '@/services/notifications_service';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
-import ar from '../../../assets/translations/ar.json';
-import { DEVICE_MESSAGES } from '../../../mock-backend/api/device.ts';
-import { findUserByEmail } from '../../../mock-backend/auth/users.ts';
-import * as mock from '../../../mock-backend/control_client.ts';
-import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
+import ar from '../../../../assets/translations/ar.json';
+import { DEVICE_MESSAGES } from '../../../../mock-backend/api/device.ts';
+import { findUserByEmail } from '../../../../mock-backend/auth/users.ts';
+import * as mock from '../../../../mock-backend/control_client.ts';
+import { DEMO_PASSWORD } from '../../../../mock-backend/seed/accounts.ts';
 import { AuthScreen } from './auth_screen';
 
-vi.mock('@/screens/customer_profile_setup_screen', () => ({
+vi.mock('@/screens/profile_setup/customer_profile_setup_screen', () => ({
   ServicesUserProfileSetupScreen: () => <p>ServicesUserProfileSetupScreen</p>,
 }));
 

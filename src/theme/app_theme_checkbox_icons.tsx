@@ -1,4 +1,4 @@
-import { AppPalette as P } from '@/app_palette';
+import { AppPalette as P } from '@/theme/app_palette';
 
 const box = { display: 'block', width: 18, height: 18 } as const;
 

@@ -1,7 +1,7 @@
 import type { Components, Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
-import { AppPalette as P } from '@/app_palette';
-import { rem, textStyle } from '@/app_text_theme';
+import { AppPalette as P } from '@/theme/app_palette';
+import { rem, textStyle } from '@/theme/app_text_theme';
 
 /** Date and time picker defaults of the MUI theme. */
 export function pickerThemes(): Components<Omit<Theme, 'components'>> {

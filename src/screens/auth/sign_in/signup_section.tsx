@@ -6,8 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { AppPalette } from '@/app_palette';
-import { colorAt } from '@/color_notation';
+import { AppPalette } from '@/theme/app_palette';
+import { colorAt } from '@/theme/color_notation';
 import { SignupType } from '@/screens/auth/account_profile';
 import { InfoBanner } from '@/ui/kit/info_banner';
 

@@ -1,4 +1,4 @@
-import { boxShadow, colorAt, cssColor } from '@/color_notation';
+import { boxShadow, colorAt, cssColor } from '@/theme/color_notation';
 
 describe('colour notation', () => {
   it.each([

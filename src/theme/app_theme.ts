@@ -2,12 +2,12 @@ import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type {} from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
-import { AppColorScheme, AppPalette } from '@/app_palette';
-import type { AppColorSchemeRoles } from '@/app_palette';
-import { AppTextTheme, fontFamily, muiVariantStyles, textStyle, textStyleElements } from '@/app_text_theme';
-import type { AppTextStyleName } from '@/app_text_theme';
-import { componentThemes } from '@/app_theme_components';
-import { pickerThemes } from '@/app_theme_pickers';
+import { AppColorScheme, AppPalette } from '@/theme/app_palette';
+import type { AppColorSchemeRoles } from '@/theme/app_palette';
+import { AppTextTheme, fontFamily, muiVariantStyles, textStyle, textStyleElements } from '@/theme/app_text_theme';
+import type { AppTextStyleName } from '@/theme/app_text_theme';
+import { componentThemes } from '@/theme/app_theme_components';
+import { pickerThemes } from '@/theme/app_theme_pickers';
 import { TalvoraPageTransitionsBuilder } from '@/talvora_page_transition';
 import { WebFramedTransitionsBuilder } from '@/ui/layout/web_framed_transitions';
 

@@ -10,7 +10,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppRoot } from '@/app_root';
-import { AppTheme, appPageTransitions, appTheme } from '@/app_theme';
+import { AppTheme, appPageTransitions, appTheme } from '@/theme/app_theme';
 
 function show(ui: ReactNode) {
   return render(<AppRoot>{ui}</AppRoot>);

@@ -3,7 +3,7 @@ import { debugLog } from '@/platform/debug_log';
 import { AccountRole } from '@/screens/auth/account_profile';
 import { _logAttempt, _logAudit } from '@/screens/auth/auth_events';
 import { open, refuseSignedOut, type AuthOutcome } from '@/screens/auth/auth_outcome';
-import { signInRefusal } from '@/screens/auth/sign_in_refusal';
+import { signInRefusal } from '@/screens/auth/sign_in/sign_in_refusal';
 import { wantsProviderSignup } from '@/screens/role/provider_signup';
 import { Backend } from '@/services/backend';
 import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';

@@ -4,12 +4,12 @@ import { AppRoot } from '@/app_root';
 import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { routeTable } from '@/route_table';
-import { ServicesUserProfileSetupScreen } from '@/screens/customer_profile_setup_screen';
+import { ServicesUserProfileSetupScreen } from '@/screens/profile_setup/customer_profile_setup_screen';
 import { ApiService } from '@/services/api_service';
 import { Backend } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
-import { findUserByEmail } from '../../mock-backend/auth/users.ts';
-import { DEMO_PASSWORD } from '../../mock-backend/seed/accounts.ts';
+import { findUserByEmail } from '../../../mock-backend/auth/users.ts';
+import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
 
 const api = setupMockApi('demo');
 setupBackendClient();

@@ -2,7 +2,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { SkeletonBox } from '@/widgets/skeleton_box';
 
 export type ProfileCardProps = { name: string; loading: boolean; email: string; onEdit: () => void };

@@ -1,7 +1,7 @@
 import { tr } from '@/platform/localization';
 import { debugLog } from '@/platform/debug_log';
 import type { AccountProfile } from '@/screens/auth/account_profile';
-import { banUntilDayText, parseBanUntil } from '@/screens/auth/ban_until';
+import { banUntilDayText, parseBanUntil } from '@/screens/auth/sign_in/ban_until';
 import { asText } from '@/utils/as_text';
 
 export const missingProfileMessage = 'لم يتم العثور على بيانات الحساب. يرجى التواصل مع الإدارة.';

@@ -1,8 +1,8 @@
 import type { Components, Theme } from '@mui/material/styles';
 import { createElement } from 'react';
-import { AppPalette as P } from '@/app_palette';
-import { rem, textStyle } from '@/app_text_theme';
-import { CheckboxCheckedIcon, CheckboxIcon, CheckboxIndeterminateIcon } from '@/app_theme_checkbox_icons';
+import { AppPalette as P } from '@/theme/app_palette';
+import { rem, textStyle } from '@/theme/app_text_theme';
+import { CheckboxCheckedIcon, CheckboxIcon, CheckboxIndeterminateIcon } from '@/theme/app_theme_checkbox_icons';
 
 const buttonText = textStyle({ size: 15, weight: 700, height: 1.25 });
 const smallButtonText = textStyle({ size: 13, weight: 700, height: 1.25 });

@@ -1,6 +1,6 @@
 import { clearDebugLog, debugLogLines } from '@/platform/debug_log';
 import { initLocalization } from '@/platform/localization';
-import ar from '../../../assets/translations/ar.json';
+import ar from '../../../../assets/translations/ar.json';
 import { inactiveMessage, missingProfileMessage, signInRefusal } from './sign_in_refusal';
 
 const now = Date.UTC(2026, 2, 5, 12, 0);

@@ -6,11 +6,11 @@ import { clearDebugLog, debugLogLines } from '@/platform/debug_log';
 import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { routeTable } from '@/route_table';
-import { MoreScreen } from '@/screens/more_screen';
+import { MoreScreen } from '@/screens/more/more_screen';
 import { Backend } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
-import { findUserByEmail } from '../../mock-backend/auth/users.ts';
-import { DEMO_PASSWORD } from '../../mock-backend/seed/accounts.ts';
+import { findUserByEmail } from '../../../mock-backend/auth/users.ts';
+import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
 
 const api = setupMockApi('demo');
 setupBackendClient();

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 import { InfoBanner } from '@/ui/kit/info_banner';
 import { BrandLogoFrame } from '@/widgets/brand/brand_logo_frame';
 import { OrnamentDivider } from '@/widgets/brand/ornament_divider';

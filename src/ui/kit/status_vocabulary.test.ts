@@ -23,7 +23,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { AppConfig } from '@/config';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import type { PillTone } from '@/ui/kit/pill_tone';
-import { describeStatus, statusVocabulary } from '@/utils/status_vocabulary';
+import { describeStatus, statusVocabulary } from '@/ui/kit/status_vocabulary';
 
 // With the deposit switch off, as compiled.
 const table: [string, string, KitIcon, PillTone][] = [

@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import type { KeyboardEvent, Ref } from 'react';
-import { sampleEmail } from '@/screens/auth/auth_input';
+import { sampleEmail } from '@/screens/auth/sign_in/auth_input';
 
 const onEnter = (action: () => void) => (event: KeyboardEvent) => {
   if (event.key !== 'Enter') return;

@@ -1,4 +1,4 @@
-import { boxShadow, colorAt, cssColor } from '@/color_notation';
+import { boxShadow, colorAt, cssColor } from '@/theme/color_notation';
 
 /** The app's colours, used by value by the theme, the brand components and the screens. */
 export const AppPalette = {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppPalette } from '@/app_palette';
+import { AppPalette } from '@/theme/app_palette';
 
 export const fontFamily = "'Tajawal', 'Noto Sans Arabic', sans-serif";
 
