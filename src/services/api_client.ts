@@ -141,7 +141,7 @@ export function pathSegment(id: string): string {
 
 /**
  * The one request road of the REST client. Exported for the operation groups in services/api/;
- * screens call `ApiService`.
+ * screens call the group they need.
  */
 export async function _request(method: string, path: string, options: RequestOptions = {}): Promise<unknown> {
   const verb = method.toUpperCase();

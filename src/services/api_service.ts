@@ -8,7 +8,10 @@ import { notificationsApi } from '@/services/api/notifications_api';
 import { occasionsApi } from '@/services/api/occasions_api';
 import { coreApi } from '@/services/api_client';
 
-/** The REST API server's client: every operation, assembled from its groups. */
+/**
+ * Every operation of the REST API server in one object, for tests and tools. App code imports the
+ * group it calls (`catalogueApi`, `bookingsApi` …), so that a page ships only the groups it uses.
+ */
 export const ApiService = {
   ...coreApi,
   ...catalogueApi,

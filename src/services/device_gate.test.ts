@@ -1,17 +1,17 @@
 import type { MockInstance } from 'vitest';
 import { Prefs } from '@/platform/prefs';
 import { ApiException } from '@/services/api_exception';
-import { ApiService } from '@/services/api_service';
+import { deviceApi } from '@/services/api/device_api';
 import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';
 
 vi.mock('@/platform/device_id', () => ({ getAndroidId: vi.fn(async () => null) }));
 
 const FP = 'c'.repeat(64);
 const LINKED = 'talvora_device_linked_fp_v1';
-let register: MockInstance<typeof ApiService.registerDeviceFingerprint>;
+let register: MockInstance<typeof deviceApi.registerDeviceFingerprint>;
 
 beforeEach(async () => {
-  register = vi.spyOn(ApiService, 'registerDeviceFingerprint');
+  register = vi.spyOn(deviceApi, 'registerDeviceFingerprint');
   localStorage.clear();
   await Prefs.set('talvora_device_fingerprint_v2', FP);
 });

@@ -1,7 +1,7 @@
 import { DevicePrefs } from '@/config';
 import { Prefs } from '@/platform/prefs';
 import { ApiException } from '@/services/api_exception';
-import { ApiService } from '@/services/api_service';
+import { deviceApi } from '@/services/api/device_api';
 import { DeviceFingerprintService } from '@/services/device_fingerprint_service';
 
 export const DeviceGateStatus = {
@@ -49,7 +49,7 @@ export const DeviceGate = {
   async ensureRegistered(): Promise<DeviceGateResult> {
     const fingerprint = await DeviceFingerprintService.getOrCreate();
     try {
-      await ApiService.registerDeviceFingerprint(fingerprint);
+      await deviceApi.registerDeviceFingerprint(fingerprint);
     } catch (error) {
       if (!(error instanceof ApiException)) return withoutAnswer(fingerprint, String(error));
       if (error.statusCode === 403 || DeviceGate.isLimitMessage(error.message)) {

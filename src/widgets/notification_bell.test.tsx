@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
-import { ApiService } from '@/services/api_service';
+import { notificationsApi } from '@/services/api/notifications_api';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
 
-vi.mock('@/services/api_service', () => ({ ApiService: { getUnreadNotificationsCount: vi.fn() } }));
+vi.mock('@/services/api/notifications_api', () => ({ notificationsApi: { getUnreadNotificationsCount: vi.fn() } }));
 
-const unreadCount = vi.mocked(ApiService.getUnreadNotificationsCount);
+const unreadCount = vi.mocked(notificationsApi.getUnreadNotificationsCount);
 
 function renderBell() {
   return render(

@@ -6,7 +6,7 @@ import { AppPalette } from '@/theme/app_palette';
 import { useNavigator } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
 import { notificationsRoute } from '@/screens/notifications_route';
-import { ApiService } from '@/services/api_service';
+import { notificationsApi } from '@/services/api/notifications_api';
 
 const REFRESH_MS = 60_000;
 
@@ -23,7 +23,7 @@ export function NotificationBadgeIcon() {
 
   const load = useCallback(async () => {
     try {
-      const next = await ApiService.getUnreadNotificationsCount();
+      const next = await notificationsApi.getUnreadNotificationsCount();
       if (mounted()) setCount(next);
     } catch {
       // The old count stays.

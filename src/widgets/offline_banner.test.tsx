@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
-import { ApiService } from '@/services/api_service';
+import { coreApi } from '@/services/api_client';
 import { NetworkStatus } from '@/services/network_status';
 import { OfflineBanner } from '@/widgets/offline_banner';
 
@@ -18,7 +18,7 @@ function renderPage() {
 /** A probe that waits until released, then answers as the REST client would: reached or failed on the way. */
 function fakePing() {
   let release: (reached: boolean) => void = () => {};
-  const ping = vi.spyOn(ApiService, 'ping').mockImplementation(
+  const ping = vi.spyOn(coreApi, 'ping').mockImplementation(
     () =>
       new Promise<boolean>((resolve) => {
         release = (reached) => {

@@ -8,7 +8,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { useObservable } from '@/platform/observable';
 import { useMounted } from '@/platform/use_mounted';
-import { ApiService } from '@/services/api_service';
+import { coreApi } from '@/services/api_client';
 import { NetworkStatus } from '@/services/network_status';
 import { pageInsetTopProperty } from '@/ui/layout/page_inset_top';
 
@@ -29,7 +29,7 @@ export function OfflineBanner({ child }: { child: ReactNode }) {
   const retry = async () => {
     setChecking(true);
     // The REST client clears or sets the offline flag itself.
-    await ApiService.ping();
+    await coreApi.ping();
     if (mounted()) setChecking(false);
   };
 

@@ -1,11 +1,11 @@
-import { ApiService } from '@/services/api_service';
+import { accountApi } from '@/services/api/account_api';
 
 /** Never raises. */
 export async function _logAttempt(identifier: string, success: boolean): Promise<void> {
-  await ApiService.logAuthEvent(identifier, 'login_attempt', success);
+  await accountApi.logAuthEvent(identifier, 'login_attempt', success);
 }
 
 /** Never raises. */
 export async function _logAudit(action: string, details: string, identifier: string): Promise<void> {
-  await ApiService.logAuthEvent(identifier, 'audit', true, { action, details });
+  await accountApi.logAuthEvent(identifier, 'audit', true, { action, details });
 }

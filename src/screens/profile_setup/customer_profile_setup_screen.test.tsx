@@ -5,7 +5,7 @@ import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { routeTable } from '@/route_table';
 import { ServicesUserProfileSetupScreen } from '@/screens/profile_setup/customer_profile_setup_screen';
-import { ApiService } from '@/services/api_service';
+import { accountApi } from '@/services/api/account_api';
 import { Backend } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { findUserByEmail } from '../../../mock-backend/auth/users.ts';
@@ -165,7 +165,7 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
 
   it('shows "فشل حفظ البيانات" for a failure that is not the REST client\'s', async () => {
     const user = userEvent.setup();
-    vi.spyOn(ApiService, 'signupServicesUser').mockRejectedValue(new TypeError('boom'));
+    vi.spyOn(accountApi, 'signupServicesUser').mockRejectedValue(new TypeError('boom'));
     await openFirstSetUp();
     await fill(user, 'سارة', '0944123456', 'دمشق');
     await press(user, 'حفظ ومتابعة');

@@ -17,7 +17,7 @@ import { useNavigator, useRouteEntry } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
 import { fullNameError, whatsappError } from '@/screens/profile_setup/customer_profile_checks';
 import { ApiException } from '@/services/api_exception';
-import { ApiService } from '@/services/api_service';
+import { accountApi } from '@/services/api/account_api';
 import { Backend } from '@/services/backend';
 import { wideRoute } from '@/ui/layout/wide_route';
 import { asText } from '@/utils/as_text';
@@ -90,7 +90,7 @@ export function ServicesUserProfileSetupScreen() {
       await loading.current;
       if (!mounted()) return;
       const edit = editRef.current;
-      const save = edit ? ApiService.updateServicesProfile : ApiService.signupServicesUser;
+      const save = edit ? accountApi.updateServicesProfile : accountApi.signupServicesUser;
       await save(fullName.trim(), governorate, whatsapp.trim());
       if (!mounted()) return;
       ErrorHandler.showSuccess(mounted, 'تم حفظ بياناتك بنجاح');

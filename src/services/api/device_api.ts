@@ -1,6 +1,6 @@
 import { _asMap, _request, type JsonMap } from '@/services/api_client';
 
-/** The device registration operation of `ApiService`. */
+/** The device registration operation. */
 export const deviceApi = {
   /** Registers the fingerprint with the server; raises `ApiException`. */
   async registerDeviceFingerprint(fingerprint: string): Promise<JsonMap> {
