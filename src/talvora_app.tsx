@@ -23,13 +23,11 @@ const transition: PageTransition = {
 function wrapPage(content: ReactNode) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppPalette.page }}>
-      <OfflineBanner
-        child={
-          <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <Suspense fallback={<LoadingState padding={32} />}>{content}</Suspense>
-          </Box>
-        }
-      />
+      <OfflineBanner>
+        <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Suspense fallback={<LoadingState padding={32} />}>{content}</Suspense>
+        </Box>
+      </OfflineBanner>
     </Box>
   );
 }

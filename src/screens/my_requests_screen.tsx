@@ -26,7 +26,7 @@ export function MyRequestsScreen() {
       <TabHeader
         title={bookings ? 'الحجوزات' : 'طلباتي'}
         actions={[]}
-        segments={bookings ? <AppSegments labels={segmentLabels} selectedIndex={segment} onChanged={setSegment} /> : undefined}
+        segments={bookings ? <AppSegments labels={segmentLabels} selectedIndex={segment} onChange={setSegment} /> : undefined}
       />
       {bookings ? (
         // Both pages are built at once and kept; only the selected one shows.

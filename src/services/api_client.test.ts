@@ -1,7 +1,7 @@
 import type { Session } from '@supabase/supabase-js';
 import { AppConfig } from '@/config';
 import { clearDebugLog, debugLogLines } from '@/platform/debug_log';
-import { _asList, _asMap, _getHeaders, _guestRead, _handleResponse, _request, coreApi, pathSegment } from '@/services/api_client';
+import { asList, asMap, getHeaders, guestRead, handleResponse, sendRequest, coreApi, pathSegment } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
 import { NetworkStatus } from '@/services/network_status';
@@ -29,7 +29,7 @@ beforeEach(() => {
   clearDebugLog();
 });
 
-describe('_guestRead', () => {
+describe('guestRead', () => {
   it.each([
     ['GET', '/api/services', true],
     ['get', '/api/service-details', true],
@@ -54,7 +54,7 @@ describe('_guestRead', () => {
     ['POST', '/api/services', false],
     ['DELETE', '/health', false],
   ])('%s %s → %s', (method, path, allowed) => {
-    expect(_guestRead(method, path)).toBe(allowed);
+    expect(guestRead(method, path)).toBe(allowed);
   });
 });
 
@@ -63,7 +63,7 @@ describe('the guest rule on the wire', () => {
     await api.setFault({ path: `/api/organizers/${ORGANIZER_ID}`, status: 200, body: { id: ORGANIZER_ID } });
     await api.setFault({ path: '/health', status: 200, body: { ok: true } });
 
-    expect(await _request('GET', `/api/organizers/${ORGANIZER_ID}`)).toEqual({ id: ORGANIZER_ID });
+    expect(await sendRequest('GET', `/api/organizers/${ORGANIZER_ID}`)).toEqual({ id: ORGANIZER_ID });
     expect(await coreApi.ping()).toBe(true);
 
     const sent = await api.requests();
@@ -78,7 +78,7 @@ describe('the guest rule on the wire', () => {
     ['POST', '/api/services'],
   ])('refuses %s %s without a session: nothing sent, offline flag kept', async (method, path) => {
     NetworkStatus.markOffline();
-    const error = await failure(_request(method, path));
+    const error = await failure(sendRequest(method, path));
     expect([error.code, error.statusCode, error.message]).toEqual([
       'unauthorized',
       401,
@@ -89,7 +89,7 @@ describe('the guest rule on the wire', () => {
   });
 });
 
-describe('_getHeaders with a session', () => {
+describe('getHeaders with a session', () => {
   const NOW_SECONDS = 1_780_000_000;
 
   beforeEach(() => {
@@ -111,7 +111,7 @@ describe('_getHeaders with a session', () => {
     );
     const refresh = vi.spyOn(Backend, 'refreshSession').mockResolvedValue(fakeSession(NOW_SECONDS + 3600, 'new-token'));
 
-    const headers = await _getHeaders(true);
+    const headers = await getHeaders(true);
 
     expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     expect(headers).toEqual({
@@ -133,7 +133,7 @@ describe('_getHeaders with a session', () => {
     else refresh.mockResolvedValue(null);
     NetworkStatus.markOffline();
 
-    const error = await failure(_request('GET', '/api/services'));
+    const error = await failure(sendRequest('GET', '/api/services'));
 
     expect([error.code, error.statusCode, error.message]).toEqual([code, status, message]);
     expect(await api.requests()).toEqual([]);
@@ -141,7 +141,7 @@ describe('_getHeaders with a session', () => {
   });
 });
 
-describe('_handleResponse', () => {
+describe('handleResponse', () => {
   const answer = (status: number, body: string | null, contentType = 'application/json') =>
     new Response(body, { status, headers: { 'Content-Type': contentType } });
 
@@ -153,7 +153,7 @@ describe('_handleResponse', () => {
     ['200 with a number', answer(200, '42'), 42],
     ['204', new Response(null, { status: 204 }), null],
   ])('%s yields its decoded value', async (_name, response, value) => {
-    expect(await _handleResponse(response)).toEqual(value);
+    expect(await handleResponse(response)).toEqual(value);
   });
 
   it.each([
@@ -174,40 +174,40 @@ describe('_handleResponse', () => {
     [501, '{}', 'unknown', null, 'رمز الحالة: 501', 'رمز الحالة: 501'],
     [504, '{}', 'unknown', null, 'رمز الحالة: 504', 'رمز الحالة: 504'],
   ])('status %i with %j raises %s', async (status, body, code, statusCode, message, shown) => {
-    const error = await failure(_handleResponse(answer(status, body)));
+    const error = await failure(handleResponse(answer(status, body)));
     expect([error.code, error.statusCode, error.message, error.userMessage]).toEqual([code, statusCode, message, shown]);
   });
 
   it('decodes the body as UTF-8 whatever the content type says', async () => {
     const bytes = new TextEncoder().encode('{"name":"قاعة"}');
-    expect(await _handleResponse(new Response(bytes, { status: 200, headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' } }))).toEqual({
+    expect(await handleResponse(new Response(bytes, { status: 200, headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' } }))).toEqual({
       name: 'قاعة',
     });
   });
 });
 
-describe('_asMap and _asList', () => {
+describe('asMap and asList', () => {
   it.each([
     [{ a: 1 }, { a: 1 }],
     [[{ a: 1 }], {}],
     ['text', {}],
     [null, {}],
-  ])('_asMap(%j) is %j', (value, map) => {
-    expect(_asMap(value)).toEqual(map);
+  ])('asMap(%j) is %j', (value, map) => {
+    expect(asMap(value)).toEqual(map);
   });
 
   it.each([
     [[{ a: 1 }, 2, { b: 2 }, null, [3]], [{ a: 1 }, { b: 2 }]],
     [{ data: [{ a: 1 }] }, []],
     [null, []],
-  ])('_asList(%j) is %j', (value, list) => {
-    expect(_asList(value)).toEqual(list);
+  ])('asList(%j) is %j', (value, list) => {
+    expect(asList(value)).toEqual(list);
   });
 
   it('returns copies, not the answer itself', () => {
     const answer = { a: 1 };
-    expect(_asMap(answer)).not.toBe(answer);
-    expect(_asList([answer])[0]).not.toBe(answer);
+    expect(asMap(answer)).not.toBe(answer);
+    expect(asList([answer])[0]).not.toBe(answer);
   });
 });
 
@@ -227,7 +227,7 @@ describe('pathSegment', () => {
   });
 });
 
-describe('_request on the wire', () => {
+describe('sendRequest on the wire', () => {
   beforeEach(() => {
     vi.spyOn(Backend, 'currentSession').mockReturnValue(fakeSession(undefined, 'user-token'));
   });
@@ -241,14 +241,14 @@ describe('_request on the wire', () => {
     ['DELETE', { ids: [1] }, '{"ids":[1]}'],
   ])('%s with body %j sends %j', async (method, body, sent) => {
     await api.setFault({ path: '/api/things', status: 200, body: {} });
-    await _request(method, '/api/things', { body });
+    await sendRequest(method, '/api/things', { body });
     const [request] = await api.requests();
     expect([request.method, request.body, request.headers.authorization]).toEqual([method.toUpperCase(), sent, 'Bearer user-token']);
   });
 
   it('sends the query in the order given, URL-encoded', async () => {
     await api.setFault({ path: '/api/services', status: 200, body: {} });
-    await _request('GET', '/api/services', { query: { q: 'قاعة أفراح', limit: '15', a: 'x&y=z' } });
+    await sendRequest('GET', '/api/services', { query: { q: 'قاعة أفراح', limit: '15', a: 'x&y=z' } });
     const [request] = await api.requests();
     expect(request.query).toEqual([
       ['q', 'قاعة أفراح'],
@@ -259,23 +259,23 @@ describe('_request on the wire', () => {
 
   it('reads the base address at each call', async () => {
     AppConfig.applyRemoteBootstrap({ deno_api_base_url: 'http://localhost:1' });
-    expect((await failure(_request('GET', '/api/services'))).code).toBe('network');
+    expect((await failure(sendRequest('GET', '/api/services'))).code).toBe('network');
     AppConfig._resetToCompiledDefaults();
     await api.setFault({ path: '/api/services', status: 200, body: { ok: true } });
-    expect(await _request('GET', '/api/services')).toEqual({ ok: true });
+    expect(await sendRequest('GET', '/api/services')).toEqual({ ok: true });
   });
 });
 
 describe('the offline flag', () => {
   it('is set by a transport failure and cleared by the next answer, even an error status', async () => {
     await api.setFault({ path: '/api/services', drop: true });
-    const error = await failure(_request('GET', '/api/services'));
+    const error = await failure(sendRequest('GET', '/api/services'));
     expect([error.code, error.statusCode, error.message]).toEqual(['network', null, 'فشل الاتصال بالخادم، تحقق من اتصالك بالإنترنت']);
     expect(NetworkStatus.offline.value).toBe(true);
     expect(debugLogLines().some((line) => line.startsWith('API connection error: '))).toBe(true);
 
     await api.setFault({ path: '/api/services', status: 503, body: { error: 'down' } });
-    expect((await failure(_request('GET', '/api/services'))).code).toBe('server');
+    expect((await failure(sendRequest('GET', '/api/services'))).code).toBe('server');
     expect(NetworkStatus.offline.value).toBe(false);
   });
 
@@ -284,7 +284,7 @@ describe('the offline flag', () => {
     const timeoutSpy = vi.spyOn(AbortSignal, 'timeout').mockReturnValue(timeout.signal);
     await api.setFault({ path: '/api/services', status: 200, body: {}, delayMs: 1000 });
 
-    const pending = _request('GET', '/api/services');
+    const pending = sendRequest('GET', '/api/services');
     await vi.waitFor(async () => expect(await api.requests('/api/services')).toHaveLength(1));
     timeout.abort(new DOMException('The operation was aborted due to timeout', 'TimeoutError'));
 

@@ -42,13 +42,13 @@ const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Exported for tests. True when the request may go out without a session. */
-export function _guestRead(method: string, path: string): boolean {
+export function guestRead(method: string, path: string): boolean {
   if (method.toUpperCase() !== 'GET') return false;
   return GUEST_PATHS.has(path) || PUBLIC_ORGANIZER.test(path) || path === '/health';
 }
 
 /** Exported for tests. The headers of one request, the session refreshed first when it is about to expire. */
-export async function _getHeaders(allowGuest: boolean): Promise<Record<string, string>> {
+export async function getHeaders(allowGuest: boolean): Promise<Record<string, string>> {
   let session = Backend.currentSession();
   if (!session) {
     if (allowGuest) return { ...JSON_HEADERS };
@@ -81,7 +81,7 @@ function messageOf(value: unknown): string {
 }
 
 /** Exported for tests. The decoded answer, or the `ApiException` of its status. */
-export async function _handleResponse(response: Response): Promise<unknown> {
+export async function handleResponse(response: Response): Promise<unknown> {
   const status = response.status;
   if (status === 204) return null;
   const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
@@ -121,12 +121,12 @@ export async function _handleResponse(response: Response): Promise<unknown> {
 }
 
 /** A string-keyed copy of a map answer; an empty map for anything else. */
-export function _asMap(value: unknown): JsonMap {
+export function asMap(value: unknown): JsonMap {
   return isMap(value) ? { ...value } : {};
 }
 
 /** Copies of the map elements of a list answer, in order; an empty list for anything else. */
-export function _asList(value: unknown): JsonMap[] {
+export function asList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isMap).map((element) => ({ ...element })) : [];
 }
 
@@ -143,9 +143,9 @@ export function pathSegment(id: string): string {
  * The one request road of the REST client. Exported for the operation groups in services/api/;
  * screens call the group they need.
  */
-export async function _request(method: string, path: string, options: RequestOptions = {}): Promise<unknown> {
+export async function sendRequest(method: string, path: string, options: RequestOptions = {}): Promise<unknown> {
   const verb = method.toUpperCase();
-  const headers = await _getHeaders(_guestRead(verb, path));
+  const headers = await getHeaders(guestRead(verb, path));
   let url = AppConfig.apiBaseUrl + path;
   if (options.query && Object.keys(options.query).length > 0) {
     url += `?${new URLSearchParams(options.query).toString()}`;
@@ -156,7 +156,7 @@ export async function _request(method: string, path: string, options: RequestOpt
   try {
     const response = await fetch(url, init);
     NetworkStatus.markOnline();
-    return await _handleResponse(response);
+    return await handleResponse(response);
   } catch (error) {
     if (error instanceof ApiException) throw error;
     debugLog(`API connection error: ${String(error)}`);
@@ -170,7 +170,7 @@ export const coreApi = {
   /** The reachability probe: true when GET "/health" answers without error. */
   async ping(): Promise<boolean> {
     try {
-      await _request('GET', '/health');
+      await sendRequest('GET', '/health');
       return true;
     } catch {
       return false;

@@ -1,6 +1,6 @@
 import { AuthError } from '@supabase/supabase-js';
 import { AppConfig } from '@/config';
-import { _request } from '@/services/api_client';
+import { sendRequest } from '@/services/api_client';
 import { Backend, BackendTableError } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { createAuthUser } from '../../mock-backend/auth/users.ts';
@@ -48,7 +48,7 @@ describe('Backend auth', () => {
     expect(Backend.currentUser()?.id).toBe(user.id);
     expect(sessionKeys()).not.toEqual([]);
     await api.setFault({ path: '/api/invite/me', status: 200, body: {} });
-    await _request('GET', '/api/invite/me');
+    await sendRequest('GET', '/api/invite/me');
     const [sent] = await api.requests('/api/invite/me');
     expect(sent.headers.authorization).toBe(`Bearer ${session.access_token}`);
 

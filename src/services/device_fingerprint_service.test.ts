@@ -5,9 +5,9 @@ import { getAndroidId } from '@/platform/device_id';
 import { Prefs } from '@/platform/prefs';
 import {
   DeviceFingerprintService,
-  _fingerprintFromHardware,
-  _generateInstallFingerprint,
-  _readHardwareId,
+  fingerprintFromHardware,
+  generateInstallFingerprint,
+  readHardwareId,
 } from '@/services/device_fingerprint_service';
 
 vi.mock('@/platform/device_id', () => ({ getAndroidId: vi.fn() }));
@@ -26,7 +26,7 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllEnvs());
 
-describe('_readHardwareId', () => {
+describe('readHardwareId', () => {
   it.each([
     [ANDROID_ID, ANDROID_ID],
     [`  ${ANDROID_ID}\n`, ANDROID_ID],
@@ -37,12 +37,12 @@ describe('_readHardwareId', () => {
     [null, null],
   ])('reads %j as %j', async (answer, expected) => {
     vi.mocked(getAndroidId).mockResolvedValue(answer);
-    expect(await _readHardwareId()).toBe(expected);
+    expect(await readHardwareId()).toBe(expected);
   });
 
   it('logs a platform error of the call and gives none', async () => {
     vi.mocked(getAndroidId).mockRejectedValue(new CapacitorException('settings unreadable'));
-    expect(await _readHardwareId()).toBeNull();
+    expect(await readHardwareId()).toBeNull();
     expect(debugLogLines()).toEqual(['device_id channel: settings unreadable']);
   });
 
@@ -50,37 +50,37 @@ describe('_readHardwareId', () => {
     'gives none silently when the implementation is missing (%s)',
     async (code) => {
       vi.mocked(getAndroidId).mockRejectedValue(new CapacitorException('"Device" plugin is not implemented', code));
-      expect(await _readHardwareId()).toBeNull();
+      expect(await readHardwareId()).toBeNull();
       expect(debugLogLines()).toEqual([]);
     },
   );
 
   it('passes any other failure on', async () => {
     vi.mocked(getAndroidId).mockRejectedValue(new TypeError('broken'));
-    await expect(_readHardwareId()).rejects.toThrow('broken');
+    await expect(readHardwareId()).rejects.toThrow('broken');
   });
 });
 
-describe('_fingerprintFromHardware', () => {
+describe('fingerprintFromHardware', () => {
   it('is the SHA-256 of the default prefix and the identifier', async () => {
     vi.mocked(getAndroidId).mockResolvedValue(` ${ANDROID_ID} `);
-    expect(await _fingerprintFromHardware()).toBe(digest(`TALVORA-HW${ANDROID_ID}`));
+    expect(await fingerprintFromHardware()).toBe(digest(`TALVORA-HW${ANDROID_ID}`));
   });
 
   it('follows the build setting of the prefix', async () => {
     vi.stubEnv('VITE_DEVICE_HARDWARE_PREFIX', 'QWERTYUIOP');
     vi.mocked(getAndroidId).mockResolvedValue(ANDROID_ID);
-    expect(await _fingerprintFromHardware()).toBe(digest(`QWERTYUIOP${ANDROID_ID}`));
+    expect(await fingerprintFromHardware()).toBe(digest(`QWERTYUIOP${ANDROID_ID}`));
   });
 
   it('is none without an identifier', async () => {
-    expect(await _fingerprintFromHardware()).toBeNull();
+    expect(await fingerprintFromHardware()).toBeNull();
   });
 });
 
-describe('_generateInstallFingerprint', () => {
+describe('generateInstallFingerprint', () => {
   it('gives 64 lower-case hex digits, new each time', () => {
-    const [a, b] = [_generateInstallFingerprint(), _generateInstallFingerprint()];
+    const [a, b] = [generateInstallFingerprint(), generateInstallFingerprint()];
     expect(a).toMatch(HEX64);
     expect(b).toMatch(HEX64);
     expect(a).not.toBe(b);

@@ -21,7 +21,7 @@ function isMissingImplementation(error: CapacitorException): boolean {
 }
 
 /** Exported for tests. The trimmed Android identifier, or none when the device has no usable one. */
-export async function _readHardwareId(): Promise<string | null> {
+export async function readHardwareId(): Promise<string | null> {
   let answer: string | null;
   try {
     answer = await getAndroidId();
@@ -35,13 +35,13 @@ export async function _readHardwareId(): Promise<string | null> {
 }
 
 /** Exported for tests. SHA-256 of the prefix and the Android identifier, or none without an identifier. */
-export async function _fingerprintFromHardware(): Promise<string | null> {
-  const id = await _readHardwareId();
+export async function fingerprintFromHardware(): Promise<string | null> {
+  const id = await readHardwareId();
   return id === null ? null : sha256Hex(hardwarePrefix() + id);
 }
 
 /** Exported for tests. 32 secure random bytes as 64 lower-case hex digits. */
-export function _generateInstallFingerprint(): string {
+export function generateInstallFingerprint(): string {
   return randomHex(32);
 }
 
@@ -50,7 +50,7 @@ const usable = (stored: string | null): stored is string => stored !== null && s
 /** The device's stable fingerprint: the hardware digest when there is one, else a value kept in the store. */
 export const DeviceFingerprintService = {
   async getOrCreate(): Promise<string> {
-    const hardware = await _fingerprintFromHardware();
+    const hardware = await fingerprintFromHardware();
     if (hardware !== null) {
       await Prefs.set(DevicePrefs.deviceFingerprint, hardware);
       return hardware;
@@ -58,7 +58,7 @@ export const DeviceFingerprintService = {
     const stored = await Prefs.get(DevicePrefs.deviceFingerprint);
     if (usable(stored)) return stored;
     const legacy = await Prefs.get(DevicePrefs.legacyDeviceFingerprint);
-    const fingerprint = usable(legacy) ? legacy : _generateInstallFingerprint();
+    const fingerprint = usable(legacy) ? legacy : generateInstallFingerprint();
     await Prefs.set(DevicePrefs.deviceFingerprint, fingerprint);
     return fingerprint;
   },

@@ -5,7 +5,7 @@ import { appState } from '@/platform/app_lifecycle';
 import { clearDebugLog, debugLogLines } from '@/platform/debug_log';
 import { pushMessaging, type PushMessage } from '@/platform/push_messaging';
 import { Backend } from '@/services/backend';
-import { NotificationsService, _showLocalNotification } from '@/services/notifications_service';
+import { NotificationsService, showLocalNotification } from '@/services/notifications_service';
 
 type Listener = (payload: unknown) => void;
 
@@ -285,7 +285,7 @@ describe('received messages', () => {
   });
 });
 
-describe('_showLocalNotification', () => {
+describe('showLocalNotification', () => {
   const message = (part: Partial<PushMessage>): PushMessage => ({
     messageId: 'm',
     title: null,
@@ -305,13 +305,13 @@ describe('_showLocalNotification', () => {
     ['data without the three keys', { data: { booking_id: '42' } }, []],
     ['a data title without a body', { data: { title: 'عنوان' } }, []],
   ])('%s', async (_case, part: Partial<PushMessage>, expected) => {
-    await _showLocalNotification(message(part));
+    await showLocalNotification(message(part));
     expect(shown()).toEqual(expected);
   });
 
   it('gives every message its own id', async () => {
-    await _showLocalNotification(message({ title: 'a' }));
-    await _showLocalNotification(message({ title: 'a' }));
+    await showLocalNotification(message({ title: 'a' }));
+    await showLocalNotification(message({ title: 'a' }));
     const ids = local.schedule.mock.calls.map(([{ notifications: [n] }]) => n.id);
     expect(new Set(ids).size).toBe(2);
     for (const id of ids) expect(Number.isInteger(id) && id >= 0 && id <= 0x7fffffff).toBe(true);

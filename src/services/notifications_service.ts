@@ -53,7 +53,7 @@ async function _saveToken(token: string): Promise<void> {
 }
 
 /** Exported for tests. Shows a message that arrived in the foreground on the app's channel. */
-export async function _showLocalNotification(message: PushMessage): Promise<void> {
+export async function showLocalNotification(message: PushMessage): Promise<void> {
   const title = message.title ?? dataText(message, 'title') ?? 'TALVORA';
   const body = message.body ?? dataText(message, 'body') ?? dataText(message, 'message') ?? '';
   if (body === '' && message.title === null) return;
@@ -81,7 +81,7 @@ export function firebaseMessagingBackgroundHandler(message: PushMessage): void {
 
 function onForegroundMessage(message: PushMessage): void {
   debugLog(`🔔 FCM foreground: ${message.title} — ${message.body}`);
-  _showLocalNotification(message).catch((error: unknown) => debugLog(`❌ Local notification failed: ${String(error)}`));
+  showLocalNotification(message).catch((error: unknown) => debugLog(`❌ Local notification failed: ${String(error)}`));
 }
 
 function onTokenRefresh(token: string): void {

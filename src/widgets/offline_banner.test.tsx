@@ -10,7 +10,9 @@ const TEXT = 'لا يوجد اتصال بالخادم. تحقق من الإنت�
 function renderPage() {
   render(
     <AppRoot>
-      <OfflineBanner child={<p>صفحة الخدمات</p>} />
+      <OfflineBanner>
+        <p>صفحة الخدمات</p>
+      </OfflineBanner>
     </AppRoot>,
   );
 }

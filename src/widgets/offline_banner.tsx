@@ -21,7 +21,7 @@ const RETRY = 'إعادة المحاولة';
 const withoutTopInset = { [pageInsetTopProperty]: '0px' } as CSSProperties;
 
 /** A red bar above the page while the server cannot be reached, with a button that checks again. */
-export function OfflineBanner({ child }: { child: ReactNode }) {
+export function OfflineBanner({ children }: { children: ReactNode }) {
   const offline = useObservable(NetworkStatus.offline);
   const [checking, setChecking] = useState(false);
   const mounted = useMounted();
@@ -60,7 +60,7 @@ export function OfflineBanner({ child }: { child: ReactNode }) {
         </Box>
       </Collapse>
       <Box style={offline ? withoutTopInset : undefined} sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {child}
+        {children}
       </Box>
     </Box>
   );

@@ -13,7 +13,7 @@ export const AuthMessageColour = {
 export type AuthMessageColour = (typeof AuthMessageColour)[keyof typeof AuthMessageColour];
 
 /** Replaces the bar on screen with a floating one on `colour`. */
-export function _showMessage(text: string, colour: AuthMessageColour, icon?: ReactNode): void {
+export function showAuthMessage(text: string, colour: AuthMessageColour, icon?: ReactNode): void {
   showSnackBar({
     background: colour,
     radius: 16,

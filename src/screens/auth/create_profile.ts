@@ -8,7 +8,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * Creates the customer's `profiles` row when the user has none; an existing row is left as it is.
  * A failure is logged after `failureMark` and raised again.
  */
-export async function _createProfile(
+export async function createProfile(
   userId: string,
   { phone, failureMark }: { phone?: string; failureMark: string },
 ): Promise<void> {

@@ -94,13 +94,13 @@ export function MoreScreen() {
                     icon={SettingsOutlined}
                     title="الإعدادات"
                     subtitle="كلمة المرور وحذف الحساب"
-                    onTap={() => void navigator.pushNamed('/settings')}
+                    onClick={() => void navigator.pushNamed('/settings')}
                   />
                   <ActionTile
                     icon={NotificationsOutlined}
                     title="الإشعارات"
                     subtitle={bookings ? 'تحديثات حجوزاتك وطلباتك' : 'تحديثات طلباتك وعروض المنظّمين'}
-                    onTap={() => void _push(notificationsRoute())}
+                    onClick={() => void _push(notificationsRoute())}
                   />
                 </GroupedCard>
               </Box>
@@ -111,14 +111,14 @@ export function MoreScreen() {
                     icon={SupportAgentOutlined}
                     title="التواصل مع الإدارة"
                     subtitle={bookings ? 'سؤال أو مشكلة في حسابك أو حجزك' : 'سؤال أو مشكلة في حسابك أو طلبك'}
-                    onTap={() => void navigator.pushNamed('/contact-admin')}
+                    onClick={() => void navigator.pushNamed('/contact-admin')}
                   />
                   {bookings && (
                     <ActionTile
                       icon={CardGiftcardOutlined}
                       title="ادعُ صديقاً"
                       subtitle="كود دعوة بخصم لك ولصديقك"
-                      onTap={() => void _push(route(() => <InviteScreen />))}
+                      onClick={() => void _push(route(() => <InviteScreen />))}
                     />
                   )}
                 </GroupedCard>

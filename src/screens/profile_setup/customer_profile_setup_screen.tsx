@@ -141,7 +141,7 @@ export function ServicesUserProfileSetupScreen() {
                       <Check />
                     )
                   }
-                  onPressed={busy ? undefined : () => void _submit()}
+                  onClick={busy ? undefined : () => void _submit()}
                 />
               </Box>
             </BrandCard>

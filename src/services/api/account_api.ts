@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config';
-import { _asMap, _request, REQUEST_TIMEOUT_MS, type JsonMap } from '@/services/api_client';
+import { asMap, sendRequest, REQUEST_TIMEOUT_MS, type JsonMap } from '@/services/api_client';
 import { Backend } from '@/services/backend';
 import { asText } from '@/utils/as_text';
 
@@ -9,31 +9,31 @@ export type AuthEventKind = 'login_attempt' | 'audit';
 export const accountApi = {
   async signupServicesUser(fullName: string, governorate: string, whatsapp: string): Promise<JsonMap> {
     const body = { full_name: fullName.trim(), governorate: governorate.trim(), whatsapp: whatsapp.trim() };
-    return _asMap(await _request('POST', '/api/services/signup', { body }));
+    return asMap(await sendRequest('POST', '/api/services/signup', { body }));
   },
 
   async updateServicesProfile(fullName: string, governorate: string, whatsapp: string): Promise<JsonMap> {
     const body = { full_name: fullName.trim(), governorate: governorate.trim(), whatsapp: whatsapp.trim() };
-    return _asMap(await _request('PUT', '/api/services/profile', { body }));
+    return asMap(await sendRequest('PUT', '/api/services/profile', { body }));
   },
 
   async getInviteInfo(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/invite/me'));
+    return asMap(await sendRequest('GET', '/api/invite/me'));
   },
 
   async redeemInviteCode(code: string): Promise<JsonMap> {
-    return _asMap(await _request('POST', '/api/invite/redeem', { body: { code } }));
+    return asMap(await sendRequest('POST', '/api/invite/redeem', { body: { code } }));
   },
 
   async getAccountDeletionPreview(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/account/delete-preview'));
+    return asMap(await sendRequest('GET', '/api/account/delete-preview'));
   },
 
   /** False, without a request, when the message is empty. */
   async contactAdmin(payload: { message?: unknown }): Promise<boolean> {
     const message = asText(payload.message).trim();
     if (message === '') return false;
-    await _request('POST', '/api/contact', { body: { message } });
+    await sendRequest('POST', '/api/contact', { body: { message } });
     return true;
   },
 

@@ -1,4 +1,4 @@
-import { _asMap, _request, pathSegment, type JsonMap } from '@/services/api_client';
+import { asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
 
 type Text = string | null | undefined;
@@ -61,7 +61,7 @@ export const bookingsApi = {
       discount_id: null,
       guests_count: input.guestsCount,
     };
-    return _asMap(await _request('POST', '/api/bookings/quote', { body }));
+    return asMap(await sendRequest('POST', '/api/bookings/quote', { body }));
   },
 
   /** The created booking. */
@@ -81,26 +81,26 @@ export const bookingsApi = {
       addon_ids: input.addonIds ?? null,
       discount_id: null,
     };
-    return _asMap(await _request('POST', '/api/bookings', { body }));
+    return asMap(await sendRequest('POST', '/api/bookings', { body }));
   },
 
   async cancelServiceBooking(bookingId: string): Promise<JsonMap> {
     const body = { booking_id: requiredId(bookingId, BOOKING_ID_REQUIRED) };
-    return _asMap(await _request('POST', '/api/bookings/cancel', { body }));
+    return asMap(await sendRequest('POST', '/api/bookings/cancel', { body }));
   },
 
   async completeBooking(bookingId: string): Promise<JsonMap> {
-    return _asMap(await _request('POST', '/api/bookings/complete', { body: { booking_id: bookingId } }));
+    return asMap(await sendRequest('POST', '/api/bookings/complete', { body: { booking_id: bookingId } }));
   },
 
   /** How to reach the booking's provider. */
   async getBookingProviderContact(bookingId: string): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/bookings/provider-contact', { query: { booking_id: bookingId } }));
+    return asMap(await sendRequest('GET', '/api/bookings/provider-contact', { query: { booking_id: bookingId } }));
   },
 
   async respondBookingModification(bookingId: string, accept: boolean): Promise<JsonMap> {
     const action: ModificationResponse = accept ? 'accept' : 'decline';
-    return _asMap(await _request('POST', '/api/bookings/modification', { body: { booking_id: bookingId, action } }));
+    return asMap(await sendRequest('POST', '/api/bookings/modification', { body: { booking_id: bookingId, action } }));
   },
 
   /** The reference's form (`DepositReference`) is the screens' to check. */
@@ -108,7 +108,7 @@ export const bookingsApi = {
     const id = requiredId(bookingId, BOOKING_ID_REQUIRED);
     const depositReference = requiredId(reference, 'رقم عملية الدفع مطلوب');
     const body = { deposit_reference: depositReference };
-    return _asMap(await _request('POST', `/api/bookings/${pathSegment(id)}/deposit`, { body }));
+    return asMap(await sendRequest('POST', `/api/bookings/${pathSegment(id)}/deposit`, { body }));
   },
 
   async submitBookingReview({ bookingId, comment, rating, target }: BookingReviewInput): Promise<JsonMap> {
@@ -116,6 +116,6 @@ export const bookingsApi = {
     if (target !== 'service' && target !== 'provider') throw ApiException.badRequest('نوع التقييم غير صالح');
     if (rating < 1 || rating > 5) throw ApiException.badRequest('التقييم يجب أن يكون بين 1 و 5');
     const body = { booking_id: id, target, rating, comment };
-    return _asMap(await _request('POST', '/api/bookings/review', { body }));
+    return asMap(await sendRequest('POST', '/api/bookings/review', { body }));
   },
 };

@@ -1,4 +1,4 @@
-import { _asList, _asMap, _request, pathSegment, type JsonMap } from '@/services/api_client';
+import { asList, asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
 import { asText } from '@/utils/as_text';
@@ -67,7 +67,7 @@ export const catalogueApi = {
       query.date = date;
       if (options.availableOnly === true) query.available_only = '1';
     }
-    return _asMap(await _request('GET', '/api/services', { query }));
+    return asMap(await sendRequest('GET', '/api/services', { query }));
   },
 
   /** A `ListEnvelope` of `ProviderRecord`, always 15 at a time. */
@@ -83,26 +83,26 @@ export const catalogueApi = {
       query.date = date;
       if (options.availableOnly === true) query.available_only = '1';
     }
-    return _asMap(await _request('GET', '/api/providers', { query }));
+    return asMap(await sendRequest('GET', '/api/providers', { query }));
   },
 
   async getServiceDetails(serviceId: string): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/service-details', { query: { id: serviceId } }));
+    return asMap(await sendRequest('GET', '/api/service-details', { query: { id: serviceId } }));
   },
 
   async getProviderDetails(providerId: string): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/provider-details', { query: { id: providerId } }));
+    return asMap(await sendRequest('GET', '/api/provider-details', { query: { id: providerId } }));
   },
 
   /** A bare list is expected: a list wrapped in a map gives an empty list. */
   async getServiceCategories(): Promise<JsonMap[]> {
-    return _asList(await _request('GET', '/api/service-categories'));
+    return asList(await sendRequest('GET', '/api/service-categories'));
   },
 
   /** From the REST server, else (empty or failed) from the table; never fails. */
   async getServiceSubcategories(categoryId: string): Promise<JsonMap[]> {
     try {
-      const list = _asList(await _request('GET', '/api/service-subcategories', { query: { category_id: categoryId } }));
+      const list = asList(await sendRequest('GET', '/api/service-subcategories', { query: { category_id: categoryId } }));
       if (list.length > 0) return list;
     } catch {
       // the table below answers instead
@@ -112,20 +112,20 @@ export const catalogueApi = {
 
   /** The category's `DynamicField`s that are filterable. */
   async getCategoryFilterFields(categoryId: string): Promise<JsonMap[]> {
-    const fields = _asList(
-      await _request('GET', '/api/dynamic-fields', { query: { category_id: categoryId, scope: 'service' } }),
+    const fields = asList(
+      await sendRequest('GET', '/api/dynamic-fields', { query: { category_id: categoryId, scope: 'service' } }),
     );
     return fields.filter((field) => field.is_filterable === true);
   },
 
   async getAdvertisements(): Promise<JsonMap[]> {
-    return _asList(await _request('GET', '/api/advertisements'));
+    return asList(await sendRequest('GET', '/api/advertisements'));
   },
 
   /** An `ApiException` gives an empty list. */
   async getHomePromoCards(): Promise<JsonMap[]> {
     try {
-      return _asList(await _request('GET', '/api/home-promo'));
+      return asList(await sendRequest('GET', '/api/home-promo'));
     } catch (error) {
       if (error instanceof ApiException) return [];
       throw error;
@@ -134,15 +134,15 @@ export const catalogueApi = {
 
   /** The organizers under "data". */
   async getOrganizers(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/organizers', { query: { limit: '50', offset: '0' } }));
+    return asMap(await sendRequest('GET', '/api/organizers', { query: { limit: '50', offset: '0' } }));
   },
 
   async getPublicOrganizer(organizerId: string): Promise<JsonMap> {
-    return _asMap(await _request('GET', `/api/organizers/${pathSegment(organizerId.trim())}`));
+    return asMap(await sendRequest('GET', `/api/organizers/${pathSegment(organizerId.trim())}`));
   },
 
   async getProviderWhatsappUrl(providerId: string): Promise<string> {
-    const answer = _asMap(await _request('POST', `/api/providers/${pathSegment(providerId.trim())}/whatsapp`, { body: {} }));
+    const answer = asMap(await sendRequest('POST', `/api/providers/${pathSegment(providerId.trim())}/whatsapp`, { body: {} }));
     const url = asText(answer.url);
     if (url === '') throw ApiException.badRequest('لا يتوفر رقم واتساب لهذا المزوّد');
     return url;
@@ -152,8 +152,8 @@ export const catalogueApi = {
     const targetId = providerId.trim();
     if (targetId === '') throw ApiException.badRequest('المعرّف مطلوب');
     if (rating < 1 || rating > 5) throw ApiException.badRequest('التقييم يجب أن يكون بين 1 و 5');
-    return _asMap(
-      await _request('POST', '/api/reviews', { body: { target: 'provider', target_id: targetId, rating, comment } }),
+    return asMap(
+      await sendRequest('POST', '/api/reviews', { body: { target: 'provider', target_id: targetId, rating, comment } }),
     );
   },
 

@@ -1,4 +1,4 @@
-import { _asMap, _request, pathSegment, type JsonMap } from '@/services/api_client';
+import { asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 
 type Text = string | null | undefined;
 
@@ -11,12 +11,12 @@ export const conversationsApi = {
     let query: Record<string, string> | null = null;
     if (booking) query = { booking_id: booking };
     else if (request) query = { occasion_request_id: request };
-    return _asMap(await _request('GET', '/api/service-threads', { query }));
+    return asMap(await sendRequest('GET', '/api/service-threads', { query }));
   },
 
   /** The stored `ServiceMessage` under "message"; the text goes as the caller gives it. */
   async sendServiceMessage(text: string, threadId: string): Promise<JsonMap> {
     const path = `/api/service-threads/${pathSegment(threadId.trim())}/messages`;
-    return _asMap(await _request('POST', path, { body: { body: text } }));
+    return asMap(await sendRequest('POST', path, { body: { body: text } }));
   },
 };

@@ -1,4 +1,4 @@
-import { _asMap, _request, pathSegment, type JsonMap } from '@/services/api_client';
+import { asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 
 type Text = string | null | undefined;
 
@@ -18,12 +18,12 @@ export type EventCartInput = {
 export const eventsApi = {
   /** Sends the event form's map (`EventRecord`) unchanged; answers the created event. */
   async createEvent(event: JsonMap): Promise<JsonMap> {
-    return _asMap(await _request('POST', '/api/events', { body: event }));
+    return asMap(await sendRequest('POST', '/api/events', { body: event }));
   },
 
   /** "event" holds the customer's active event, or none. */
   async getActiveEvent(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/events/active'));
+    return asMap(await sendRequest('GET', '/api/events/active'));
   },
 
   async addToEventCart(eventId: string, line: EventCartInput): Promise<JsonMap> {
@@ -36,6 +36,6 @@ export const eventsApi = {
     if (line.bookingTime != null) body.booking_time = line.bookingTime;
     const notes = line.notes?.trim();
     if (notes) body.notes = notes;
-    return _asMap(await _request('POST', `/api/events/${pathSegment(eventId)}/cart`, { body }));
+    return asMap(await sendRequest('POST', `/api/events/${pathSegment(eventId)}/cart`, { body }));
   },
 };

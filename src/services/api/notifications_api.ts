@@ -1,4 +1,4 @@
-import { _asMap, _request, pathSegment, type JsonMap } from '@/services/api_client';
+import { asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
 
 /** Runs a request whose `ApiException` is of no interest to the caller. */
@@ -14,13 +14,13 @@ async function ignoringApiErrors(send: () => Promise<unknown>): Promise<void> {
 export const notificationsApi = {
   /** The rows (`NotificationRecord`) under "data". */
   async getNotifications(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/notifications', { query: { limit: '50', offset: '0' } }));
+    return asMap(await sendRequest('GET', '/api/notifications', { query: { limit: '50', offset: '0' } }));
   },
 
   /** The answer's "count" cut to a whole number; 0 for anything else and on any failure. */
   async getUnreadNotificationsCount(): Promise<number> {
     try {
-      const count = _asMap(await _request('GET', '/api/notifications/unread-count')).count;
+      const count = asMap(await sendRequest('GET', '/api/notifications/unread-count')).count;
       return typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 0;
     } catch {
       return 0;
@@ -31,10 +31,10 @@ export const notificationsApi = {
   async markNotificationRead(notificationId: string): Promise<void> {
     const id = notificationId.trim();
     if (id === '') return;
-    await ignoringApiErrors(() => _request('POST', `/api/notifications/${pathSegment(id)}/read`, { body: {} }));
+    await ignoringApiErrors(() => sendRequest('POST', `/api/notifications/${pathSegment(id)}/read`, { body: {} }));
   },
 
   async markAllNotificationsRead(): Promise<void> {
-    await ignoringApiErrors(() => _request('POST', '/api/notifications/read-all', { body: {} }));
+    await ignoringApiErrors(() => sendRequest('POST', '/api/notifications/read-all', { body: {} }));
   },
 };

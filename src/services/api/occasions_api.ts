@@ -1,4 +1,4 @@
-import { _asMap, _request, pathSegment, type JsonMap } from '@/services/api_client';
+import { asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 
 type Text = string | null | undefined;
 
@@ -30,14 +30,14 @@ const filledTrim = (value: Text): string | null => {
 export const occasionsApi = {
   /** The requests under "data". */
   async getMyOccasionRequests(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/occasion/requests', { query: { limit: '20', offset: '0' } }));
+    return asMap(await sendRequest('GET', '/api/occasion/requests', { query: { limit: '20', offset: '0' } }));
   },
 
   /** An empty id gives an empty map without a request. */
   async getOccasionRequestDetails(requestId: string): Promise<JsonMap> {
     const id = requestId.trim();
     if (id === '') return {};
-    return _asMap(await _request('GET', `/api/occasion/requests/${pathSegment(id)}`));
+    return asMap(await sendRequest('GET', `/api/occasion/requests/${pathSegment(id)}`));
   },
 
   /** "success" true with "message", or an "error". */
@@ -58,7 +58,7 @@ export const occasionsApi = {
     ];
     for (const [key, value] of optional) if (value !== null) body[key] = value;
     if (input.designImagePath != null) body.design_image_path = input.designImagePath;
-    return _asMap(await _request('POST', '/api/occasion/requests', { body }));
+    return asMap(await sendRequest('POST', '/api/occasion/requests', { body }));
   },
 
   /** An empty request or quote id gives an empty map without a request. */
@@ -69,7 +69,7 @@ export const occasionsApi = {
     const body: JsonMap = { quote_id: quote, action };
     const trimmedNote = filledTrim(note);
     if (trimmedNote !== null) body.note = trimmedNote;
-    return _asMap(await _request('POST', `/api/occasion/requests/${pathSegment(id)}/quote-decision`, { body }));
+    return asMap(await sendRequest('POST', `/api/occasion/requests/${pathSegment(id)}/quote-decision`, { body }));
   },
 
   /** An empty id or reference gives an empty map without a request. */
@@ -78,6 +78,6 @@ export const occasionsApi = {
     const depositReference = reference.trim();
     if (id === '' || depositReference === '') return {};
     const body = { deposit_reference: depositReference };
-    return _asMap(await _request('POST', `/api/occasion/requests/${pathSegment(id)}/deposit`, { body }));
+    return asMap(await sendRequest('POST', `/api/occasion/requests/${pathSegment(id)}/deposit`, { body }));
   },
 };

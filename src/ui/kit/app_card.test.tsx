@@ -20,15 +20,15 @@ function stripOf(container: HTMLElement, colour: string) {
 }
 
 describe('AppCard', () => {
-  it('is one button around its content when onTap is given', async () => {
-    const onTap = vi.fn();
-    render(<AppCard child="حجز القاعة" onTap={onTap} padding={16} />, { wrapper: AppRoot });
+  it('is one button around its content when onClick is given', async () => {
+    const onClick = vi.fn();
+    render(<AppCard onClick={onClick} padding={16}>حجز القاعة</AppCard>, { wrapper: AppRoot });
     await userEvent.click(screen.getByRole('button', { name: 'حجز القاعة' }));
-    expect(onTap).toHaveBeenCalledOnce();
+    expect(onClick).toHaveBeenCalledOnce();
   });
 
-  it('is inert without onTap', () => {
-    render(<AppCard child="حجز القاعة" padding={16} />, { wrapper: AppRoot });
+  it('is inert without onClick', () => {
+    render(<AppCard padding={16}>حجز القاعة</AppCard>, { wrapper: AppRoot });
     expect(screen.getByText('حجز القاعة')).toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
@@ -37,7 +37,7 @@ describe('AppCard', () => {
     ['right-to-left', AppRoot, 'right'],
     ['left-to-right', LeftToRight, 'left'],
   ] as const)('puts the accent strip on the start edge in a %s layout', (_, wrapper, edge) => {
-    const { container } = render(<AppCard child="x" padding={16} accentColor="#C9A84C" />, { wrapper });
+    const { container } = render(<AppCard padding={16} accentColor="#C9A84C">x</AppCard>, { wrapper });
     const strip = stripOf(container, 'rgb(201, 168, 76)');
     expect(strip).toBeDefined();
     const style = getComputedStyle(strip!);

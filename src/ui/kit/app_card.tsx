@@ -6,15 +6,15 @@ import { AppPalette } from '@/theme/app_palette';
 import { insetsSx, type EdgeInsets } from '@/ui/kit/edge_insets';
 
 export type AppCardProps = {
-  child: ReactNode;
-  onTap?: () => void;
+  children: ReactNode;
+  onClick?: () => void;
   padding: EdgeInsets;
   accentColor?: string;
 };
 
-/** A card without outer margin; tappable with a ripple when `onTap` is given; an accent strip on the start edge. */
-export function AppCard({ child, onTap, padding, accentColor }: AppCardProps) {
-  const content = <Box sx={insetsSx('padding', padding)}>{child}</Box>;
+/** A card without outer margin; tappable with a ripple when `onClick` is given; an accent strip on the start edge. */
+export function AppCard({ children, onClick, padding, accentColor }: AppCardProps) {
+  const content = <Box sx={insetsSx('padding', padding)}>{children}</Box>;
   return (
     <Card
       elevation={0}
@@ -27,7 +27,7 @@ export function AppCard({ child, onTap, padding, accentColor }: AppCardProps) {
         borderRadius: '20px',
       }}
     >
-      {onTap ? <CardActionArea onClick={onTap}>{content}</CardActionArea> : content}
+      {onClick ? <CardActionArea onClick={onClick}>{content}</CardActionArea> : content}
       {accentColor && (
         <Box
           aria-hidden

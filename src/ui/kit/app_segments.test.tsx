@@ -7,7 +7,7 @@ const labels = ['حجوزات الخدمات', 'تنظيم المناسبات'];
 
 describe('AppSegments', () => {
   it('announces each segment as a button with its selected state', () => {
-    render(<AppSegments labels={labels} selectedIndex={1} onChanged={() => {}} />, { wrapper: AppRoot });
+    render(<AppSegments labels={labels} selectedIndex={1} onChange={() => {}} />, { wrapper: AppRoot });
     expect(screen.getByRole('button', { name: labels[0], pressed: false })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: labels[1], pressed: true })).toBeInTheDocument();
   });
@@ -16,9 +16,9 @@ describe('AppSegments', () => {
     [0, 'another segment'],
     [1, 'the selected segment'],
   ])('reports index %i when %s is tapped', async (index) => {
-    const onChanged = vi.fn();
-    render(<AppSegments labels={labels} selectedIndex={1} onChanged={onChanged} />, { wrapper: AppRoot });
+    const onChange = vi.fn();
+    render(<AppSegments labels={labels} selectedIndex={1} onChange={onChange} />, { wrapper: AppRoot });
     await userEvent.click(screen.getByRole('button', { name: labels[index] }));
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(index);
+    expect(onChange).toHaveBeenCalledExactlyOnceWith(index);
   });
 });

@@ -6,13 +6,13 @@ import { AppPalette } from '@/theme/app_palette';
 export type AppSegmentsProps = {
   labels: string[];
   selectedIndex: number;
-  onChanged: (index: number) => void;
+  onChange: (index: number) => void;
 };
 
 const change = '160ms ease';
 
 /** A segmented switch: equal segments on a grey track; a tap reports its index, also on the selected one. */
-export function AppSegments({ labels, selectedIndex, onChanged }: AppSegmentsProps) {
+export function AppSegments({ labels, selectedIndex, onChange }: AppSegmentsProps) {
   return (
     <Box sx={{ display: 'flex', gap: '4px', padding: '4px', borderRadius: '14px', backgroundColor: AppPalette.surfaceGreyHigh }}>
       {labels.map((label, index) => {
@@ -21,7 +21,7 @@ export function AppSegments({ labels, selectedIndex, onChanged }: AppSegmentsPro
           <ButtonBase
             key={index}
             aria-pressed={selected}
-            onClick={() => onChanged(index)}
+            onClick={() => onChange(index)}
             sx={{
               flex: '1 1 0',
               minWidth: 0,

@@ -46,7 +46,7 @@ describe('TabHeader', () => {
             <Add />
           </IconButton>,
         ]}
-        segments={<AppSegments labels={['حجوزات الخدمات', 'تنظيم المناسبات']} selectedIndex={0} onChanged={() => {}} />}
+        segments={<AppSegments labels={['حجوزات الخدمات', 'تنظيم المناسبات']} selectedIndex={0} onChange={() => {}} />}
       />,
       { wrapper: AppRoot },
     );
@@ -76,10 +76,10 @@ describe('TabHeader', () => {
 });
 
 describe('HeaderPill', () => {
-  it('is a button "نظّم مناسبتك" that runs onTap', async () => {
-    const onTap = vi.fn();
-    render(<HeaderPill onTap={onTap} />, { wrapper: AppRoot });
+  it('is a button "نظّم مناسبتك" that runs onClick', async () => {
+    const onClick = vi.fn();
+    render(<HeaderPill onClick={onClick} />, { wrapper: AppRoot });
     await userEvent.click(screen.getByRole('button', { name: 'نظّم مناسبتك' }));
-    expect(onTap).toHaveBeenCalledOnce();
+    expect(onClick).toHaveBeenCalledOnce();
   });
 });

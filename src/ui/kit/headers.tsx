@@ -72,10 +72,10 @@ export function TabHeader({ title, actions, segments, sidePadding }: TabHeaderPr
 }
 
 /** The tinted pill that leads to occasion organizing. */
-export function HeaderPill({ onTap }: { onTap: () => void }) {
+export function HeaderPill({ onClick }: { onClick: () => void }) {
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={onClick}
       sx={{
         minHeight: '40px',
         gap: '6px',

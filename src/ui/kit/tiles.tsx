@@ -7,13 +7,13 @@ import { colorAt } from '@/theme/color_notation';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { lineClamp } from '@/ui/kit/line_clamp';
 
-export type ActionTileProps = { icon: KitIcon; title: string; subtitle: string; onTap: () => void };
+export type ActionTileProps = { icon: KitIcon; title: string; subtitle: string; onClick: () => void };
 
 /** A tappable row: icon on a faint navy square, title and subtitle, a chevron at the end. */
-export function ActionTile({ icon: Icon, title, subtitle, onTap }: ActionTileProps) {
+export function ActionTile({ icon: Icon, title, subtitle, onClick }: ActionTileProps) {
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={onClick}
       sx={{
         width: '100%',
         display: 'flex',
@@ -52,10 +52,10 @@ export function ActionTile({ icon: Icon, title, subtitle, onTap }: ActionTilePro
   );
 }
 
-export type StatTileProps = { value: string; label: string; icon?: KitIcon; iconColor: string; onTap?: () => void };
+export type StatTileProps = { value: string; label: string; icon?: KitIcon; iconColor: string; onClick?: () => void };
 
-/** A white outlined tile with a large figure and its label; tappable when `onTap` is given. */
-export function StatTile({ value, label, icon: Icon, iconColor, onTap }: StatTileProps) {
+/** A white outlined tile with a large figure and its label; tappable when `onClick` is given. */
+export function StatTile({ value, label, icon: Icon, iconColor, onClick }: StatTileProps) {
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '6px', width: '100%', padding: '14px' }}>
       {Icon && <Icon sx={{ color: iconColor, fontSize: '22px' }} />}
@@ -72,8 +72,8 @@ export function StatTile({ value, label, icon: Icon, iconColor, onTap }: StatTil
   );
   return (
     <Box sx={{ overflow: 'hidden', backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.outlineSoft}`, borderRadius: '16px' }}>
-      {onTap ? (
-        <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
+      {onClick ? (
+        <ButtonBase onClick={onClick} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
           {body}
         </ButtonBase>
       ) : (

@@ -6,14 +6,14 @@ import { appTabBarLabel, appTabLook, type AppTab } from '@/ui/shell/app_tab';
 const change = '200ms ease';
 
 /** One tab of the wide top bar: a rounded button, tinted while selected or under the pointer. */
-export function TopNavItem({ tab, selected, onTap }: { tab: AppTab; selected: boolean; onTap: () => void }) {
+export function TopNavItem({ tab, selected, onClick }: { tab: AppTab; selected: boolean; onClick: () => void }) {
   const look = appTabLook[tab];
   const Icon = selected ? look.selectedIcon : look.icon;
   const colour = selected ? AppPalette.navy : AppPalette.muted;
   return (
     <ButtonBase
       aria-current={selected ? 'page' : undefined}
-      onClick={onTap}
+      onClick={onClick}
       sx={{
         flex: 'none',
         gap: '8px',

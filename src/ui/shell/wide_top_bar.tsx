@@ -34,7 +34,7 @@ export function WideTopBar({ current, onSelect }: TabBarProps) {
         </Box>
         <Box component="nav" sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
           {tabs.map((tab, index) => (
-            <TopNavItem key={tab} tab={tab} selected={index === selected} onTap={() => onSelect(tab)} />
+            <TopNavItem key={tab} tab={tab} selected={index === selected} onClick={() => onSelect(tab)} />
           ))}
         </Box>
         <Box sx={{ flex: '1 1 auto' }} />

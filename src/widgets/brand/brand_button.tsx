@@ -10,19 +10,19 @@ import { DiagonalGradientFill } from '@/widgets/brand/diagonal_gradient_fill';
 type Props = {
   label: string;
   /** Without it the button is disabled. */
-  onPressed?: () => void;
+  onClick?: () => void;
   loading?: boolean;
   /** Shown before the label; drawn 20 in light gold unless it sets its own size and colour. */
   icon?: ReactNode;
 };
 
 /** The main call to action: navy gradient with a gold edge and glow, as wide as its parent. */
-export function BrandButton({ label, onPressed, loading = false, icon }: Props) {
-  const enabled = onPressed !== undefined && !loading;
+export function BrandButton({ label, onClick, loading = false, icon }: Props) {
+  const enabled = onClick !== undefined && !loading;
   return (
     <ButtonBase
       disabled={!enabled}
-      onClick={enabled ? onPressed : undefined}
+      onClick={enabled ? onClick : undefined}
       aria-label={loading ? label : undefined}
       aria-busy={loading || undefined}
       sx={{

@@ -9,13 +9,13 @@ type Props = {
   /** Inner spacing, as a CSS padding (a number is pixels). */
   padding: number | string;
   /** Without it the card is not tappable. */
-  onTap?: () => void;
+  onClick?: () => void;
   color?: string;
   borderColor?: string;
 };
 
 /** A full-width white card: radius 20, a hairline border and a soft shadow. */
-export function BrandCard({ children, padding, onTap, color = AppPalette.white, borderColor = AppPalette.outlineSoft }: Props) {
+export function BrandCard({ children, padding, onClick, color = AppPalette.white, borderColor = AppPalette.outlineSoft }: Props) {
   const pad = typeof padding === 'number' ? `${padding}px` : padding;
   return (
     <Box
@@ -28,10 +28,10 @@ export function BrandCard({ children, padding, onTap, color = AppPalette.white, 
         boxShadow: AppShadows.soft,
       }}
     >
-      {onTap ? (
+      {onClick ? (
         <ButtonBase
           component="div"
-          onClick={onTap}
+          onClick={onClick}
           sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '20px', overflow: 'hidden', padding: pad }}
         >
           {children}

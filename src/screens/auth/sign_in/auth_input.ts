@@ -17,7 +17,7 @@ export function normalisePassword(typed: string): string {
   return typed.trim();
 }
 
-export function _isValidEmail(email: string): boolean {
+function _isValidEmail(email: string): boolean {
   return _emailRegex.test(email);
 }
 

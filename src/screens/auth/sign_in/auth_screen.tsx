@@ -10,15 +10,15 @@ import { useMounted } from '@/platform/use_mounted';
 import { SignupType } from '@/screens/auth/account_profile';
 import { authDestinationRoutes } from '@/screens/auth/auth_destinations';
 import { translateAuthError } from '@/screens/auth/auth_error_text';
-import { _logAttempt } from '@/screens/auth/auth_events';
+import { logAttempt } from '@/screens/auth/auth_events';
 import { EmailField, PasswordField } from '@/screens/auth/sign_in/auth_fields';
 import { AuthHeader } from '@/screens/auth/sign_in/auth_header';
 import { inputWarning, normaliseEmail, normalisePassword } from '@/screens/auth/sign_in/auth_input';
 import { ShieldNote, SignatureLine } from '@/screens/auth/auth_notes';
 import type { AuthOutcome } from '@/screens/auth/auth_outcome';
-import { AuthMessageColour, _showMessage } from '@/screens/auth/auth_snack';
-import { _handleLogin } from '@/screens/auth/sign_in/handle_login';
-import { _signUp } from '@/screens/auth/sign_in/sign_up';
+import { AuthMessageColour, showAuthMessage } from '@/screens/auth/auth_snack';
+import { handleLogin } from '@/screens/auth/sign_in/handle_login';
+import { signUpWithEmail } from '@/screens/auth/sign_in/sign_up';
 import { SignupSection } from '@/screens/auth/sign_in/signup_section';
 import { VerifyScreen } from '@/screens/auth/verify/verify_screen';
 import { BrandButton } from '@/widgets/brand/brand_button';
@@ -47,11 +47,11 @@ export function AuthScreen() {
 
   const follow = (outcome: AuthOutcome, sentTo: string) => {
     if (outcome.kind === 'refused') {
-      _showMessage(outcome.text, AuthMessageColour.error);
+      showAuthMessage(outcome.text, AuthMessageColour.error);
     } else if (outcome.kind === 'open') {
       void navigator.pushReplacement(authDestinationRoutes[outcome.destination]());
     } else {
-      _showMessage(verificationSentMessage, AuthMessageColour.success);
+      showAuthMessage(verificationSentMessage, AuthMessageColour.success);
       void navigator.push(route(() => <VerifyScreen destination={sentTo} isPhone={false} accountType="services" />));
     }
   };
@@ -62,25 +62,25 @@ export function AuthScreen() {
     const sentPassword = normalisePassword(password);
     const warning = inputWarning(sentEmail, sentPassword);
     if (warning !== null) {
-      _showMessage(warning, AuthMessageColour.warning);
+      showAuthMessage(warning, AuthMessageColour.warning);
       return;
     }
     busyNow.current = true;
     setBusy(true);
     try {
       const outcome = signUp
-        ? await _signUp(sentEmail, sentPassword, accountType, mounted)
-        : await _handleLogin(sentEmail, sentPassword, mounted);
+        ? await signUpWithEmail(sentEmail, sentPassword, accountType, mounted)
+        : await handleLogin(sentEmail, sentPassword, mounted);
       if (outcome && mounted()) follow(outcome, sentEmail);
     } catch (error) {
-      await _logAttempt(sentEmail, false);
+      await logAttempt(sentEmail, false);
       if (isAuthError(error)) {
         debugLog(`🔴 Auth error: ${error.message}`);
-        if (mounted()) _showMessage(translateAuthError(error.message), AuthMessageColour.error);
+        if (mounted()) showAuthMessage(translateAuthError(error.message), AuthMessageColour.error);
       } else {
         debugLog(`🔴 Unexpected error: ${String(error)}`);
         debugLog(`Stack: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-        if (mounted()) _showMessage(unexpectedErrorMessage, AuthMessageColour.error);
+        if (mounted()) showAuthMessage(unexpectedErrorMessage, AuthMessageColour.error);
       }
     } finally {
       busyNow.current = false;
@@ -135,7 +135,7 @@ export function AuthScreen() {
                 label={signUp ? 'إنشاء الحساب' : 'تسجيل الدخول'}
                 icon={signUp ? <PersonAddAlt1 /> : <Login />}
                 loading={busy}
-                onPressed={submit}
+                onClick={submit}
               />
               <Button variant="text" disabled={busy} onClick={() => setMode(signUp ? 'signIn' : 'signUp')}>
                 {signUp ? 'لديك حساب بالفعل؟ تسجيل الدخول' : 'ليس لديك حساب؟ إنشاء حساب جديد'}

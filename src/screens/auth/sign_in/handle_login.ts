@@ -1,7 +1,7 @@
 import type { User } from '@supabase/supabase-js';
 import { debugLog } from '@/platform/debug_log';
 import { AccountRole } from '@/screens/auth/account_profile';
-import { _logAttempt, _logAudit } from '@/screens/auth/auth_events';
+import { logAttempt, logAudit } from '@/screens/auth/auth_events';
 import { open, refuseSignedOut, type AuthOutcome } from '@/screens/auth/auth_outcome';
 import { signInRefusal } from '@/screens/auth/sign_in/sign_in_refusal';
 import { wantsProviderSignup } from '@/screens/role/provider_signup';
@@ -17,7 +17,7 @@ export const unknownRoleMessage = 'نوع الحساب غير معروف. يرج
  * Signs in and decides where the user goes; `stillShown` is asked after the waits.
  * None when the screen is gone. Errors of the auth service and the tables pass on.
  */
-export async function _handleLogin(
+export async function handleLogin(
   email: string,
   password: string,
   stillShown: () => boolean,
@@ -31,8 +31,8 @@ export async function _handleLogin(
   if (refusal !== null) return refuseSignedOut(refusal);
 
   const role = profile?.role == null ? null : asText(profile.role);
-  await _logAudit('login', `Login success - role: ${role ?? 'null'}`, email);
-  await _logAttempt(email, true);
+  await logAudit('login', `Login success - role: ${role ?? 'null'}`, email);
+  await logAttempt(email, true);
 
   const gate = await DeviceGate.ensureRegistered();
   if (gate.status !== DeviceGateStatus.allowed) return refuseSignedOut(gate.message);

@@ -1,7 +1,7 @@
 import { signupMetadata, SignupType } from '@/screens/auth/account_profile';
-import { _logAudit } from '@/screens/auth/auth_events';
+import { logAudit } from '@/screens/auth/auth_events';
 import { open, refuseSignedOut, type AuthOutcome } from '@/screens/auth/auth_outcome';
-import { _createProfile } from '@/screens/auth/create_profile';
+import { createProfile } from '@/screens/auth/create_profile';
 import { Backend } from '@/services/backend';
 import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';
 import { NotificationsService } from '@/services/notifications_service';
@@ -10,7 +10,7 @@ import { NotificationsService } from '@/services/notifications_service';
  * Creates the account. Without a session the e-mailed code is asked for; with one the profile row is
  * created and the device gate passed. None when the screen is gone. Errors pass on.
  */
-export async function _signUp(
+export async function signUpWithEmail(
   email: string,
   password: string,
   type: SignupType,
@@ -18,10 +18,10 @@ export async function _signUp(
 ): Promise<AuthOutcome | null> {
   const { user, session } = await Backend.signUp(email, password, signupMetadata(type));
   if (!user) throw new Error('لم يتم إنشاء المستخدم');
-  await _logAudit('signup', `Signup success - accountType: ${type}`, email);
+  await logAudit('signup', `Signup success - accountType: ${type}`, email);
   if (!session) return stillShown() ? { kind: 'verify' } : null;
 
-  await _createProfile(user.id, { failureMark: '❌' });
+  await createProfile(user.id, { failureMark: '❌' });
   const gate = await DeviceGate.ensureRegistered();
   if (gate.status !== DeviceGateStatus.allowed) return refuseSignedOut(gate.message);
   await NotificationsService.registerCurrentUser();

@@ -1,6 +1,6 @@
 import type { User } from '@supabase/supabase-js';
 import { open, type AuthOutcome } from '@/screens/auth/auth_outcome';
-import { _createProfile } from '@/screens/auth/create_profile';
+import { createProfile } from '@/screens/auth/create_profile';
 import { wantsProviderSignup } from '@/screens/role/provider_signup';
 import { Backend } from '@/services/backend';
 import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';
@@ -9,8 +9,8 @@ import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';
  * After a good code: the profile row, the device gate, then the provider application or the
  * customer's profile set-up. A refused device is signed out. None when the screen is gone.
  */
-export async function _continueAfterVerification(user: User, stillShown: () => boolean): Promise<AuthOutcome | null> {
-  await _createProfile(user.id, { phone: user.phone, failureMark: '🔴' });
+export async function continueAfterVerification(user: User, stillShown: () => boolean): Promise<AuthOutcome | null> {
+  await createProfile(user.id, { phone: user.phone, failureMark: '🔴' });
   const gate = await DeviceGate.ensureRegistered();
   if (gate.status !== DeviceGateStatus.allowed) {
     await Backend.signOut().catch(() => {});

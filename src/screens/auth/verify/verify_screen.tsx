@@ -11,8 +11,8 @@ import { useMounted } from '@/platform/use_mounted';
 import { authDestinationRoutes } from '@/screens/auth/auth_destinations';
 import { translateVerifyError } from '@/screens/auth/auth_error_text';
 import { ShieldNote, SignatureLine } from '@/screens/auth/auth_notes';
-import { AuthMessageColour, _showMessage } from '@/screens/auth/auth_snack';
-import { _continueAfterVerification } from '@/screens/auth/verify/continue_after_verification';
+import { AuthMessageColour, showAuthMessage } from '@/screens/auth/auth_snack';
+import { continueAfterVerification } from '@/screens/auth/verify/continue_after_verification';
 import { ResendSection } from '@/screens/auth/verify/resend_section';
 import { useCountdown } from '@/screens/auth/verify/use_countdown';
 import { DestinationCard, VerifyHeader, type VerifyAccountType } from '@/screens/auth/verify/verify_sections';
@@ -77,7 +77,7 @@ export function VerifyScreen({ destination, accountType }: Props) {
       const session = await Backend.verifySignupCode(destination, token);
       if (!session?.user) throw new AppAuthError('لم يتم إنشاء جلسة تسجيل الدخول بعد التحقق');
       if (!mounted()) return;
-      const outcome = await _continueAfterVerification(session.user, mounted);
+      const outcome = await continueAfterVerification(session.user, mounted);
       if (!outcome || !mounted()) return;
       if (outcome.kind === 'open') void navigator.pushReplacement(authDestinationRoutes[outcome.destination]());
       else if (outcome.kind === 'refused') stopVerifying(outcome.text);
@@ -102,7 +102,7 @@ export function VerifyScreen({ destination, accountType }: Props) {
       await Backend.resendSignupCode(destination);
       if (!mounted()) return;
       _startCountdown();
-      _showMessage(codeResentMessage, AuthMessageColour.success, <Check sx={{ fontSize: 18 }} />);
+      showAuthMessage(codeResentMessage, AuthMessageColour.success, <Check sx={{ fontSize: 18 }} />);
     } catch (failure) {
       if (isAuthError(failure)) {
         debugLog(`🔴 Resend OTP auth error: ${failure.message}`);
@@ -186,7 +186,7 @@ export function VerifyScreen({ destination, accountType }: Props) {
               />
             </Box>
           </BrandCard>
-          <BrandButton label="تأكيد الرمز" loading={verifying} onPressed={() => void _verifyOtp()} />
+          <BrandButton label="تأكيد الرمز" loading={verifying} onClick={() => void _verifyOtp()} />
           <ResendSection secondsLeft={secondsLeft} resending={resending} onResend={() => void _resendOtp()} />
           <ShieldNote text="رمز التحقق خاص بك، ولا تشاركه مع أي شخص. نحرص في TALVORA على حماية بياناتك وخصوصيتك." />
           <SignatureLine text="TALVORA • كل ما تحتاجه، في وجهة واحدة" />
