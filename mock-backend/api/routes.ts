@@ -17,6 +17,10 @@ import { mediaOperations } from './media.ts';
 import { notificationOperations } from './notifications.ts';
 import { occasionOperations } from './occasions.ts';
 import { organizerOperations } from './organizers.ts';
+import { organizerWorkspaceOperations } from './organizer_workspace.ts';
+import { providerWorkspaceOperations } from './provider_workspace.ts';
+import { workToolOperations } from './work_tools.ts';
+import { defineWorkspaceTables } from './workspace_tables.ts';
 import { providerWhatsappOperations } from './provider_whatsapp.ts';
 import { reviewOperations } from './reviews.ts';
 import { defineApiTables } from './tables.ts';
@@ -29,6 +33,7 @@ const patternOf = (path: string) =>
 export function apiRoutes(state: MockState): Hono {
   defineApiTables(state.db);
   defineActivityTables(state.db);
+  defineWorkspaceTables(state.db);
   const operations: Operation[] = [
     ...bootstrapOperations(state),
     ...catalogueOperations(state),
@@ -44,6 +49,9 @@ export function apiRoutes(state: MockState): Hono {
     ...occasionOperations(state),
     ...notificationOperations(state),
     ...conversationOperations(state),
+    ...providerWorkspaceOperations(state),
+    ...organizerWorkspaceOperations(state),
+    ...workToolOperations(state),
     ...mediaOperations(),
   ];
   const app = new Hono();

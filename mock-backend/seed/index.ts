@@ -3,13 +3,14 @@ import { defineSchemas } from '../rest/schema.ts';
 import { seedCatalogue } from './catalogue.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedCustomerActivity } from './customer_activity.ts';
+import { seedWorkspaces } from './workspaces.ts';
 
 export type Seed = (state: MockState) => void;
 
 /** Named seeds; "demo" is what `npm start` shows. */
 export const seeds: Record<string, Seed[]> = {
   empty: [],
-  demo: [seedAccounts, seedCatalogue, seedCustomerActivity],
+  demo: [seedAccounts, seedCatalogue, seedCustomerActivity, seedWorkspaces],
   /** Only the demo accounts and their profile rows. */
   accounts: [seedAccounts],
 };

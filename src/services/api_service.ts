@@ -6,6 +6,9 @@ import { deviceApi } from '@/services/api/device_api';
 import { eventsApi } from '@/services/api/events_api';
 import { notificationsApi } from '@/services/api/notifications_api';
 import { occasionsApi } from '@/services/api/occasions_api';
+import { organizerApi } from '@/services/api/organizer_api';
+import { providerApi } from '@/services/api/provider_api';
+import { workApi } from '@/services/api/work_api';
 import { coreApi } from '@/services/api_client';
 
 /**
@@ -22,4 +25,7 @@ export const ApiService = {
   ...occasionsApi,
   ...notificationsApi,
   ...conversationsApi,
+  ...providerApi,
+  ...organizerApi,
+  ...workApi,
 };

@@ -262,6 +262,18 @@ export const Backend = {
     done(error);
   },
 
+  /**
+   * Uploads bytes through a signed upload address (cache lifetime 3600 s, never overwriting).
+   * The bytes go as a Blob of the content type, so the storage client does not guess one.
+   */
+  async uploadToSignedUrl(bucket: string, path: string, token: string, bytes: Uint8Array, contentType: string | null): Promise<void> {
+    const body = new Blob([bytes as Uint8Array<ArrayBuffer>], contentType ? { type: contentType } : {});
+    const { error } = await (await loadedClient()).storage
+      .from(bucket)
+      .uploadToSignedUrl(path, token, body, { cacheControl: '3600', upsert: false, ...(contentType ? { contentType } : {}) });
+    if (error) throw error;
+  },
+
   /** Active rows of `service_subcategories` of a category, by `sort_order`. */
   async subcategoryRows(categoryId: string): Promise<BackendRow[]> {
     const { data, error } = await (await loadedClient())

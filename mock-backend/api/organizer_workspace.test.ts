@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ACTIVITY_IDS } from '../seed/customer_activity.ts';
+import { WORKSPACE_IDS } from '../seed/workspaces.ts';
+import { call, demoWithUser, userToken } from './test_support.ts';
+
+const demo = () => {
+  const ctx = demoWithUser();
+  return { ...ctx, organizer: userToken(ctx.state, WORKSPACE_IDS.organizerUser), customer: userToken(ctx.state, ACTIVITY_IDS.customer) };
+};
+
+describe('organizer workspace', () => {
+  it('lists only the requests addressed to the organizer', async () => {
+    const { backend, state, organizer } = demo();
+    const { json } = await call(backend, 'GET', '/api/organizer/requests?limit=50&offset=0', { token: organizer });
+    const mine = state.db.filter('occasion_requests', (r) => r.organizer_id === WORKSPACE_IDS.demoOrganizer).map((r) => r.id);
+    expect(json.data.map((r: { id: string }) => r.id).sort()).toEqual([...mine].sort());
+    const other = state.db.insert('occasion_requests', { user_id: ACTIVITY_IDS.customer, organizer_id: 'another', status: 'new' });
+    expect((await call(backend, 'GET', `/api/organizer/requests/${String(other.id)}`, { token: organizer })).status).toBe(404);
+    expect((await call(backend, 'GET', '/api/organizer/requests', { token: userToken(state, ACTIVITY_IDS.customer) })).status).toBe(403);
+  });
+
+  it('sends a quote that the customer sees and that replaces the one before', async () => {
+    const { backend, organizer, customer } = demo();
+    const body = { items: [{ title: 'القاعة', quantity: 1, unit_price: 4000 }, { title: 'الضيافة', quantity: 200, unit_price: 10 }], organizer_fee_pct: 10, extra_fees: 50, send: true, valid_hours: 24 };
+    const quote = await call(backend, 'POST', `/api/organizer/requests/${ACTIVITY_IDS.occasionRequest}/quotes`, { token: organizer, body });
+    expect(quote.status).toBe(201);
+    expect(quote.json).toMatchObject({ status: 'sent', subtotal: 6000, organizer_fee_amount: 600, total: 6650 });
+    const seen = (await call(backend, 'GET', `/api/occasion/requests/${ACTIVITY_IDS.occasionRequest}`, { token: customer })).json;
+    expect(JSON.stringify(seen)).toContain(quote.json.id);
+    const details = (await call(backend, 'GET', `/api/organizer/requests/${ACTIVITY_IDS.occasionRequest}`, { token: organizer })).json;
+    expect(details.quotes.filter((q: { status: string }) => q.status === 'sent')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no lines', { items: [], organizer_fee_pct: 0, extra_fees: 0, send: false, valid_hours: 24 }],
+    ['a fee over 100 %', { items: [{ title: 'x', unit_price: 1 }], organizer_fee_pct: 120, extra_fees: 0, send: false, valid_hours: 24 }],
+    ['a line without a title', { items: [{ unit_price: 1 }], organizer_fee_pct: 0, extra_fees: 0, send: false, valid_hours: 24 }],
+  ])('refuses a quote with %s', async (_name, body) => {
+    const { backend, organizer } = demo();
+    expect((await call(backend, 'POST', `/api/organizer/requests/${WORKSPACE_IDS.newRequest}/quotes`, { token: organizer, body })).status).toBe(400);
+  });
+
+  it('keeps the workspace: notes, day programme and outside team, and completes a confirmed occasion once', async () => {
+    const { backend, organizer } = demo();
+    const base = `/api/organizer/requests/${WORKSPACE_IDS.confirmedRequest}`;
+    await call(backend, 'PUT', `${base}/notes`, { token: organizer, body: { notes: 'الكراسي: 250' } });
+    const added = (await call(backend, 'POST', `${base}/timeline`, { token: organizer, body: { time: '23:30', title: 'قطع الكعكة' } })).json.item;
+    await call(backend, 'PATCH', `${base}/external/${WORKSPACE_IDS.externalProvider}`, { token: organizer, body: { cost: 450 } });
+    const workspace = (await call(backend, 'GET', `${base}/workspace`, { token: organizer })).json;
+    expect(workspace.notes).toBe('الكراسي: 250');
+    expect(workspace.timeline.map((t: { title: string }) => t.title).at(-1)).toBe('قطع الكعكة');
+    expect(workspace.team.external[0]).toMatchObject({ cost: 450 });
+    expect((await call(backend, 'DELETE', `${base}/timeline/${String(added.id)}`, { token: organizer })).status).toBe(204);
+    expect((await call(backend, 'POST', `${base}/complete`, { token: organizer, body: {} })).status).toBe(200);
+    expect((await call(backend, 'POST', `${base}/complete`, { token: organizer, body: {} })).status).toBe(409);
+  });
+
+  it('changes only the availability lists it is given', async () => {
+    const { backend, organizer } = demo();
+    const before = (await call(backend, 'GET', '/api/organizer/availability', { token: organizer })).json;
+    const saved = (await call(backend, 'PUT', '/api/organizer/availability', { token: organizer, body: { exceptions: [{ day: '2027-01-10' }] } })).json;
+    expect(saved.rules).toEqual(before.rules);
+    expect(saved.exceptions.map((e: { day: string }) => e.day)).toEqual(['2027-01-10']);
+  });
+});

@@ -1,0 +1,371 @@
+import type { Context } from 'hono';
+import type { Row } from '../db.ts';
+import type { MockState } from '../state.ts';
+import { conflict, round2 } from './activity_tables.ts';
+import { dayOf, isDay } from './days.ts';
+import { badRequest, intQuery, page, readBody, requireUser, text, type Operation } from './http.ts';
+import { readAvailabilityRules } from './provider_workspace.ts';
+import { editable, num, OWNED_KEYS, ownedRow, ownOrganizer } from './workspace_tables.ts';
+
+const WHATSAPP = /^09\d{8}$/;
+const REQUEST_NOT_FOUND = 'الطلب غير موجود';
+/** Requests on which the organizer may still quote. */
+const QUOTABLE = new Set(['new', 'in_review', 'awaiting_client']);
+const MAX_QUOTE_HOURS = 24 * 14;
+
+const byNewest = (a: Row, b: Row) => String(b.created_at).localeCompare(String(a.created_at));
+
+/** The organizer's own workspace: incoming requests, quotes, the team, the day programme and figures. */
+export function organizerWorkspaceOperations(state: MockState): Operation[] {
+  const me = (c: Context) => ownOrganizer(state, requireUser(c, state));
+  const myRequest = (c: Context, organizer: Row) =>
+    ownedRow(state, 'occasion_requests', c.req.param('id')!, 'organizer_id', organizer.id, REQUEST_NOT_FOUND);
+  const customerName = (request: Row) => state.db.find('services_profiles', (p) => p.user_id === request.user_id)?.full_name ?? null;
+  const quotesOf = (request: Row) => state.db.filter('occasion_quotes', (q) => q.request_id === request.id).sort(byNewest);
+
+  const profile = (c: Context) => c.json({ organizer: me(c) });
+
+  const updateContact = async (c: Context) => {
+    const organizer = me(c);
+    const whatsapp = text((await readBody(c)).whatsapp);
+    if (!WHATSAPP.test(whatsapp)) throw badRequest('رقم واتساب غير صالح، يجب أن يبدأ بـ 09 ويتكون من 10 أرقام');
+    state.db.update('organizers', (o) => o.id === organizer.id, { whatsapp, updated_at: state.clock.iso() });
+    return c.json({ success: true });
+  };
+
+  const listRecord = (request: Row): Row => {
+    const quote = quotesOf(request)[0];
+    return {
+      id: request.id,
+      occasion_type: request.occasion_type,
+      occasion_date: request.occasion_date ?? null,
+      governorate: request.governorate,
+      status: request.status,
+      budget_usd: request.budget_usd ?? null,
+      customer_name: customerName(request),
+      items_count: state.db.filter('occasion_request_items', (i) => i.request_id === request.id).length,
+      quote_status: quote?.status ?? null,
+      quote_total: quote?.total ?? null,
+      created_at: request.created_at,
+    };
+  };
+
+  const requests = (c: Context) => {
+    const organizer = me(c);
+    const limit = intQuery(c, 'limit', 50, 100);
+    const offset = intQuery(c, 'offset', 0, 1_000_000);
+    const rows = state.db.filter('occasion_requests', (r) => r.organizer_id === organizer.id).sort(byNewest);
+    const { data, pagination } = page(rows, offset, limit);
+    return c.json({ data: data.map(listRecord), pagination });
+  };
+
+  const details = (c: Context) => {
+    const request = myRequest(c, me(c));
+    const { client_request_key: _key, ...fields } = request;
+    return c.json({
+      request: { ...fields, customer_name: customerName(request) },
+      items: state.db.filter('occasion_request_items', (i) => i.request_id === request.id),
+      quotes: quotesOf(request),
+    });
+  };
+
+  const createQuote = async (c: Context) => {
+    const organizer = me(c);
+    const request = myRequest(c, organizer);
+    if (!QUOTABLE.has(String(request.status))) throw conflict('لا يمكن إرسال عرض على الطلب في حالته الحالية');
+    const body = await readBody(c);
+    if (!Array.isArray(body.items) || body.items.length === 0) throw badRequest('أضف بنداً واحداً على الأقل');
+    const items = body.items.map((raw) => {
+      const item = (raw ?? {}) as Row;
+      const title = text(item.title);
+      const quantity = item.quantity === undefined ? 1 : num(item.quantity);
+      const unitPrice = num(item.unit_price ?? item.amount);
+      if (title === '' || quantity <= 0 || unitPrice < 0) throw badRequest('لكل بند عنوان وكمية وسعر');
+      return { title, quantity, unit_price: unitPrice, line_total: round2(quantity * unitPrice) };
+    });
+    const feePct = num(body.organizer_fee_pct);
+    const extraFees = num(body.extra_fees);
+    if (feePct < 0 || feePct > 100) throw badRequest('نسبة المنظّم يجب أن تكون بين 0 و 100');
+    if (extraFees < 0) throw badRequest('الرسوم الإضافية لا تكون سالبة');
+    const hours = num(body.valid_hours);
+    if (hours <= 0 || hours > MAX_QUOTE_HOURS) throw badRequest('مدة صلاحية العرض غير صالحة');
+    const subtotal = round2(items.reduce((sum, i) => sum + i.line_total, 0));
+    const fee = round2((subtotal * feePct) / 100);
+    const total = round2(subtotal + fee + extraFees);
+    const send = body.send === true;
+    if (send) {
+      state.db.update('occasion_quotes', (q) => q.request_id === request.id && q.status === 'sent', { status: 'superseded' });
+    }
+    const quote = state.db.insert('occasion_quotes', {
+      request_id: request.id,
+      organizer_id: organizer.id,
+      status: send ? 'sent' : 'draft',
+      items,
+      subtotal,
+      organizer_fee_pct: feePct,
+      organizer_fee_amount: fee,
+      extra_fees: extraFees,
+      total,
+      deposit_amount: round2(total * 0.2),
+      valid_until: new Date(state.clock.now() + hours * 3_600_000).toISOString(),
+      client_message: text(body.client_message) || null,
+      terms: null,
+      decision_note: null,
+      decided_at: null,
+    });
+    if (send) state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'awaiting_client', updated_at: state.clock.iso() });
+    return c.json(quote, 201);
+  };
+
+  const team = (request: Row) => {
+    const platform = state.db
+      .filter('occasion_request_items', (i) => i.request_id === request.id && typeof i.service_id === 'string')
+      .map((item) => {
+        const service = state.db.find('services', (s) => s.id === item.service_id);
+        const provider = service && state.db.find('providers', (p) => p.id === service.provider_id);
+        return { item_id: item.id, service_id: item.service_id, service_name: service?.name ?? null, provider_id: provider?.id ?? null, provider_name: provider?.name ?? null };
+      });
+    const external = state.db.filter('request_external_providers', (e) => e.request_id === request.id);
+    return { platform, external };
+  };
+
+  const providers = (c: Context) => c.json(team(myRequest(c, me(c))));
+
+  const readExternal = (body: Row, creating: boolean): Row => {
+    const fields = editable(body, OWNED_KEYS);
+    if (creating || 'name' in fields) {
+      if (text(fields.name) === '') throw badRequest('اسم المزوّد مطلوب');
+      fields.name = text(fields.name);
+    }
+    if ('cost' in fields && num(fields.cost) < 0) throw badRequest('التكلفة لا تكون سالبة');
+    return fields;
+  };
+
+  const addExternal = async (c: Context) => {
+    const request = myRequest(c, me(c));
+    const row = state.db.insert('request_external_providers', { ...readExternal(await readBody(c), true), request_id: request.id });
+    return c.json({ success: true, provider: row }, 201);
+  };
+
+  const entry = (c: Context, table: string, param: string) => {
+    const request = myRequest(c, me(c));
+    return ownedRow(state, table, c.req.param(param)!, 'request_id', request.id, 'العنصر غير موجود');
+  };
+
+  const updateExternal = async (c: Context) => {
+    const row = entry(c, 'request_external_providers', 'entryId');
+    const [updated] = state.db.update('request_external_providers', (r) => r.id === row.id, { ...readExternal(await readBody(c), false), updated_at: state.clock.iso() });
+    return c.json({ success: true, provider: updated });
+  };
+
+  const deleteExternal = (c: Context) => {
+    const row = entry(c, 'request_external_providers', 'entryId');
+    state.db.delete('request_external_providers', (r) => r.id === row.id);
+    return c.body(null, 204);
+  };
+
+  const timelineOf = (request: Row) =>
+    state.db
+      .filter('occasion_timeline_items', (t) => t.request_id === request.id)
+      .sort((a, b) => String(a.time ?? '').localeCompare(String(b.time ?? '')) || num(a.sort_order) - num(b.sort_order));
+
+  const workspace = (c: Context) => {
+    const request = myRequest(c, me(c));
+    const notes = state.db.find('occasion_workspace_notes', (n) => n.request_id === request.id);
+    const accepted = quotesOf(request).find((q) => q.status === 'accepted') ?? null;
+    return c.json({
+      request: { ...listRecord(request), address: request.address ?? null, notes: request.notes ?? null },
+      quote: accepted,
+      notes: notes?.notes ?? '',
+      timeline: timelineOf(request),
+      team: team(request),
+      can_complete: request.status === 'confirmed',
+    });
+  };
+
+  const saveNotes = async (c: Context) => {
+    const request = myRequest(c, me(c));
+    const notes = (await readBody(c)).notes;
+    if (typeof notes !== 'string') throw badRequest('الملاحظات يجب أن تكون نصاً');
+    if (notes.length > 10_000) throw badRequest('الملاحظات طويلة جداً');
+    if (state.db.find('occasion_workspace_notes', (n) => n.request_id === request.id)) {
+      state.db.update('occasion_workspace_notes', (n) => n.request_id === request.id, { notes, updated_at: state.clock.iso() });
+    } else {
+      state.db.insert('occasion_workspace_notes', { request_id: request.id, notes });
+    }
+    return c.json({ success: true });
+  };
+
+  const complete = (c: Context) => {
+    const request = myRequest(c, me(c));
+    if (request.status !== 'confirmed') throw conflict('لا يمكن إتمام مناسبة غير مؤكدة');
+    const [row] = state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'completed', completed_at: state.clock.iso() });
+    return c.json({ success: true, request: listRecord(row) });
+  };
+
+  const readTimeline = (body: Row, creating: boolean): Row => {
+    const fields = editable(body, OWNED_KEYS);
+    if (creating || 'title' in fields) {
+      if (text(fields.title) === '') throw badRequest('عنوان الفقرة مطلوب');
+      fields.title = text(fields.title);
+    }
+    if ('time' in fields && fields.time !== null && !/^([01]\d|2[0-3]):[0-5]\d$/.test(text(fields.time))) throw badRequest('الوقت غير صالح');
+    return fields;
+  };
+
+  const addTimeline = async (c: Context) => {
+    const request = myRequest(c, me(c));
+    const fields = readTimeline(await readBody(c), true);
+    const row = state.db.insert('occasion_timeline_items', { sort_order: timelineOf(request).length + 1, ...fields, request_id: request.id });
+    return c.json({ success: true, item: row }, 201);
+  };
+
+  const updateTimeline = async (c: Context) => {
+    const row = entry(c, 'occasion_timeline_items', 'itemId');
+    const [updated] = state.db.update('occasion_timeline_items', (r) => r.id === row.id, { ...readTimeline(await readBody(c), false), updated_at: state.clock.iso() });
+    return c.json({ success: true, item: updated });
+  };
+
+  const deleteTimeline = (c: Context) => {
+    const row = entry(c, 'occasion_timeline_items', 'itemId');
+    state.db.delete('occasion_timeline_items', (r) => r.id === row.id);
+    return c.body(null, 204);
+  };
+
+  const readOwned = (body: Row, creating: boolean): Row => {
+    const fields = editable(body, [...OWNED_KEYS, 'status']);
+    if (creating || 'name' in fields) {
+      if (text(fields.name).length < 2) throw badRequest('اسم الخدمة مطلوب');
+      fields.name = text(fields.name);
+    }
+    if ('price' in fields && num(fields.price) < 0) throw badRequest('السعر لا يكون سالباً');
+    return fields;
+  };
+
+  const ownedServices = (c: Context) => {
+    const organizer = me(c);
+    return c.json({ services: state.db.filter('organizer_owned_services', (s) => s.organizer_id === organizer.id).sort(byNewest) });
+  };
+
+  const createOwned = async (c: Context) => {
+    const organizer = me(c);
+    const row = state.db.insert('organizer_owned_services', { is_active: true, ...readOwned(await readBody(c), true), organizer_id: organizer.id });
+    return c.json({ success: true, service: row }, 201);
+  };
+
+  const myOwned = (c: Context) =>
+    ownedRow(state, 'organizer_owned_services', c.req.param('id')!, 'organizer_id', me(c).id, 'الخدمة غير موجودة');
+
+  const updateOwned = async (c: Context) => {
+    const row = myOwned(c);
+    const [updated] = state.db.update('organizer_owned_services', (s) => s.id === row.id, { ...readOwned(await readBody(c), false), updated_at: state.clock.iso() });
+    return c.json({ success: true, service: updated });
+  };
+
+  const deleteOwned = (c: Context) => {
+    const row = myOwned(c);
+    state.db.delete('organizer_owned_services', (s) => s.id === row.id);
+    return c.body(null, 204);
+  };
+
+  const availabilityOf = (organizer: Row) => ({
+    rules: state.db.filter('organizer_availability', (r) => r.organizer_id === organizer.id),
+    exceptions: state.db
+      .filter('organizer_closed_dates', (r) => r.organizer_id === organizer.id)
+      .sort((a, b) => String(a.day).localeCompare(String(b.day))),
+  });
+
+  const availability = (c: Context) => c.json(availabilityOf(me(c)));
+
+  const saveAvailability = async (c: Context) => {
+    const organizer = me(c);
+    const body = await readBody(c);
+    const rules = body.rules === undefined ? null : readAvailabilityRules(body.rules);
+    let exceptions: Row[] | null = null;
+    if (body.exceptions !== undefined) {
+      if (!Array.isArray(body.exceptions)) throw badRequest('الأيام المغلقة غير صالحة');
+      exceptions = body.exceptions.map((raw) => {
+        const item = (raw ?? {}) as Row;
+        const day = text(item.day ?? item.date);
+        if (!isDay(day)) throw badRequest('تاريخ اليوم المغلق غير صالح');
+        return { day, reason: text(item.reason) || null };
+      });
+    }
+    if (rules) {
+      state.db.delete('organizer_availability', (r) => r.organizer_id === organizer.id);
+      for (const rule of rules) state.db.insert('organizer_availability', { ...rule, organizer_id: organizer.id });
+    }
+    if (exceptions) {
+      state.db.delete('organizer_closed_dates', (r) => r.organizer_id === organizer.id);
+      for (const day of exceptions) state.db.insert('organizer_closed_dates', { ...day, organizer_id: organizer.id });
+    }
+    return c.json({ success: true, ...availabilityOf(organizer) });
+  };
+
+  const overview = (c: Context) => {
+    const organizer = me(c);
+    const mine = state.db.filter('occasion_requests', (r) => r.organizer_id === organizer.id);
+    const count = (status: string) => mine.filter((r) => r.status === status).length;
+    const today = dayOf(state.clock.now());
+    return c.json({
+      organizer: { id: organizer.id, display_name: organizer.display_name, is_active: organizer.is_active },
+      counts: {
+        new: count('new'),
+        in_review: count('in_review'),
+        awaiting_client: count('awaiting_client'),
+        confirmed: count('confirmed'),
+        completed: count('completed'),
+      },
+      upcoming: mine
+        .filter((r) => r.status === 'confirmed' && String(r.occasion_date ?? '') >= today)
+        .sort((a, b) => String(a.occasion_date).localeCompare(String(b.occasion_date)))
+        .slice(0, 5)
+        .map(listRecord),
+    });
+  };
+
+  const earnings = (c: Context) => {
+    const organizer = me(c);
+    const accepted = state.db.filter('occasion_quotes', (q) => q.organizer_id === organizer.id && q.status === 'accepted');
+    const requestOf = (q: Row) => state.db.find('occasion_requests', (r) => r.id === q.request_id);
+    const rows = accepted.map((q) => ({
+      request_id: q.request_id,
+      occasion_type: requestOf(q)?.occasion_type ?? null,
+      occasion_date: requestOf(q)?.occasion_date ?? null,
+      status: requestOf(q)?.status ?? null,
+      total: q.total,
+      organizer_fee_amount: q.organizer_fee_amount ?? 0,
+    }));
+    const sum = (list: Row[]) => round2(list.reduce((t, r) => t + num(r.organizer_fee_amount), 0));
+    return c.json({
+      summary: { earned: sum(rows.filter((r) => r.status === 'completed')), expected: sum(rows.filter((r) => r.status !== 'completed')), currency: 'USD' },
+      data: rows,
+    });
+  };
+
+  return [
+    { method: 'GET', path: '/api/organizer/me', handler: profile },
+    { method: 'PUT', path: '/api/organizer/me/contact', handler: updateContact },
+    { method: 'GET', path: '/api/organizer/requests', handler: requests },
+    { method: 'GET', path: '/api/organizer/requests/:id', handler: details },
+    { method: 'POST', path: '/api/organizer/requests/:id/quotes', handler: createQuote },
+    { method: 'GET', path: '/api/organizer/requests/:id/providers', handler: providers },
+    { method: 'POST', path: '/api/organizer/requests/:id/external', handler: addExternal },
+    { method: 'PATCH', path: '/api/organizer/requests/:id/external/:entryId', handler: updateExternal },
+    { method: 'DELETE', path: '/api/organizer/requests/:id/external/:entryId', handler: deleteExternal },
+    { method: 'GET', path: '/api/organizer/requests/:id/workspace', handler: workspace },
+    { method: 'PUT', path: '/api/organizer/requests/:id/notes', handler: saveNotes },
+    { method: 'POST', path: '/api/organizer/requests/:id/complete', handler: complete },
+    { method: 'POST', path: '/api/organizer/requests/:id/timeline', handler: addTimeline },
+    { method: 'PATCH', path: '/api/organizer/requests/:id/timeline/:itemId', handler: updateTimeline },
+    { method: 'DELETE', path: '/api/organizer/requests/:id/timeline/:itemId', handler: deleteTimeline },
+    { method: 'GET', path: '/api/organizer/owned-services', handler: ownedServices },
+    { method: 'POST', path: '/api/organizer/owned-services', handler: createOwned },
+    { method: 'PUT', path: '/api/organizer/owned-services/:id', handler: updateOwned },
+    { method: 'DELETE', path: '/api/organizer/owned-services/:id', handler: deleteOwned },
+    { method: 'GET', path: '/api/organizer/availability', handler: availability },
+    { method: 'PUT', path: '/api/organizer/availability', handler: saveAvailability },
+    { method: 'GET', path: '/api/organizer/overview', handler: overview },
+    { method: 'GET', path: '/api/organizer/earnings', handler: earnings },
+  ];
+}

@@ -1,0 +1,133 @@
+import { _asList, _asMap, _request, type JsonMap } from '@/services/api_client';
+import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
+
+const REQUEST_ID_REQUIRED = 'معرّف الطلب مطلوب';
+const SERVICE_ID_REQUIRED = 'معرّف الخدمة مطلوب';
+
+export type OrganizerQuoteInput = {
+  requestId: string;
+  /** The quote lines. */
+  items: unknown[];
+  organizerFeePct: number;
+  extraFees: number;
+  send: boolean;
+  clientMessage?: string | null;
+};
+
+const requestPath = (requestId: string) => `/api/organizer/requests/${requiredTrimmedId(requestId, REQUEST_ID_REQUIRED)}`;
+const ownedServicePath = (serviceId: string) =>
+  `/api/organizer/owned-services/${requiredTrimmedId(serviceId, SERVICE_ID_REQUIRED)}`;
+/** The sub-paths of one request, with the id as given. */
+const requestPart = (requestId: string, part: string) => `/api/organizer/requests/${givenId(requestId)}/${part}`;
+
+/** The organizer's profile, incoming requests and quotes, the team and workspace, services and dashboard. */
+export const organizerApi = {
+  /** "organizer": the `OrganizerProfile`. */
+  async getOrganizerMe(): Promise<JsonMap> {
+    return _asMap(await _request('GET', '/api/organizer/me'));
+  },
+
+  async updateOrganizerWhatsapp(whatsapp: string): Promise<void> {
+    await _request('PUT', '/api/organizer/me/contact', { body: { whatsapp: whatsapp.trim() } });
+  },
+
+  async getOrganizerRequests(): Promise<JsonMap> {
+    return _asMap(await _request('GET', '/api/organizer/requests', { query: { limit: '50', offset: '0' } }));
+  },
+
+  async getOrganizerRequestDetails(requestId: string): Promise<JsonMap> {
+    return _asMap(await _request('GET', requestPath(requestId)));
+  },
+
+  /** An `OccasionQuote`, valid for 24 hours. */
+  async createOrganizerQuote(input: OrganizerQuoteInput): Promise<JsonMap> {
+    const body: JsonMap = {
+      items: input.items,
+      organizer_fee_pct: input.organizerFeePct,
+      extra_fees: input.extraFees,
+      send: input.send,
+      valid_hours: 24,
+    };
+    const message = filledTrim(input.clientMessage);
+    if (message !== null) body.client_message = message;
+    return _asMap(await _request('POST', `${requestPath(input.requestId)}/quotes`, { body }));
+  },
+
+  /** The request's team. */
+  async getRequestProviders(requestId: string): Promise<JsonMap> {
+    return _asMap(await _request('GET', requestPart(requestId, 'providers')));
+  },
+
+  async addExternalProvider(requestId: string, fields: JsonMap): Promise<JsonMap> {
+    return _asMap(await _request('POST', requestPart(requestId, 'external'), { body: fields }));
+  },
+
+  async updateExternalProvider(requestId: string, entryId: string, fields: JsonMap): Promise<JsonMap> {
+    return _asMap(await _request('PATCH', `${requestPart(requestId, 'external')}/${givenId(entryId)}`, { body: fields }));
+  },
+
+  async deleteExternalProvider(requestId: string, entryId: string): Promise<void> {
+    await _request('DELETE', `${requestPart(requestId, 'external')}/${givenId(entryId)}`);
+  },
+
+  async getOccasionWorkspace(requestId: string): Promise<JsonMap> {
+    return _asMap(await _request('GET', requestPart(requestId, 'workspace')));
+  },
+
+  async saveOccasionNotes(requestId: string, notes: string): Promise<void> {
+    await _request('PUT', requestPart(requestId, 'notes'), { body: { notes } });
+  },
+
+  async completeOccasion(requestId: string): Promise<JsonMap> {
+    return _asMap(await _request('POST', requestPart(requestId, 'complete'), { body: {} }));
+  },
+
+  async addOccasionTimelineItem(requestId: string, fields: JsonMap): Promise<JsonMap> {
+    return _asMap(await _request('POST', requestPart(requestId, 'timeline'), { body: fields }));
+  },
+
+  async updateOccasionTimelineItem(requestId: string, itemId: string, fields: JsonMap): Promise<JsonMap> {
+    return _asMap(await _request('PATCH', `${requestPart(requestId, 'timeline')}/${givenId(itemId)}`, { body: fields }));
+  },
+
+  async deleteOccasionTimelineItem(requestId: string, itemId: string): Promise<void> {
+    await _request('DELETE', `${requestPart(requestId, 'timeline')}/${givenId(itemId)}`);
+  },
+
+  async getOrganizerOwnedServices(): Promise<JsonMap[]> {
+    return _asList(_asMap(await _request('GET', '/api/organizer/owned-services')).services);
+  },
+
+  async createOrganizerOwnedService(fields: JsonMap): Promise<JsonMap> {
+    return _asMap(await _request('POST', '/api/organizer/owned-services', { body: fields }));
+  },
+
+  async updateOrganizerOwnedService(fields: JsonMap, serviceId: string): Promise<JsonMap> {
+    return _asMap(await _request('PUT', ownedServicePath(serviceId), { body: fields }));
+  },
+
+  async deleteOrganizerOwnedService(serviceId: string): Promise<void> {
+    await _request('DELETE', ownedServicePath(serviceId));
+  },
+
+  /** Weekly rules and closed dates. */
+  async getOrganizerAvailability(): Promise<JsonMap> {
+    return _asMap(await _request('GET', '/api/organizer/availability'));
+  },
+
+  /** Sends only the lists that are given. */
+  async saveOrganizerAvailability({ rules, exceptions }: { rules?: unknown[] | null; exceptions?: unknown[] | null } = {}): Promise<JsonMap> {
+    const body: JsonMap = {};
+    if (rules != null) body.rules = rules;
+    if (exceptions != null) body.exceptions = exceptions;
+    return _asMap(await _request('PUT', '/api/organizer/availability', { body }));
+  },
+
+  async getOrganizerOverview(): Promise<JsonMap> {
+    return _asMap(await _request('GET', '/api/organizer/overview'));
+  },
+
+  async getOrganizerEarnings(): Promise<JsonMap> {
+    return _asMap(await _request('GET', '/api/organizer/earnings'));
+  },
+};
