@@ -1,4 +1,4 @@
-import { _asList, _asMap, _request, type JsonMap } from '@/services/api_client';
+import { asList, asMap, sendRequest, type JsonMap } from '@/services/api_client';
 import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
 
 const REQUEST_ID_REQUIRED = 'معرّف الطلب مطلوب';
@@ -24,19 +24,19 @@ const requestPart = (requestId: string, part: string) => `/api/organizer/request
 export const organizerApi = {
   /** "organizer": the `OrganizerProfile`. */
   async getOrganizerMe(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/organizer/me'));
+    return asMap(await sendRequest('GET', '/api/organizer/me'));
   },
 
   async updateOrganizerWhatsapp(whatsapp: string): Promise<void> {
-    await _request('PUT', '/api/organizer/me/contact', { body: { whatsapp: whatsapp.trim() } });
+    await sendRequest('PUT', '/api/organizer/me/contact', { body: { whatsapp: whatsapp.trim() } });
   },
 
   async getOrganizerRequests(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/organizer/requests', { query: { limit: '50', offset: '0' } }));
+    return asMap(await sendRequest('GET', '/api/organizer/requests', { query: { limit: '50', offset: '0' } }));
   },
 
   async getOrganizerRequestDetails(requestId: string): Promise<JsonMap> {
-    return _asMap(await _request('GET', requestPath(requestId)));
+    return asMap(await sendRequest('GET', requestPath(requestId)));
   },
 
   /** An `OccasionQuote`, valid for 24 hours. */
@@ -50,69 +50,69 @@ export const organizerApi = {
     };
     const message = filledTrim(input.clientMessage);
     if (message !== null) body.client_message = message;
-    return _asMap(await _request('POST', `${requestPath(input.requestId)}/quotes`, { body }));
+    return asMap(await sendRequest('POST', `${requestPath(input.requestId)}/quotes`, { body }));
   },
 
   /** The request's team. */
   async getRequestProviders(requestId: string): Promise<JsonMap> {
-    return _asMap(await _request('GET', requestPart(requestId, 'providers')));
+    return asMap(await sendRequest('GET', requestPart(requestId, 'providers')));
   },
 
   async addExternalProvider(requestId: string, fields: JsonMap): Promise<JsonMap> {
-    return _asMap(await _request('POST', requestPart(requestId, 'external'), { body: fields }));
+    return asMap(await sendRequest('POST', requestPart(requestId, 'external'), { body: fields }));
   },
 
   async updateExternalProvider(requestId: string, entryId: string, fields: JsonMap): Promise<JsonMap> {
-    return _asMap(await _request('PATCH', `${requestPart(requestId, 'external')}/${givenId(entryId)}`, { body: fields }));
+    return asMap(await sendRequest('PATCH', `${requestPart(requestId, 'external')}/${givenId(entryId)}`, { body: fields }));
   },
 
   async deleteExternalProvider(requestId: string, entryId: string): Promise<void> {
-    await _request('DELETE', `${requestPart(requestId, 'external')}/${givenId(entryId)}`);
+    await sendRequest('DELETE', `${requestPart(requestId, 'external')}/${givenId(entryId)}`);
   },
 
   async getOccasionWorkspace(requestId: string): Promise<JsonMap> {
-    return _asMap(await _request('GET', requestPart(requestId, 'workspace')));
+    return asMap(await sendRequest('GET', requestPart(requestId, 'workspace')));
   },
 
   async saveOccasionNotes(requestId: string, notes: string): Promise<void> {
-    await _request('PUT', requestPart(requestId, 'notes'), { body: { notes } });
+    await sendRequest('PUT', requestPart(requestId, 'notes'), { body: { notes } });
   },
 
   async completeOccasion(requestId: string): Promise<JsonMap> {
-    return _asMap(await _request('POST', requestPart(requestId, 'complete'), { body: {} }));
+    return asMap(await sendRequest('POST', requestPart(requestId, 'complete'), { body: {} }));
   },
 
   async addOccasionTimelineItem(requestId: string, fields: JsonMap): Promise<JsonMap> {
-    return _asMap(await _request('POST', requestPart(requestId, 'timeline'), { body: fields }));
+    return asMap(await sendRequest('POST', requestPart(requestId, 'timeline'), { body: fields }));
   },
 
   async updateOccasionTimelineItem(requestId: string, itemId: string, fields: JsonMap): Promise<JsonMap> {
-    return _asMap(await _request('PATCH', `${requestPart(requestId, 'timeline')}/${givenId(itemId)}`, { body: fields }));
+    return asMap(await sendRequest('PATCH', `${requestPart(requestId, 'timeline')}/${givenId(itemId)}`, { body: fields }));
   },
 
   async deleteOccasionTimelineItem(requestId: string, itemId: string): Promise<void> {
-    await _request('DELETE', `${requestPart(requestId, 'timeline')}/${givenId(itemId)}`);
+    await sendRequest('DELETE', `${requestPart(requestId, 'timeline')}/${givenId(itemId)}`);
   },
 
   async getOrganizerOwnedServices(): Promise<JsonMap[]> {
-    return _asList(_asMap(await _request('GET', '/api/organizer/owned-services')).services);
+    return asList(asMap(await sendRequest('GET', '/api/organizer/owned-services')).services);
   },
 
   async createOrganizerOwnedService(fields: JsonMap): Promise<JsonMap> {
-    return _asMap(await _request('POST', '/api/organizer/owned-services', { body: fields }));
+    return asMap(await sendRequest('POST', '/api/organizer/owned-services', { body: fields }));
   },
 
   async updateOrganizerOwnedService(fields: JsonMap, serviceId: string): Promise<JsonMap> {
-    return _asMap(await _request('PUT', ownedServicePath(serviceId), { body: fields }));
+    return asMap(await sendRequest('PUT', ownedServicePath(serviceId), { body: fields }));
   },
 
   async deleteOrganizerOwnedService(serviceId: string): Promise<void> {
-    await _request('DELETE', ownedServicePath(serviceId));
+    await sendRequest('DELETE', ownedServicePath(serviceId));
   },
 
   /** Weekly rules and closed dates. */
   async getOrganizerAvailability(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/organizer/availability'));
+    return asMap(await sendRequest('GET', '/api/organizer/availability'));
   },
 
   /** Sends only the lists that are given. */
@@ -120,14 +120,14 @@ export const organizerApi = {
     const body: JsonMap = {};
     if (rules != null) body.rules = rules;
     if (exceptions != null) body.exceptions = exceptions;
-    return _asMap(await _request('PUT', '/api/organizer/availability', { body }));
+    return asMap(await sendRequest('PUT', '/api/organizer/availability', { body }));
   },
 
   async getOrganizerOverview(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/organizer/overview'));
+    return asMap(await sendRequest('GET', '/api/organizer/overview'));
   },
 
   async getOrganizerEarnings(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/organizer/earnings'));
+    return asMap(await sendRequest('GET', '/api/organizer/earnings'));
   },
 };

@@ -1,4 +1,4 @@
-import { _asList, _asMap, _request, pathSegment, type JsonMap } from '@/services/api_client';
+import { asList, asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
 import { debugLog } from '@/platform/debug_log';
@@ -37,7 +37,7 @@ const servicePath = (serviceId: string) => `/api/provider/services/${requiredTri
 export const providerApi = {
   /** "application": the application or none. */
   async getProviderApplication(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/provider/application'));
+    return asMap(await sendRequest('GET', '/api/provider/application'));
   },
 
   async submitProviderApplication(input: ProviderApplicationInput): Promise<JsonMap> {
@@ -50,20 +50,20 @@ export const providerApi = {
       address: input.address.trim(),
       ...input.links,
     };
-    return _asMap(await _request('POST', '/api/provider/application', { body }));
+    return asMap(await sendRequest('POST', '/api/provider/application', { body }));
   },
 
   async uploadProviderApplicationLogo(bytes: Uint8Array): Promise<JsonMap> {
-    return _asMap(await _request('POST', '/api/provider/application/logo', { body: { data_base64: toBase64(bytes) } }));
+    return asMap(await sendRequest('POST', '/api/provider/application/logo', { body: { data_base64: toBase64(bytes) } }));
   },
 
   /** A `ProviderProfile`. */
   async getProviderMe(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/provider/me'));
+    return asMap(await sendRequest('GET', '/api/provider/me'));
   },
 
   async updateProviderMe(fields: JsonMap): Promise<JsonMap> {
-    return _asMap(await _request('PUT', '/api/provider/me', { body: fields }));
+    return asMap(await sendRequest('PUT', '/api/provider/me', { body: fields }));
   },
 
   async getProviderBookings({ status, excludeClosed = false }: { status?: string | null; excludeClosed?: boolean } = {}): Promise<JsonMap> {
@@ -72,7 +72,7 @@ export const providerApi = {
     if (excludeClosed) query.exclude_closed = '1';
     query.limit = '50';
     query.offset = '0';
-    return _asMap(await _request('GET', '/api/provider/bookings', { query }));
+    return asMap(await sendRequest('GET', '/api/provider/bookings', { query }));
   },
 
   /** An empty booking id or an unknown action gives an empty map without a request. */
@@ -92,7 +92,7 @@ export const providerApi = {
     if (newTime != null) body.new_time = newTime;
     if (newQuantity != null) body.new_quantity = newQuantity;
     if (newDurationValue != null) body.new_duration_value = newDurationValue;
-    return _asMap(await _request('POST', `/api/provider/bookings/${pathSegment(id)}/${verb}`, { body }));
+    return asMap(await sendRequest('POST', `/api/provider/bookings/${pathSegment(id)}/${verb}`, { body }));
   },
 
   /** A blank group id or an action other than confirm and reject gives an empty map without a request. */
@@ -102,41 +102,41 @@ export const providerApi = {
     const body: JsonMap = {};
     const trimmedNote = filledTrim(note);
     if (trimmedNote !== null) body.note = trimmedNote;
-    return _asMap(await _request('POST', `/api/provider/booking-groups/${pathSegment(groupId)}/${verb}`, { body }));
+    return asMap(await sendRequest('POST', `/api/provider/booking-groups/${pathSegment(groupId)}/${verb}`, { body }));
   },
 
   async getProviderServices(): Promise<JsonMap[]> {
-    return _asList(_asMap(await _request('GET', '/api/provider/services')).services);
+    return asList(asMap(await sendRequest('GET', '/api/provider/services')).services);
   },
 
   async createProviderService(fields: JsonMap): Promise<JsonMap> {
-    return _asMap(await _request('POST', '/api/provider/services', { body: fields }));
+    return asMap(await sendRequest('POST', '/api/provider/services', { body: fields }));
   },
 
   async updateProviderService(fields: JsonMap, serviceId: string): Promise<JsonMap> {
-    return _asMap(await _request('PUT', servicePath(serviceId), { body: fields }));
+    return asMap(await sendRequest('PUT', servicePath(serviceId), { body: fields }));
   },
 
   async deleteProviderService(serviceId: string): Promise<void> {
-    await _request('DELETE', servicePath(serviceId));
+    await sendRequest('DELETE', servicePath(serviceId));
   },
 
   async getServiceExtras(serviceId: string): Promise<JsonMap> {
-    return _asMap(await _request('GET', `/api/provider/services/${givenId(serviceId)}/extras`));
+    return asMap(await sendRequest('GET', `/api/provider/services/${givenId(serviceId)}/extras`));
   },
 
   async saveServiceExtras(serviceId: string, extras: JsonMap): Promise<void> {
-    await _request('PUT', `/api/provider/services/${givenId(serviceId)}/extras`, { body: extras });
+    await sendRequest('PUT', `/api/provider/services/${givenId(serviceId)}/extras`, { body: extras });
   },
 
   async getServiceMedia(serviceId: string): Promise<JsonMap> {
-    return _asMap(await _request('GET', `${servicePath(serviceId)}/media`));
+    return asMap(await sendRequest('GET', `${servicePath(serviceId)}/media`));
   },
 
   /** Asks for a signed upload, uploads the bytes to storage, then registers the file with the service. */
   async uploadServiceMedia(bytes: Uint8Array, extension: string, kind: string, serviceId: string): Promise<JsonMap> {
     const base = `${servicePath(serviceId)}/media`;
-    const ticket = _asMap(await _request('POST', `${base}/upload-url`, { body: { kind, ext: extension, size: bytes.length } }));
+    const ticket = asMap(await sendRequest('POST', `${base}/upload-url`, { body: { kind, ext: extension, size: bytes.length } }));
     const bucket = asText(ticket.bucket);
     const path = asText(ticket.path);
     const token = asText(ticket.token);
@@ -148,36 +148,36 @@ export const providerApi = {
       debugLog(`uploadServiceMedia storage: ${error instanceof Error ? error.message : String(error)}`);
       throw ApiException.badRequest('تعذّر رفع الملف؛ تحقق من الاتصال وحاول مجدداً');
     }
-    return _asMap(await _request('POST', base, { body: { kind, path } }));
+    return asMap(await sendRequest('POST', base, { body: { kind, path } }));
   },
 
   async deleteServiceMedia(serviceId: string, mediaId: string): Promise<JsonMap> {
     const media = requiredTrimmedId(mediaId, 'معرّف الملف مطلوب');
-    return _asMap(await _request('DELETE', `${servicePath(serviceId)}/media/${media}`));
+    return asMap(await sendRequest('DELETE', `${servicePath(serviceId)}/media/${media}`));
   },
 
   /** The category's pricing models, subcategories and form fields. */
   async getCategoryProfile(categoryId: string, subcategoryId?: string | null): Promise<JsonMap> {
     const query: Record<string, string> = { category_id: categoryId };
     if (subcategoryId != null) query.subcategory_id = subcategoryId;
-    return _asMap(await _request('GET', '/api/provider/category-profile', { query }));
+    return asMap(await sendRequest('GET', '/api/provider/category-profile', { query }));
   },
 
   /** The weekly rules. */
   async getProviderAvailability(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/provider/availability'));
+    return asMap(await sendRequest('GET', '/api/provider/availability'));
   },
 
   async saveProviderAvailability(rules: unknown[]): Promise<JsonMap> {
-    return _asMap(await _request('PUT', '/api/provider/availability', { body: { rules } }));
+    return asMap(await sendRequest('PUT', '/api/provider/availability', { body: { rules } }));
   },
 
   async getProviderOverview(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/provider/overview'));
+    return asMap(await sendRequest('GET', '/api/provider/overview'));
   },
 
   async getProviderContactStats(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/provider/stats'));
+    return asMap(await sendRequest('GET', '/api/provider/stats'));
   },
 
   /** The overview with "contact_stats" added when the statistics arrived; their failure is hidden. */
@@ -189,6 +189,6 @@ export const providerApi = {
 
   /** "summary" and the settlements under "data". */
   async getProviderSettlements(): Promise<JsonMap> {
-    return _asMap(await _request('GET', '/api/provider/settlements'));
+    return asMap(await sendRequest('GET', '/api/provider/settlements'));
   },
 };
