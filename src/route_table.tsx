@@ -10,7 +10,9 @@ import {
   WaitingScreen,
 } from '@/screens/pending_screens';
 import { Backend } from '@/services/backend';
+import { NotificationsPage } from '@/screens/notifications_route';
 import { AppShell } from '@/ui/shell/app_shell';
+import { AppTab, appTabOrder } from '@/ui/shell/app_tab';
 
 // Screens a visitor does not see at start load on demand.
 const AuthScreen = lazy(() => import('@/screens/auth/sign_in/auth_screen').then((module) => ({ default: module.AuthScreen })));
@@ -23,7 +25,9 @@ export const routeTable: RouteTable = {
   '/change-password': () => <ChangePasswordScreen />,
   '/intro': () => <IntroScreen />,
   '/settings': () => <SettingsScreen />,
-  '/shell': () => <AppShell initialTab="home" />,
+  // Opened by `shellRoute(initialTab)`.
+  '/shell': (initialTab) => <AppShell initialTab={appTabOrder.find((tab) => tab === initialTab) ?? AppTab.home} />,
+  '/notifications': () => <NotificationsPage />,
   // Decided when the route is built: the survey needs a session.
   '/source': () => (Backend.currentSession() ? <SourceScreen /> : <IntroScreen />),
   '/contact-admin': () => <ContactAdminScreen />,

@@ -5,11 +5,16 @@ const LazyNotificationsScreen = lazy(() =>
   import('@/screens/notifications_screen').then((module) => ({ default: module.NotificationsScreen })),
 );
 
-/** The notifications list as a standard page, loaded when first opened. */
-export function notificationsRoute(): RouteEntry {
-  return route(() => (
+/** The notifications list, loaded when first opened; the route table's "/notifications". */
+export function NotificationsPage() {
+  return (
     <Suspense fallback={null}>
       <LazyNotificationsScreen />
     </Suspense>
-  ));
+  );
+}
+
+/** The notifications list as a standard page. */
+export function notificationsRoute(): RouteEntry {
+  return route(() => <NotificationsPage />);
 }

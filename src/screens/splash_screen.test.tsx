@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { NavigatorHost, appNavigator, route } from '@/platform/navigator';
+import { routeTable } from '@/route_table';
 import { decideSplashLanding, type SplashLanding } from './splash_landing';
 import { SplashScreen } from './splash_screen';
 
@@ -15,7 +16,7 @@ const decide = vi.mocked(decideSplashLanding);
 function renderSplash() {
   render(
     <AppRoot>
-      <NavigatorHost initialRoute={route(() => <SplashScreen />)} />
+      <NavigatorHost initialRoute={route(() => <SplashScreen />)} routes={routeTable} />
     </AppRoot>,
   );
 }

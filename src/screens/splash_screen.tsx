@@ -14,12 +14,11 @@ import {
   ProviderShellScreen,
 } from '@/screens/pending_screens';
 import { decideSplashLanding, defaultSplashError, type SplashDestination } from '@/screens/splash_landing';
-import { wideRoute } from '@/ui/layout/wide_route';
 import { BrandLogoFrame } from '@/widgets/brand/brand_logo_frame';
-import { AppShell } from '@/ui/shell/app_shell';
+import { shellRoute } from '@/ui/shell/shell_route';
 
 const destinations: Record<SplashDestination, () => RouteEntry> = {
-  shell: () => wideRoute(() => <AppShell />, { name: '/home' }),
+  shell: () => shellRoute(),
   intro: () => route(() => <IntroScreen />),
   providerApplication: () => route(() => <ProviderApplicationScreen />),
   providerShell: () => route(() => <ProviderShellScreen />),

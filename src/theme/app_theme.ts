@@ -9,7 +9,6 @@ import type { AppTextStyleName } from '@/theme/app_text_theme';
 import { componentThemes } from '@/theme/app_theme_components';
 import { pickerThemes } from '@/theme/app_theme_pickers';
 import { TalvoraPageTransitionsBuilder } from '@/talvora_page_transition';
-import { WebFramedTransitionsBuilder } from '@/ui/layout/web_framed_transitions';
 
 export { fontFamily };
 
@@ -33,8 +32,8 @@ declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends NamedTextVariants {}
 }
 
-/** Every route's transition: the framing wrapper around the app's own transition. */
-export const appPageTransitions = WebFramedTransitionsBuilder(TalvoraPageTransitionsBuilder);
+/** Every route's transition. */
+export const appPageTransitions = TalvoraPageTransitionsBuilder;
 
 function buildTheme(): Theme {
   const named = Object.fromEntries(

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
+import { routeTable } from '@/route_table';
 import { notificationsApi } from '@/services/api/notifications_api';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
 
@@ -13,7 +14,7 @@ const unreadCount = vi.mocked(notificationsApi.getUnreadNotificationsCount);
 function renderBell() {
   return render(
     <AppRoot>
-      <NavigatorHost initialRoute={route(() => <NotificationBadgeIcon />)} />
+      <NavigatorHost initialRoute={route(() => <NotificationBadgeIcon />)} routes={routeTable} />
       <OverlayHost />
     </AppRoot>,
   );

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { useNavigator } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
-import { notificationsRoute } from '@/screens/notifications_route';
 import { notificationsApi } from '@/services/api/notifications_api';
 
 const REFRESH_MS = 60_000;
@@ -15,7 +14,7 @@ export function badgeText(count: number): string {
   return count >= 10 ? '9+' : String(count);
 }
 
-/** A round bell for a signed-in user: the unread count, fresh every minute, opening the notifications list. */
+/** A round bell for a signed-in user: the unread count, fresh every minute, opening the route table's notifications list. */
 export function NotificationBadgeIcon() {
   const [count, setCount] = useState(0);
   const mounted = useMounted();
@@ -38,7 +37,7 @@ export function NotificationBadgeIcon() {
   }, [load]);
 
   const open = async () => {
-    await navigator.push(notificationsRoute());
+    await navigator.pushNamed('/notifications');
     if (mounted()) void load();
   };
 

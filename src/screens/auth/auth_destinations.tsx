@@ -1,15 +1,15 @@
 import { route, type RouteEntry } from '@/platform/navigator';
 import { ServicesUserProfileSetupScreen } from '@/screens/profile_setup/customer_profile_setup_screen';
 import { OrganizerShellScreen, ProviderApplicationScreen, ProviderShellScreen } from '@/screens/pending_screens';
-import { wideRoute } from '@/ui/layout/wide_route';
-import { AppShell } from '@/ui/shell/app_shell';
+import { AppTab } from '@/ui/shell/app_tab';
+import { shellRoute } from '@/ui/shell/shell_route';
 
 /** Where a signed-in user goes from sign-in, sign-up or the code verification. */
 export type AuthDestination = 'shell' | 'profileSetup' | 'providerApplication' | 'providerShell' | 'organizerShell';
 
 /** The route that replaces the screen for each destination. */
 export const authDestinationRoutes: Record<AuthDestination, () => RouteEntry> = {
-  shell: () => wideRoute(() => <AppShell initialTab="home" />, { name: '/home' }),
+  shell: () => shellRoute(AppTab.home),
   profileSetup: () => route(() => <ServicesUserProfileSetupScreen />),
   providerApplication: () => route(() => <ProviderApplicationScreen />),
   providerShell: () => route(() => <ProviderShellScreen />),

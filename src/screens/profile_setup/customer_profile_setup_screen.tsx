@@ -19,9 +19,8 @@ import { fullNameError, whatsappError } from '@/screens/profile_setup/customer_p
 import { ApiException } from '@/services/api_exception';
 import { accountApi } from '@/services/api/account_api';
 import { Backend } from '@/services/backend';
-import { wideRoute } from '@/ui/layout/wide_route';
 import { asText } from '@/utils/as_text';
-import { ErrorHandler } from '@/utils/error_handler';
+import { ErrorHandler } from '@/ui/shared/error_handler';
 import { GOVERNORATES, isGovernorate, type Governorate } from '@/utils/governorates';
 import { WhatsappNumber } from '@/utils/whatsapp_number';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
@@ -29,7 +28,8 @@ import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { DiagonalGradientFill } from '@/widgets/brand/diagonal_gradient_fill';
-import { AppShell } from '@/ui/shell/app_shell';
+import { AppTab } from '@/ui/shell/app_tab';
+import { shellRoute } from '@/ui/shell/shell_route';
 
 type FieldErrors = { fullName: string | null; whatsapp: string | null };
 const noErrors: FieldErrors = { fullName: null, whatsapp: null };
@@ -72,8 +72,7 @@ export function ServicesUserProfileSetupScreen() {
     loading.current = _loadExisting();
   }, [mounted]);
 
-  const openShell = () =>
-    void navigator.pushAndRemoveUntil(wideRoute(() => <AppShell initialTab="home" />, { name: '/home' }), () => false);
+  const openShell = () => void navigator.pushAndRemoveUntil(shellRoute(AppTab.home), () => false);
 
   const _submit = async () => {
     if (busyRef.current) return;

@@ -4,6 +4,7 @@ import { AppRoot } from '@/app_root';
 import { initLocalization } from '@/platform/localization';
 import { NavigatorHost, appNavigator, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
+import { routeTable } from '@/route_table';
 import { Backend } from '@/services/backend';
 import { NotificationsService } from '@/services/notifications_service';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
@@ -34,7 +35,7 @@ const signInTitle = 'أهلاً بعودتك';
 function renderAuth(user: UserEvent = userEvent.setup()) {
   render(
     <AppRoot>
-      <NavigatorHost initialRoute={route(() => <AuthScreen />)} />
+      <NavigatorHost initialRoute={route(() => <AuthScreen />)} routes={routeTable} />
       <OverlayHost />
     </AppRoot>,
   );

@@ -14,7 +14,7 @@ import { alwaysShown } from '@/platform/screen_context';
 import { ApiException } from '@/services/api_exception';
 import { Backend, BackendTableError } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
-import { ErrorHandler } from '@/utils/error_handler';
+import { ErrorHandler } from '@/ui/shared/error_handler';
 
 const authError = (message: string, status = 400) => new AuthApiError(message, status, undefined);
 const tableError = (code: string, message: string) => new BackendTableError(new PostgrestError({ code, message, details: '', hint: '' }));

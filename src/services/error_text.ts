@@ -1,9 +1,3 @@
-import { createElement } from 'react';
-import { AppPalette } from '@/theme/app_palette';
-import { fontFamily, rem } from '@/theme/app_text_theme';
-import { debugLog } from '@/platform/debug_log';
-import { showSnackBar } from '@/platform/overlays/snack_host';
-import type { ScreenContext } from '@/platform/screen_context';
 import { ApiException } from '@/services/api_exception';
 import { BackendTableError } from '@/services/backend';
 import { isAuthError } from '@/services/auth_errors';
@@ -53,11 +47,6 @@ const GENERIC_ROWS: readonly Row[] = [
 ];
 const GENERIC_FALLBACK = 'حدث خطأ غير متوقع.';
 
-const SUCCESS_MS = 3000;
-const WARNING_MS = 3000;
-const ERROR_MS = 4000;
-const WARNING_COLOUR = '#C4922A';
-
 function firstMatch(rows: readonly Row[], text: string, fallback: string): string {
   const lower = text.toLowerCase();
   return rows.find(([parts]) => parts.some((part) => lower.includes(part)))?.[1] ?? fallback;
@@ -85,32 +74,11 @@ function _translateGenericError(error: unknown): string {
   return firstMatch(GENERIC_ROWS, String(error), GENERIC_FALLBACK);
 }
 
-function _showSnackBar(colour: string, duration: number, text: string): void {
-  const message = createElement('span', { style: { fontFamily, fontSize: rem(13), fontWeight: 500 } }, text);
-  if (!showSnackBar({ message, duration, background: colour, radius: 14 })) {
-    debugLog('⚠️ ErrorHandler: no ScaffoldMessenger found');
-  }
+/** The Arabic text of any error: a given text as it is, an `ApiException`'s own, else the text of its kind. */
+export function errorMessage(error: unknown): string {
+  if (typeof error === 'string' && error.trim() !== '') return error.trim();
+  if (error instanceof ApiException) return error.userMessage;
+  if (isAuthError(error)) return _translateAuthError(error.message);
+  if (error instanceof BackendTableError || isPostgrestError(error)) return _translatePostgrestError(error);
+  return _translateGenericError(error);
 }
-
-/** The shared feedback bars (success, warning, error) and the Arabic text of any error. */
-export const ErrorHandler = {
-  showSuccess(context: ScreenContext, message: string): void {
-    if (context()) _showSnackBar(AppPalette.success, SUCCESS_MS, `✅ ${message}`);
-  },
-
-  showWarning(context: ScreenContext, message: string): void {
-    if (context()) _showSnackBar(WARNING_COLOUR, WARNING_MS, `⚠️ ${message}`);
-  },
-
-  showError(context: ScreenContext, error: unknown, { customMessage }: { customMessage?: string } = {}): void {
-    if (context()) _showSnackBar(AppPalette.error, ERROR_MS, customMessage ?? ErrorHandler.getErrorMessage(error));
-  },
-
-  getErrorMessage(error: unknown): string {
-    if (typeof error === 'string' && error.trim() !== '') return error.trim();
-    if (error instanceof ApiException) return error.userMessage;
-    if (isAuthError(error)) return _translateAuthError(error.message);
-    if (error instanceof BackendTableError || isPostgrestError(error)) return _translatePostgrestError(error);
-    return _translateGenericError(error);
-  },
-};
