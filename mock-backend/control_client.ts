@@ -63,3 +63,6 @@ export const setBootstrap = (baseUrl: string, patch: Record<string, unknown>) =>
 
 export const setAuth = (baseUrl: string, patch: Partial<AuthSettings>) =>
   call<AuthSettings>(baseUrl, 'POST', '/auth', patch);
+
+/** Lifts the password sign-in rate limit: every address starts counting again. */
+export const clearRateLimits = (baseUrl: string) => call<{ ok: true }>(baseUrl, 'DELETE', '/rate-limits');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mockAuthBackend, PASSWORD } from './auth/test_backend.ts';
 import * as control from './control_client.ts';
+import { LOGGED_BODY_BYTES, LOGGED_REQUESTS } from './request_log.ts';
 import { DEMO_PASSWORD } from './seed/accounts.ts';
 import type { Fault } from './state.ts';
 
@@ -125,5 +126,38 @@ describe('mock controls', () => {
     expect(data.session?.expires_in).toBe(30);
     await expect(control.setAuth(base(), { signupMode: 'later' as 'code' })).rejects.toThrow(/400/);
     await expect(control.setAuth(base(), { nope: 1 } as object)).rejects.toThrow(/unknown auth setting/);
+  });
+
+  it('keeps the first 64 KiB of a body and only the newest entries', async () => {
+    const upload = 'أ'.repeat(LOGGED_BODY_BYTES);
+    await fetch(`${base()}/storage/v1/object/big`, { method: 'POST', body: upload });
+    const [logged] = await control.requests(base(), '/storage/v1/');
+    expect(logged.body).toBe('أ'.repeat(LOGGED_BODY_BYTES / 2));
+    for (let i = 0; i <= LOGGED_REQUESTS; i += 1) {
+      await mock.backend.fetch(new Request(`${base()}/health?n=${i}`));
+    }
+    const log = mock.state.requestLog;
+    expect(log).toHaveLength(LOGGED_REQUESTS);
+    expect(log.at(-1)?.query).toEqual([['n', String(LOGGED_REQUESTS)]]);
+    expect(log[0].query).toEqual([['n', '1']]);
+  });
+
+  it('limits password sign-ins per address with the 429 answer until the limit is lifted', async () => {
+    await control.setAuth(base(), { signInsPerFiveMinutes: 2 });
+    mock.user('many@example.com');
+    const signIn = (password: string) => mock.client().auth.signInWithPassword({ email: 'many@example.com', password });
+    expect((await signIn('wrong-one')).error?.code).toBe('invalid_credentials');
+    expect((await signIn(PASSWORD)).error).toBeNull();
+    const refused = (await signIn(PASSWORD)).error;
+    expect(refused).toMatchObject({ status: 429, code: 'over_request_rate_limit', message: 'Request rate limit reached' });
+    // Another address is counted on its own.
+    const other = await fetch(`${base()}/auth/v1/token?grant_type=password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': '10.0.0.9' },
+      body: JSON.stringify({ email: 'many@example.com', password: PASSWORD }),
+    });
+    expect(other.status).toBe(200);
+    await control.clearRateLimits(base());
+    expect((await signIn(PASSWORD)).error).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { clearSignInRates } from './auth/sign_in_rate_limit.ts';
 import { applySeed, seeds } from './seed/index.ts';
 import type { AuthSettings, Fault, MockState } from './state.ts';
 
@@ -41,6 +42,7 @@ const AUTH_CHECKS: Record<keyof AuthSettings, (value: unknown) => boolean> = {
   resendIntervalSeconds: (v) => typeof v === 'number' && v >= 0,
   emailsPerHour: (v) => typeof v === 'number' && v >= 0,
   accessTokenSeconds: (v) => typeof v === 'number' && v > 0,
+  signInsPerFiveMinutes: (v) => typeof v === 'number' && v >= 0,
 };
 
 function parseAuthPatch(body: Json): Partial<AuthSettings> {
@@ -124,6 +126,12 @@ export function controlRoutes(state: MockState): Hono {
   router.post('/auth', async (c) => {
     state.auth = { ...state.auth, ...parseAuthPatch(await jsonBody(c)) };
     return c.json(state.auth);
+  });
+
+  // Lifts the sign-in rate limit: every address starts counting again.
+  router.delete('/rate-limits', (c) => {
+    clearSignInRates(state);
+    return c.json({ ok: true });
   });
 
   router.onError((error, c) => {

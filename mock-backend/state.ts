@@ -45,6 +45,8 @@ export interface AuthSettings {
   /** Mails one address may receive in an hour. */
   emailsPerHour: number;
   accessTokenSeconds: number;
+  /** Password sign-ins one address may make in five minutes. */
+  signInsPerFiveMinutes: number;
 }
 
 /** The secret that signs every token of the mock, the anon key included. */
@@ -106,5 +108,6 @@ export function defaultAuthSettings(): AuthSettings {
     resendIntervalSeconds: 60,
     emailsPerHour: 10,
     accessTokenSeconds: 3600,
+    signInsPerFiveMinutes: 30,
   };
 }

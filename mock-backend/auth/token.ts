@@ -3,6 +3,7 @@ import type { MockState } from '../state.ts';
 import { AuthFailure } from './errors.ts';
 import { verifyPassword } from './password_hash.ts';
 import { readJsonBody, textField } from './request_body.ts';
+import { checkSignInRate, clientAddress } from './sign_in_rate_limit.ts';
 import { refreshSession, startSession } from './sessions.ts';
 import { findUserByEmail } from './users.ts';
 
@@ -13,6 +14,7 @@ export const token = (state: MockState) => async (c: Context) => {
   const grant = c.req.query('grant_type');
   const body = await readJsonBody(c);
   if (grant === 'password') {
+    checkSignInRate(state, clientAddress(c));
     const email = textField(body, 'email').toLowerCase();
     if (email === '') throw new AuthFailure(400, 'validation_failed', 'missing email or phone');
     const user = findUserByEmail(state, email);
