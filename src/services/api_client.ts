@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config';
 import { debugLog } from '@/platform/debug_log';
+import { REQUEST_TIMEOUT_MS } from '@/platform/timed_fetch';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
 import { NetworkStatus } from '@/services/network_status';
@@ -14,7 +15,7 @@ export type RequestOptions = {
   query?: Record<string, string> | null;
 };
 
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { REQUEST_TIMEOUT_MS };
 const REFRESH_WINDOW_SECONDS = 60;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
@@ -36,6 +37,7 @@ const GUEST_PATHS: ReadonlySet<string> = new Set([
   '/api/dynamic-fields',
   '/api/organizers',
 ]);
+const HEALTH_PATH = '/health';
 const PUBLIC_ORGANIZER = /^\/api\/organizers\/[0-9a-fA-F-]{36}$/;
 
 const isMap = (value: unknown): value is JsonMap =>
@@ -44,7 +46,7 @@ const isMap = (value: unknown): value is JsonMap =>
 /** Exported for tests. True when the request may go out without a session. */
 export function guestRead(method: string, path: string): boolean {
   if (method.toUpperCase() !== 'GET') return false;
-  return GUEST_PATHS.has(path) || PUBLIC_ORGANIZER.test(path) || path === '/health';
+  return GUEST_PATHS.has(path) || PUBLIC_ORGANIZER.test(path) || path === HEALTH_PATH;
 }
 
 /** Exported for tests. The headers of one request, the session refreshed first when it is about to expire. */
@@ -72,32 +74,40 @@ export async function getHeaders(allowGuest: boolean): Promise<Record<string, st
   return { ...JSON_HEADERS, Authorization: `Bearer ${session.access_token}` };
 }
 
+// Only a JSON object speaks to the user: an HTML error page or a proxy's plain text never
+// reaches the screen, so its kind's default text shows instead.
 function messageOf(value: unknown): string {
-  if (isMap(value)) {
-    const chosen = value.error != null ? value.error : value.message;
-    return asText(chosen).trim();
-  }
-  return typeof value === 'string' ? value.trim() : '';
+  if (!isMap(value)) return '';
+  const chosen = value.error != null ? value.error : value.message;
+  return asText(chosen).trim();
 }
 
-/** Exported for tests. The decoded answer, or the `ApiException` of its status. */
-export async function handleResponse(response: Response): Promise<unknown> {
+type Decoded = { value: unknown; json: boolean };
+
+function decode(text: string): Decoded {
+  if (text === '') return { value: null, json: true };
+  try {
+    return { value: JSON.parse(text), json: true };
+  } catch {
+    return { value: text, json: false };
+  }
+}
+
+/**
+ * Exported for tests. The decoded answer, or the `ApiException` of its status. A success whose
+ * body is neither empty nor JSON (a proxy's page) is a server failure, not an empty success;
+ * `textAnswers` lets the reachability probe take any answer.
+ */
+export async function handleResponse(response: Response, { textAnswers = false } = {}): Promise<unknown> {
   const status = response.status;
   if (status === 204) return null;
-  const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
-  let value: unknown = null;
-  if (text !== '') {
-    try {
-      value = JSON.parse(text);
-    } catch {
-      value = text;
-    }
-  }
+  const { value, json } = decode(new TextDecoder('utf-8').decode(await response.arrayBuffer()));
   const message = messageOf(value);
   const orDefault = message === '' ? null : message;
   switch (status) {
     case 200:
     case 201:
+      if (!json && !textAnswers) throw ApiException.server();
       return value;
     case 400:
       throw ApiException.badRequest(message);
@@ -156,7 +166,7 @@ export async function sendRequest(method: string, path: string, options: Request
   try {
     const response = await fetch(url, init);
     NetworkStatus.markOnline();
-    return await handleResponse(response);
+    return await handleResponse(response, { textAnswers: path === HEALTH_PATH });
   } catch (error) {
     if (error instanceof ApiException) throw error;
     debugLog(`API connection error: ${String(error)}`);
@@ -170,7 +180,7 @@ export const coreApi = {
   /** The reachability probe: true when GET "/health" answers without error. */
   async ping(): Promise<boolean> {
     try {
-      await sendRequest('GET', '/health');
+      await sendRequest('GET', HEALTH_PATH);
       return true;
     } catch {
       return false;

@@ -5,6 +5,8 @@ import { Backend, BackendTableError } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { createAuthUser } from '../../mock-backend/auth/users.ts';
 import * as mock from '../../mock-backend/control_client.ts';
+import { translateAuthError } from '@/screens/auth/auth_error_text';
+import { isAuthError } from '@/services/auth_errors';
 
 const api = setupMockApi();
 
@@ -169,5 +171,48 @@ describe('Backend tables', () => {
   it('reports a dropped connection of a table call as a table error too', async () => {
     await api.setFault({ path: '/rest/v1/user_sources', drop: true });
     await tableFailure(Backend.insertUserSource(userId, 'x'));
+  });
+});
+
+describe('Backend request time-out', () => {
+  // The 30-second time-out, ended at once by the test.
+  function endableTimeout() {
+    const timeout = new AbortController();
+    const spy = vi.spyOn(AbortSignal, 'timeout').mockReturnValue(timeout.signal);
+    return {
+      spy,
+      end: () => {
+        timeout.abort(new DOMException('The operation was aborted due to timeout', 'TimeoutError'));
+        spy.mockRestore();
+      },
+    };
+  }
+
+  it('ends a password sign-in after 30 s as a network failure, and the next one goes through', async () => {
+    createUser();
+    const timeout = endableTimeout();
+    await api.setFault({ path: '/auth/v1/token', delayMs: 5000 });
+    const pending = Backend.signInWithPassword(EMAIL, PASSWORD).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    await vi.waitFor(async () => expect(await api.requests('/auth/v1/token')).toHaveLength(1));
+    expect(timeout.spy).toHaveBeenCalledWith(30_000);
+    timeout.end();
+    const error = await pending;
+    expect(isAuthError(error)).toBe(true);
+    expect(translateAuthError((error as Error).message)).toBe('تعذر الاتصال بالإنترنت. تحقق من اتصالك.');
+    await mock.clearFaults(api.url);
+    expect((await Backend.signInWithPassword(EMAIL, PASSWORD)).user.email).toBe(EMAIL);
+  });
+
+  it('ends a table read after 30 s as a table error', async () => {
+    const { user } = await Backend.signInWithPassword(createUser().email, PASSWORD);
+    const timeout = endableTimeout();
+    await api.setFault({ path: '/rest/v1/profiles', delayMs: 5000 });
+    const pending = tableFailure(Backend.profileRow(user.id, 'id'));
+    await vi.waitFor(async () => expect(await api.requests('/rest/v1/profiles')).toHaveLength(1));
+    timeout.end();
+    expect((await pending).message).toContain('timed out');
   });
 });

@@ -6,6 +6,7 @@ import type {
   User,
 } from '@supabase/supabase-js';
 import { secureSessionStorage } from '@/platform/secure_store';
+import { timedFetch } from '@/platform/timed_fetch';
 
 export type BackendRow = Record<string, unknown>;
 
@@ -53,6 +54,9 @@ async function load(current: Settings): Promise<Instance> {
   const { createClient } = await import('@supabase/supabase-js');
   if (settings !== current) throw new Error('Backend was reset while loading');
   const client = createClient(current.url, current.key, {
+    // Every auth and table request is bounded like the REST client's, and sent once.
+    global: { fetch: timedFetch },
+    db: { retry: false },
     auth: {
       storage: secureSessionStorage,
       storageKey: current.storageKey,

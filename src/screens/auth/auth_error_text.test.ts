@@ -13,6 +13,9 @@ describe('translateAuthError', () => {
     ['Signups not allowed for this instance', 'التسجيل معطل حالياً. يرجى التواصل مع الإدارة.'],
     ['Database error saving new user', 'تعذر إنشاء الحساب. يرجى التواصل مع الإدارة.'],
     ['NetworkError when attempting to fetch resource.', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['Failed to fetch', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['Load failed', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['fetch failed', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
     ['Token has expired or is invalid', 'حدث خطأ أثناء المصادقة. حاول مرة أخرى.'],
   ])('%j → %s', (message, text) => {
     expect(translateAuthError(message)).toBe(text);
@@ -26,6 +29,9 @@ describe('translateVerifyError', () => {
     ['For security purposes, you can only request this after 30 seconds.', 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
     ['Email rate limit exceeded', 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
     ['Connection refused', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['Failed to fetch', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['Load failed', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['TypeError: fetch failed', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
     ['لم يتم إنشاء جلسة تسجيل الدخول بعد التحقق', 'حدث خطأ أثناء التحقق. حاول مرة أخرى.'],
   ])('%j → %s', (message, text) => {
     expect(translateVerifyError(message)).toBe(text);

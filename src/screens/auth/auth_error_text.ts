@@ -6,6 +6,9 @@ function firstHit(rows: readonly KeywordRow[], fallback: string, message: string
   return rows.find(([keywords]) => keywords.some((keyword) => lower.includes(keyword)))?.[1] ?? fallback;
 }
 
+// How browsers and Node word a fetch that never reached the server.
+const failedFetch = ['failed to fetch', 'load failed', 'fetch failed'];
+
 const signInRows: readonly KeywordRow[] = [
   [['already registered', 'already been registered', 'user already exists'], 'هذا البريد أو الرقم مسجل مسبقاً. الرجاء تسجيل الدخول.'],
   [['invalid login credentials', 'invalid email or password'], 'البريد أو كلمة المرور غير صحيحة.'],
@@ -19,14 +22,14 @@ const signInRows: readonly KeywordRow[] = [
   [['for security purposes'], 'لأسباب أمنية، يرجى الانتظار قبل إعادة المحاولة.'],
   [['signups not allowed'], 'التسجيل معطل حالياً. يرجى التواصل مع الإدارة.'],
   [['database error saving new user'], 'تعذر إنشاء الحساب. يرجى التواصل مع الإدارة.'],
-  [['network', 'socket', 'timeout'], 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+  [['network', 'socket', 'timeout', ...failedFetch], 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
 ];
 
 const verifyRows: readonly KeywordRow[] = [
   [['expired'], 'انتهت صلاحية رمز التحقق. اطلب رمزاً جديداً.'],
   [['invalid', 'incorrect', 'wrong'], 'رمز التحقق غير صحيح.'],
   [['too many', 'rate limit', 'for security purposes'], 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
-  [['network', 'timeout', 'connection', 'failed host lookup'], 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+  [['network', 'timeout', 'connection', 'failed host lookup', ...failedFetch], 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
 ];
 
 /** Sign-in and sign-up: the auth service's English message in Arabic. */
