@@ -14,7 +14,7 @@ export async function timedFetch(input: RequestInfo | URL, init: RequestInit = {
   try {
     return await fetch(input, { ...init, signal });
   } catch (error) {
-    if (timeout.aborted && !init.signal?.aborted) throw new TypeError(TIMED_OUT_TEXT);
+    if (timeout.aborted && !init.signal?.aborted) throw new TypeError(TIMED_OUT_TEXT, { cause: error });
     throw error;
   }
 }
