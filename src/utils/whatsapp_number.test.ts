@@ -17,7 +17,8 @@ describe('WhatsappNumber', () => {
   it.each<[string, string]>([
     ['0944123456', '0944123456'],
     ['+963 944-123-456', '9639441234'],
-    ['٠٩٤٤', ''],
+    ['٠٩٤٤', '0944'],
+    ['۰۹۴۴۱۲۳۴۵۶۷', '0944123456'],
     ['09a4b4', '0944'],
   ])('a field keeps of %j the digits %j', (input, kept) => {
     expect(WhatsappNumber.typedInput(input)).toBe(kept);
@@ -39,6 +40,7 @@ describe('WhatsappNumber', () => {
     ['0944 123-456', '963944123456'],
     ['963944123456', '963944123456'],
     ['+963 944 123 456', '963944123456'],
+    ['٠٩٤٤١٢٣٤٥٦', '963944123456'],
     ['', ''],
   ])('opens the stored %j in a chat with %j', (stored, digits) => {
     expect(WhatsappNumber.chatDigits(stored)).toBe(digits);
