@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { getAndroidId } from '@/platform/device_id';
+import { Prefs } from '@/platform/prefs';
 
 vi.mock('@capacitor/device', () => ({ Device: { getId: vi.fn() } }));
 
@@ -11,9 +12,21 @@ describe('getAndroidId', () => {
     expect(await getAndroidId()).toBe('a1b2c3d4e5f60718');
   });
 
-  it.each(['web', 'ios'])('gives null on %s without asking the device', async (platform) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+  it('gives null on ios without asking the device', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
     expect(await getAndroidId()).toBeNull();
+    expect(Device.getId).not.toHaveBeenCalled();
+  });
+
+  it('gives the web a stand-in of the browser that the wipe of the device store leaves', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    localStorage.clear();
+    const first = await getAndroidId();
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    await Prefs.set('talvora_device_fingerprint_v2', 'x'.repeat(64));
+    await Prefs.clearAllExcept([]);
+    expect(await Prefs.keys()).toEqual([]);
+    expect(await getAndroidId()).toBe(first);
     expect(Device.getId).not.toHaveBeenCalled();
   });
 
