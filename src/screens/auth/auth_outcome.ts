@@ -19,3 +19,27 @@ export async function refuseSignedOut(text: string): Promise<AuthOutcome> {
   }
   return { kind: 'refused', text };
 }
+
+/**
+ * A step after the auth service accepted the password failed, and the session was signed out
+ * again, so that none stands whose checks never ran; `text` says what failed.
+ */
+export class SignedOutAfterFailure extends Error {
+  readonly text: string;
+
+  constructor(text: string, cause: unknown) {
+    super(`${text} (${cause instanceof Error ? cause.message : String(cause)})`, { cause });
+    this.name = 'SignedOutAfterFailure';
+    this.text = text;
+  }
+}
+
+/** Runs the steps that follow a good password; a failure signs out and raises `SignedOutAfterFailure`. */
+export async function signedOutOnFailure<T>(text: string, steps: () => Promise<T>): Promise<T> {
+  try {
+    return await steps();
+  } catch (error) {
+    await refuseSignedOut(text);
+    throw new SignedOutAfterFailure(text, error);
+  }
+}

@@ -144,12 +144,43 @@ describe('AuthScreen sign-in', () => {
     expect(Backend.currentUser()?.email).toBe(email);
   });
 
-  it('opens the profile set-up when the customer profile cannot be read', async () => {
-    await api.setFault({ path: '/rest/v1/services_profiles', status: 500, body: { code: 'XX000', message: 'db down' } });
+  it.each([
+    ['the customer profile read answers 500', { path: '/rest/v1/services_profiles', status: 500, body: { code: 'XX000', message: 'db down' } }],
+    ['the account row read answers an HTML 502 page', { path: '/rest/v1/profiles', status: 502, body: '<h1>Bad gateway</h1>', contentType: 'text/html' }],
+    ['the account row read loses its connection', { path: '/rest/v1/profiles', drop: true }],
+  ])('signs out again and says so when %s; the next attempt goes through', async (_case, fault) => {
+    await api.setFault(fault);
     const user = renderAuth();
     await fill(user, 'customer@talvora.test', DEMO_PASSWORD);
     await user.click(mainButton('تسجيل الدخول'));
-    expect(await screen.findByText('ServicesUserProfileSetupScreen')).toBeInTheDocument();
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent('تعذر تحميل بيانات حسابك. تحقق من اتصالك ثم حاول مرة أخرى.');
+    expect(getComputedStyle(bar).backgroundColor).toBe(red);
+    await waitFor(() => expect(mainButton('تسجيل الدخول')).toBeEnabled());
+    expect(Backend.currentUser()).toBeNull();
+    expect(screen.queryByText('ServicesUserProfileSetupScreen')).not.toBeInTheDocument();
+    await user.click(mainButton('تسجيل الدخول'));
+    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['offline', () => api.setFault({ path: '/auth/v1/token', drop: true }), 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    [
+      'over the sign-in rate limit',
+      () => mock.setAuth(api.url, { signInsPerFiveMinutes: 0 }),
+      'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.',
+    ],
+  ])('shows its own text %s, and signs in once that is over', async (_case, fault, text) => {
+    await fault();
+    const user = renderAuth();
+    await fill(user, 'customer@talvora.test', DEMO_PASSWORD);
+    await user.click(mainButton('تسجيل الدخول'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    await mock.setAuth(api.url, { signInsPerFiveMinutes: 30 });
+    await mock.clearRateLimits(api.url);
+    await waitFor(() => expect(mainButton('تسجيل الدخول')).toBeEnabled());
+    await user.click(mainButton('تسجيل الدخول'));
+    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
   });
 
   it('admits one attempt at a time: controls disabled, a second tap and Enter send nothing', async () => {

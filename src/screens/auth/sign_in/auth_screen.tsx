@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { AppConfig } from '@/config';
 import { debugLog } from '@/platform/debug_log';
 import { route, useNavigator } from '@/platform/navigator';
-import { useMounted } from '@/platform/use_mounted';
+import { useScreenTask } from '@/platform/use_screen_task';
 import { SignupType } from '@/screens/auth/account_profile';
 import { authDestinationRoutes } from '@/screens/auth/auth_destinations';
 import { translateAuthError } from '@/screens/auth/auth_error_text';
@@ -15,7 +15,7 @@ import { EmailField, PasswordField } from '@/screens/auth/sign_in/auth_fields';
 import { AuthHeader } from '@/screens/auth/sign_in/auth_header';
 import { inputWarning, normaliseEmail, normalisePassword } from '@/screens/auth/sign_in/auth_input';
 import { ShieldNote, SignatureLine } from '@/screens/auth/auth_notes';
-import type { AuthOutcome } from '@/screens/auth/auth_outcome';
+import { SignedOutAfterFailure, type AuthOutcome } from '@/screens/auth/auth_outcome';
 import { AuthMessageColour, showAuthMessage } from '@/screens/auth/auth_snack';
 import { handleLogin } from '@/screens/auth/sign_in/handle_login';
 import { signUpWithEmail } from '@/screens/auth/sign_in/sign_up';
@@ -34,10 +34,7 @@ type Mode = 'signIn' | 'signUp';
 /** Sign-in and sign-up with an e-mail address and a password. */
 export function AuthScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [mode, setMode] = useState<Mode>('signIn');
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [accountType, setAccountType] = useState<SignupType>(SignupType.services);
   const [email, setEmail] = useState('');
@@ -56,8 +53,28 @@ export function AuthScreen() {
     }
   };
 
+  const attempt = useScreenTask(async (shown, sentEmail: string, sentPassword: string, creating: boolean, type: SignupType) => {
+    try {
+      const outcome = creating
+        ? await signUpWithEmail(sentEmail, sentPassword, type, shown)
+        : await handleLogin(sentEmail, sentPassword, shown);
+      if (outcome && shown()) follow(outcome, sentEmail);
+    } catch (error) {
+      await logAttempt(sentEmail, false);
+      if (isAuthError(error)) {
+        debugLog(`🔴 Auth error: ${error.message}`);
+        if (shown()) showAuthMessage(translateAuthError(error.message), AuthMessageColour.error);
+      } else {
+        debugLog(`🔴 Unexpected error: ${String(error)}`);
+        debugLog(`Stack: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+        const text = error instanceof SignedOutAfterFailure ? error.text : unexpectedErrorMessage;
+        if (shown()) showAuthMessage(text, AuthMessageColour.error);
+      }
+    }
+  });
+  const busy = attempt.busy;
+
   const _submit = async () => {
-    if (busyNow.current) return;
     const sentEmail = normaliseEmail(email);
     const sentPassword = normalisePassword(password);
     const warning = inputWarning(sentEmail, sentPassword);
@@ -65,27 +82,7 @@ export function AuthScreen() {
       showAuthMessage(warning, AuthMessageColour.warning);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const outcome = signUp
-        ? await signUpWithEmail(sentEmail, sentPassword, accountType, mounted)
-        : await handleLogin(sentEmail, sentPassword, mounted);
-      if (outcome && mounted()) follow(outcome, sentEmail);
-    } catch (error) {
-      await logAttempt(sentEmail, false);
-      if (isAuthError(error)) {
-        debugLog(`🔴 Auth error: ${error.message}`);
-        if (mounted()) showAuthMessage(translateAuthError(error.message), AuthMessageColour.error);
-      } else {
-        debugLog(`🔴 Unexpected error: ${String(error)}`);
-        debugLog(`Stack: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-        if (mounted()) showAuthMessage(unexpectedErrorMessage, AuthMessageColour.error);
-      }
-    } finally {
-      busyNow.current = false;
-      if (mounted()) setBusy(false);
-    }
+    await attempt.run(sentEmail, sentPassword, signUp, accountType);
   };
 
   const submit = () => void _submit();

@@ -2,7 +2,7 @@ import type { User } from '@supabase/supabase-js';
 import { debugLog } from '@/platform/debug_log';
 import { AccountRole } from '@/screens/auth/account_profile';
 import { logAttempt, logAudit } from '@/screens/auth/auth_events';
-import { open, refuseSignedOut, type AuthOutcome } from '@/screens/auth/auth_outcome';
+import { open, refuseSignedOut, signedOutOnFailure, type AuthOutcome } from '@/screens/auth/auth_outcome';
 import { signInRefusal } from '@/screens/auth/sign_in/sign_in_refusal';
 import { wantsProviderSignup } from '@/screens/role/provider_signup';
 import { Backend } from '@/services/backend';
@@ -12,10 +12,12 @@ import { asText } from '@/utils/as_text';
 
 export const servicesOnlyMessage = 'هذا التطبيق لحسابات الخدمات فقط.';
 export const unknownRoleMessage = 'نوع الحساب غير معروف. يرجى التواصل مع الإدارة.';
+export const accountReadFailedMessage = 'تعذر تحميل بيانات حسابك. تحقق من اتصالك ثم حاول مرة أخرى.';
 
 /**
  * Signs in and decides where the user goes; `stillShown` is asked after the waits.
- * None when the screen is gone. Errors of the auth service and the tables pass on.
+ * None when the screen is gone. Errors of the auth service pass on; a failure of a later step
+ * signs out again and raises `SignedOutAfterFailure`.
  */
 export async function handleLogin(
   email: string,
@@ -24,6 +26,10 @@ export async function handleLogin(
 ): Promise<AuthOutcome | null> {
   const { user } = await Backend.signInWithPassword(email, password);
   if (!user?.id) throw new Error('تعذر الحصول على معرف المستخدم');
+  return signedOutOnFailure(accountReadFailedMessage, () => afterPassword(user, email, stillShown));
+}
+
+async function afterPassword(user: User, email: string, stillShown: () => boolean): Promise<AuthOutcome | null> {
   const profile = await Backend.profileRow(user.id, 'id, role, is_banned, is_active, ban_until');
   if (!stillShown()) return null;
 
@@ -60,6 +66,7 @@ async function refuseAfterPush(text: string): Promise<AuthOutcome> {
   return refuseSignedOut(text);
 }
 
+// A failed read is not "no profile yet": the customer would land on the empty first set-up.
 async function customerDestination(
   user: User,
   stillShown: () => boolean,
@@ -71,6 +78,6 @@ async function customerDestination(
     return open(wantsProviderSignup(user) ? 'providerApplication' : 'profileSetup');
   } catch (error) {
     debugLog(`⚠️ خطأ في فحص ملف الخدمات: ${error instanceof Error ? error.message : String(error)}`);
-    return stillShown() ? open('profileSetup') : null;
+    throw error;
   }
 }

@@ -1,14 +1,17 @@
 import { signupMetadata, SignupType } from '@/screens/auth/account_profile';
 import { logAudit } from '@/screens/auth/auth_events';
-import { open, refuseSignedOut, type AuthOutcome } from '@/screens/auth/auth_outcome';
+import { open, refuseSignedOut, signedOutOnFailure, type AuthOutcome } from '@/screens/auth/auth_outcome';
 import { createProfile } from '@/screens/auth/create_profile';
 import { Backend } from '@/services/backend';
 import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';
 import { NotificationsService } from '@/services/notifications_service';
 
+export const profileCreationFailedMessage = 'تعذر إنشاء ملف حسابك. تحقق من اتصالك ثم حاول مرة أخرى.';
+
 /**
  * Creates the account. Without a session the e-mailed code is asked for; with one the profile row is
- * created and the device gate passed. None when the screen is gone. Errors pass on.
+ * created and the device gate passed. None when the screen is gone. Errors of the auth service pass
+ * on; a failure of a later step signs out again and raises `SignedOutAfterFailure`.
  */
 export async function signUpWithEmail(
   email: string,
@@ -21,10 +24,12 @@ export async function signUpWithEmail(
   await logAudit('signup', `Signup success - accountType: ${type}`, email);
   if (!session) return stillShown() ? { kind: 'verify' } : null;
 
-  await createProfile(user.id, { failureMark: '❌' });
-  const gate = await DeviceGate.ensureRegistered();
-  if (gate.status !== DeviceGateStatus.allowed) return refuseSignedOut(gate.message);
-  await NotificationsService.registerCurrentUser();
-  if (!stillShown()) return null;
-  return open(type === SignupType.provider ? 'providerApplication' : 'profileSetup');
+  return signedOutOnFailure(profileCreationFailedMessage, async () => {
+    await createProfile(user.id, { failureMark: '❌' });
+    const gate = await DeviceGate.ensureRegistered();
+    if (gate.status !== DeviceGateStatus.allowed) return refuseSignedOut(gate.message);
+    await NotificationsService.registerCurrentUser();
+    if (!stillShown()) return null;
+    return open(type === SignupType.provider ? 'providerApplication' : 'profileSetup');
+  });
 }
