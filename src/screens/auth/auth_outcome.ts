@@ -5,7 +5,7 @@ import { Backend } from '@/services/backend';
 /** How a sign-in or sign-up ends for the screen: a page to open, a refusal to show, or the code to ask for. */
 export type AuthOutcome =
   | { readonly kind: 'open'; readonly destination: AuthDestination }
-  | { readonly kind: 'refused'; readonly text: string }
+  | { readonly kind: 'refused'; readonly text: string; readonly signedOut: boolean }
   | { readonly kind: 'verify' };
 
 export const open = (destination: AuthDestination): AuthOutcome => ({ kind: 'open', destination });
@@ -17,7 +17,7 @@ export async function refuseSignedOut(text: string): Promise<AuthOutcome> {
   } catch (error) {
     debugLog(`⚠️ Sign out error: ${error instanceof Error ? error.message : String(error)}`);
   }
-  return { kind: 'refused', text };
+  return { kind: 'refused', text, signedOut: true };
 }
 
 /**

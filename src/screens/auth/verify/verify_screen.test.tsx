@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { NavigatorHost, route } from '@/platform/navigator';
@@ -96,6 +96,66 @@ describe('VerifyScreen', () => {
     await user.type(codeField(), '{Enter}');
     expect(await screen.findByText('ServicesUserProfileSetupScreen')).toBeInTheDocument();
     expect(await verifyRequests()).toHaveLength(1);
+  });
+
+  const toIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+
+  it('reads a code typed in Arabic-Indic digits', async () => {
+    const user = await signUpAndRender();
+    const sent = await code();
+    await user.type(codeField(), toIndic(sent));
+    expect(codeField()).toHaveValue(sent);
+    await user.click(confirmButton());
+    expect(await screen.findByText('ServicesUserProfileSetupScreen')).toBeInTheDocument();
+    expect(JSON.parse((await verifyRequests())[0].body)).toMatchObject({ token: sent });
+  });
+
+  it('shows the connection text offline, and takes the same code once the connection is back', async () => {
+    await api.setFault({ path: '/auth/v1/verify', drop: true });
+    const user = await signUpAndRender();
+    await user.type(codeField(), await code());
+    await user.click(confirmButton());
+    expect(await screen.findByText('تعذر الاتصال بالإنترنت. تحقق من اتصالك.')).toBeInTheDocument();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await user.click(confirmButton());
+    expect(await screen.findByText('ServicesUserProfileSetupScreen')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the profile row cannot be written',
+      { path: '/rest/v1/profiles', method: 'POST', status: 500, body: { code: 'XX000', message: 'db down' } },
+      'تم قبول الرمز، وتعذر إكمال إعداد حسابك. حاول مرة أخرى.',
+    ],
+    [
+      'the device registration answers a proxy page',
+      { path: '/api/device/register', status: 502, body: '<h1>Bad gateway</h1>', contentType: 'text/html' },
+      'خطأ في الخادم، حاول لاحقاً',
+    ],
+  ])('after an accepted code, when %s, retries the remaining steps and not the used code', async (_case, fault, text) => {
+    await api.setFault(fault);
+    const user = await signUpAndRender();
+    await user.type(codeField(), await code());
+    await user.click(confirmButton());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(Backend.currentUser()?.email).toBe(email);
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await user.click(confirmButton());
+    expect(await screen.findByText('ServicesUserProfileSetupScreen')).toBeInTheDocument();
+    expect(await verifyRequests()).toHaveLength(1);
+    const id = findUserByEmail(api.backend.state, email)!.id;
+    expect(api.backend.state.db.filter('profiles', (row) => row.id === id)).toHaveLength(1);
+  });
+
+  it('signs out when left with an accepted code whose steps did not end', async () => {
+    await api.setFault({ path: '/api/device/register', status: 503, body: { error: 'صيانة' } });
+    const user = await signUpAndRender();
+    await user.type(codeField(), await code());
+    await user.click(confirmButton());
+    expect(await screen.findByText('صيانة')).toBeInTheDocument();
+    expect(Backend.currentUser()).not.toBeNull();
+    cleanup();
+    await waitFor(() => expect(Backend.currentUser()).toBeNull());
   });
 
   describe('countdown and resend', () => {

@@ -3,11 +3,13 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { User } from '@supabase/supabase-js';
 import { useEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { debugLog } from '@/platform/debug_log';
 import { useNavigator } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
+import { useScreenTask } from '@/platform/use_screen_task';
 import { authDestinationRoutes } from '@/screens/auth/auth_destinations';
 import { translateVerifyError } from '@/screens/auth/auth_error_text';
 import { ShieldNote, SignatureLine } from '@/screens/auth/auth_notes';
@@ -22,6 +24,7 @@ import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { AppAuthError, isAuthError } from '@/services/auth_errors';
+import { westernDigits } from '@/utils/digits';
 
 const codeLength = 6;
 const resendWaitSeconds = 60;
@@ -29,6 +32,11 @@ export const codeLengthMessage = 'يرجى إدخال رمز التحقق الم
 export const verifyFailedMessage = 'حدث خطأ أثناء التحقق. يرجى المحاولة لاحقاً.';
 export const resendFailedMessage = 'تعذر إعادة إرسال الرمز. حاول مرة أخرى.';
 export const codeResentMessage = 'تم إرسال رمز تحقق جديد';
+
+export const stepsFailedMessage = 'تم قبول الرمز، وتعذر إكمال إعداد حسابك. حاول مرة أخرى.';
+
+// Ends a verification run that stays on this screen, so that its busy state clears.
+class StayOnScreen extends Error {}
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
@@ -45,77 +53,103 @@ export function VerifyScreen({ destination, accountType }: Props) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const verifyingNow = useRef(false);
-  const [resending, setResending] = useState(false);
-  const resendingNow = useRef(false);
   const [error, setError] = useState<string | null>(null);
-  const { secondsLeft, start: _startCountdown } = useCountdown(resendWaitSeconds, mounted);
+  // The user of an accepted code: later presses retry the steps after it, never the used code.
+  const [accepted, setAccepted] = useState<User | null>(null);
+  const unfinished = useRef<User | null>(null);
+  const { secondsLeft, start: startCountdown } = useCountdown(resendWaitSeconds, mounted);
 
   useEffect(() => {
-    _startCountdown();
-  }, [_startCountdown]);
+    startCountdown();
+  }, [startCountdown]);
 
-  const stopVerifying = (text: string) => {
-    verifyingNow.current = false;
-    setVerifying(false);
-    setError(text);
+  // Leaving with an accepted code whose steps did not end leaves no unchecked session behind.
+  useEffect(
+    () => () => {
+      if (unfinished.current) void Backend.signOut().catch(() => {});
+    },
+    [],
+  );
+
+  const accept = (user: User | null) => {
+    unfinished.current = user;
+    setAccepted(user);
   };
 
-  const _verifyOtp = async () => {
-    if (!mounted() || verifyingNow.current) return;
-    const token = code.trim();
-    if (token.length !== codeLength) {
+  const verification = useScreenTask(
+    async (shown) => {
+      let user = accepted;
+      try {
+        if (!user) {
+          const session = await Backend.verifySignupCode(destination, code.trim());
+          if (!session?.user) throw new AppAuthError('لم يتم إنشاء جلسة تسجيل الدخول بعد التحقق');
+          user = session.user;
+          if (!shown()) return;
+          accept(user);
+        }
+        const outcome = await continueAfterVerification(user, shown);
+        if (!outcome || !shown()) return;
+        if (outcome.kind === 'open') {
+          unfinished.current = null;
+          void navigator.pushReplacement(authDestinationRoutes[outcome.destination]());
+          return;
+        }
+        if (outcome.kind === 'refused') {
+          if (outcome.signedOut) accept(null);
+          setError(outcome.text);
+          throw new StayOnScreen();
+        }
+      } catch (failure) {
+        if (failure instanceof StayOnScreen) throw failure;
+        if (isAuthError(failure)) {
+          debugLog(`🔴 Verify OTP auth error: ${failure.message}`);
+          if (shown()) setError(translateVerifyError(failure.message));
+        } else {
+          debugLog(`🔴 Verify OTP error: ${String(failure)}`);
+          debugLog(stackOf(failure));
+          if (shown()) setError(user ? stepsFailedMessage : verifyFailedMessage);
+        }
+        throw new StayOnScreen();
+      }
+    },
+    { stayBusyOnSuccess: true },
+  );
+  const verifying = verification.busy;
+
+  const verifyOtp = () => {
+    if (!mounted() || verifying) return;
+    if (!accepted && code.trim().length !== codeLength) {
       setError(codeLengthMessage);
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    verifyingNow.current = true;
-    setVerifying(true);
     setError(null);
-    try {
-      const session = await Backend.verifySignupCode(destination, token);
-      if (!session?.user) throw new AppAuthError('لم يتم إنشاء جلسة تسجيل الدخول بعد التحقق');
-      if (!mounted()) return;
-      const outcome = await continueAfterVerification(session.user, mounted);
-      if (!outcome || !mounted()) return;
-      if (outcome.kind === 'open') void navigator.pushReplacement(authDestinationRoutes[outcome.destination]());
-      else if (outcome.kind === 'refused') stopVerifying(outcome.text);
-    } catch (failure) {
-      if (isAuthError(failure)) {
-        debugLog(`🔴 Verify OTP auth error: ${failure.message}`);
-        if (mounted()) stopVerifying(translateVerifyError(failure.message));
-      } else {
-        debugLog(`🔴 Verify OTP error: ${String(failure)}`);
-        debugLog(stackOf(failure));
-        if (mounted()) stopVerifying(verifyFailedMessage);
-      }
-    }
+    void verification.run().catch(() => {});
   };
 
-  const _resendOtp = async () => {
-    if (!mounted() || secondsLeft > 0 || resendingNow.current) return;
-    resendingNow.current = true;
-    setResending(true);
+  const resend = useScreenTask(async (shown) => {
     setError(null);
     try {
       await Backend.resendSignupCode(destination);
-      if (!mounted()) return;
-      _startCountdown();
+      if (!shown()) return;
+      startCountdown();
       showAuthMessage(codeResentMessage, AuthMessageColour.success, <Check sx={{ fontSize: 18 }} />);
     } catch (failure) {
       if (isAuthError(failure)) {
         debugLog(`🔴 Resend OTP auth error: ${failure.message}`);
-        if (mounted()) setError(translateVerifyError(failure.message));
+        if (shown()) setError(translateVerifyError(failure.message));
       } else {
         debugLog(`🔴 Resend OTP error: ${String(failure)}`);
         debugLog(stackOf(failure));
-        if (mounted()) setError(resendFailedMessage);
+        if (shown()) setError(resendFailedMessage);
       }
-    } finally {
-      resendingNow.current = false;
-      if (mounted()) setResending(false);
     }
+  });
+  const resending = resend.busy;
+
+  const resendOtp = () => {
+    if (!mounted() || secondsLeft > 0) return;
+    void resend.run();
   };
 
   return (
@@ -164,17 +198,18 @@ export function VerifyScreen({ destination, accountType }: Props) {
                 error={error !== null}
                 helperText={error ?? undefined}
                 onChange={(event) => {
-                  setCode(event.target.value);
+                  setCode(westernDigits(event.target.value));
                   if (error !== null) setError(null);
                 }}
                 onKeyDown={(event) => {
                   if (event.key !== 'Enter') return;
                   event.preventDefault();
-                  if (!verifying) void _verifyOtp();
+                  verifyOtp();
                 }}
                 slotProps={{
                   htmlInput: {
                     'aria-labelledby': 'verify-code-label',
+                    readOnly: accepted !== null,
                     maxLength: codeLength,
                     inputMode: 'numeric',
                     autoComplete: 'one-time-code',
@@ -186,8 +221,8 @@ export function VerifyScreen({ destination, accountType }: Props) {
               />
             </Box>
           </BrandCard>
-          <BrandButton label="تأكيد الرمز" loading={verifying} onClick={() => void _verifyOtp()} />
-          <ResendSection secondsLeft={secondsLeft} resending={resending} onResend={() => void _resendOtp()} />
+          <BrandButton label="تأكيد الرمز" loading={verifying} onClick={verifyOtp} />
+          <ResendSection secondsLeft={secondsLeft} resending={resending} onResend={resendOtp} />
           <ShieldNote text="رمز التحقق خاص بك، ولا تشاركه مع أي شخص. نحرص في TALVORA على حماية بياناتك وخصوصيتك." />
           <SignatureLine text="TALVORA • كل ما تحتاجه، في وجهة واحدة" />
         </Box>
