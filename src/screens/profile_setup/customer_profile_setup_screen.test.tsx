@@ -105,6 +105,7 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
     ['an empty name', '', '0944123456', 'حمص', { name: 'الاسم مطلوب' }],
     ['a name of blanks', '   ', '0944123456', 'حمص', { name: 'الاسم مطلوب' }],
     ['a name of two letters', ' سا ', '0944123456', 'حمص', { name: 'الاسم قصير جدًا' }],
+    ['two letters in bidirectional controls', '\u202Bسا\u202C', '0944123456', 'حمص', { name: 'الاسم قصير جدًا' }],
     ['a name of 101 characters', 'س'.repeat(101), '0944123456', 'حمص', { name: 'الاسم طويل جدًا' }],
     ['no number', 'سارة', '', 'حمص', { whatsapp: 'رقم الواتساب مطلوب' }],
     ['a number beginning with 08', 'سارة', '0844123456', 'حمص', { whatsapp: PATTERN }],
@@ -132,10 +133,21 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
     expect(whatsappField()).toHaveValue('9639441234');
   });
 
+  it('reads a number typed in Arabic-Indic digits', async () => {
+    const user = userEvent.setup();
+    await openFirstSetUp();
+    await fill(user, 'سارة', '٠٩٥٥١٢٣۴۵۶', 'حماة');
+    expect(whatsappField()).toHaveValue('0955123456');
+    await press(user, 'حفظ ومتابعة');
+    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect((await saveRequests())[0][2]).toMatchObject({ whatsapp: '0955123456' });
+  });
+
   it.each<[string, string, string]>([
     ['a name of three letters', 'سار', 'سار'],
     ['a name of 100 characters', 'س'.repeat(100), 'س'.repeat(100)],
     ['a name with blanks around it', '  سارة أحمد  ', 'سارة أحمد'],
+    ['a name with bidirectional controls', '\u202Eسارة\u202C \u2066أحمد\u2069', 'سارة أحمد'],
   ])('creates the profile for %s and opens the tab shell in its place', async (_case, typed, sent) => {
     const user = userEvent.setup();
     await openFirstSetUp();
@@ -150,17 +162,67 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
     expect(profileOf(NEW)).toMatchObject({ full_name: sent, governorate: 'حماة', whatsapp: '0955123456' });
   });
 
-  it('shows the server\'s refusal when a failed load left an existing profile in first set-up, and stays', async () => {
+  it.each([
+    ['answers 500', { path: '/rest/v1/services_profiles', status: 500, body: { code: 'XX000', message: 'db down' } }],
+    ['loses its connection', { path: '/rest/v1/services_profiles', drop: true }],
+  ])('shows a failed read of the stored profile that %s with a retry, which then edits it', async (_case, fault) => {
     const user = userEvent.setup();
-    await api.setFault({ path: '/rest/v1/services_profiles', status: 500, body: { code: 'XX000', message: 'db down' } });
+    await api.setFault(fault);
+    await openFirstSetUp(EXISTING);
+    expect(await screen.findByText('تعذر تحميل بياناتك. تحقق من اتصالك ثم حاول مرة أخرى.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'حفظ ومتابعة' })).not.toBeInTheDocument();
+    await press(user, 'إعادة المحاولة');
+    expect(await screen.findByRole('button', { name: 'حفظ التعديلات' })).toBeEnabled();
+    expect(nameField()).toHaveValue('سارة أحمد');
+    await press(user, 'حفظ التعديلات');
+    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect((await saveRequests()).map(([method]) => method)).toEqual(['PUT']);
+  });
+
+  it('sends nothing when a save pressed early meets a failed read', async () => {
+    const user = userEvent.setup();
+    await api.setFault({ path: '/rest/v1/services_profiles', delayMs: 1500, status: 500, body: { code: 'XX000', message: 'db down' } });
     await openFirstSetUp(EXISTING);
     await fill(user, 'سارة', '0944123456', 'دمشق');
     await press(user, 'حفظ ومتابعة');
-    expect(await screen.findByText('لديك ملف شخصي مسجّل مسبقاً')).toBeVisible();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('إكمال بياناتك');
-    expect(screen.getByRole('button', { name: 'حفظ ومتابعة' })).toBeEnabled();
-    expect(nameField()).toHaveValue('سارة');
+    expect(await screen.findByText('تعذر تحميل بياناتك. تحقق من اتصالك ثم حاول مرة أخرى.')).toBeVisible();
+    expect(await saveRequests()).toEqual([]);
     expect(appNavigator.stackNames()).toEqual([undefined]);
+  });
+
+  it('goes on when the retry of a create that timed out after reaching the server answers 409', async () => {
+    const user = userEvent.setup();
+    await openFirstSetUp();
+    await fill(user, 'سارة', '0944123456', 'دمشق');
+    // The first attempt reaches the server only after the client has given up on it.
+    await api.setFault({ path: '/api/services/signup', delayMs: 300 });
+    const timeout = new AbortController();
+    const timeoutSpy = vi.spyOn(AbortSignal, 'timeout').mockReturnValue(timeout.signal);
+    await press(user, 'حفظ ومتابعة');
+    await vi.waitFor(async () => expect(await saveRequests()).toHaveLength(1));
+    timeout.abort(new DOMException('The operation was aborted due to timeout', 'TimeoutError'));
+    timeoutSpy.mockRestore();
+    expect(await screen.findByText('فشل الاتصال بالإنترنت، تحقق من اتصالك')).toBeVisible();
+    await vi.waitFor(() => expect(profileOf(NEW)).toBeDefined());
+
+    await press(user, 'حفظ ومتابعة');
+    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect(screen.getByText('✅ تم حفظ بياناتك بنجاح')).toBeVisible();
+    expect((await saveRequests()).map(([method]) => method)).toEqual(['POST', 'POST']);
+  });
+
+  it('takes a success that is a proxy page for a server failure, and saves once the server answers', async () => {
+    const user = userEvent.setup();
+    await api.setFault({ path: '/api/services/signup', status: 200, body: '<html>portal</html>', contentType: 'text/html' });
+    await openFirstSetUp();
+    await fill(user, 'سارة', '0944123456', 'دمشق');
+    await press(user, 'حفظ ومتابعة');
+    expect(await screen.findByText('خطأ في الخادم، حاول لاحقاً')).toBeVisible();
+    expect(screen.queryByText('✅ تم حفظ بياناتك بنجاح')).not.toBeInTheDocument();
+    expect(appNavigator.stackNames()).toEqual([undefined]);
+    await press(user, 'حفظ ومتابعة');
+    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect(profileOf(NEW)).toMatchObject({ full_name: 'سارة' });
   });
 
   it('shows "فشل حفظ البيانات" for a failure that is not the REST client\'s', async () => {

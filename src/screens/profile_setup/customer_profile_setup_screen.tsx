@@ -10,16 +10,20 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppPalette, navyGradientStops } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { useNavigator, useRouteEntry } from '@/platform/navigator';
+import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
+import { useScreenTask } from '@/platform/use_screen_task';
 import { fullNameError, whatsappError } from '@/screens/profile_setup/customer_profile_checks';
 import { ApiException } from '@/services/api_exception';
 import { accountApi } from '@/services/api/account_api';
-import { Backend } from '@/services/backend';
+import { Backend, type BackendRow } from '@/services/backend';
+import { ErrorState } from '@/ui/kit/area_states';
 import { asText } from '@/utils/as_text';
+import { withoutBidiControls } from '@/utils/bidi_controls';
 import { ErrorHandler } from '@/ui/shared/error_handler';
 import { GOVERNORATES, isGovernorate, type Governorate } from '@/utils/governorates';
 import { WhatsappNumber } from '@/utils/whatsapp_number';
@@ -34,9 +38,32 @@ import { shellRoute } from '@/ui/shell/shell_route';
 type FieldErrors = { fullName: string | null; whatsapp: string | null };
 const noErrors: FieldErrors = { fullName: null, whatsapp: null };
 
+type StoredProfile = BackendRow | null;
+
+export const profileLoadFailedMessage = 'تعذر تحميل بياناتك. تحقق من اتصالك ثم حاول مرة أخرى.';
+
+/** The signed-in customer's stored profile, or none (first set-up). */
+async function readStoredProfile(): Promise<StoredProfile> {
+  const user = Backend.currentUser();
+  if (!user) return null;
+  return Backend.servicesProfileRow(user.id, 'full_name, governorate, whatsapp');
+}
+
+/** After a create that the server answered 409: whether the profile is stored after all. */
+async function storedAfterConflict(): Promise<boolean> {
+  const user = Backend.currentUser();
+  if (!user) return false;
+  try {
+    return (await Backend.servicesProfileRow(user.id, 'user_id')) !== null;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The customer's name, governorate and WhatsApp number: created the first time (then the tab
- * shell opens in its place), edited when a row exists (then it closes with true).
+ * shell opens in its place), edited when a row exists (then it closes with true). A failed read
+ * of the stored profile is shown with a retry, never taken for a first set-up.
  */
 export function ServicesUserProfileSetupScreen() {
   const navigator = useNavigator();
@@ -46,62 +73,70 @@ export function ServicesUserProfileSetupScreen() {
   const [whatsapp, setWhatsapp] = useState('');
   const [governorate, setGovernorate] = useState<Governorate | null>(null);
   const [errors, setErrors] = useState<FieldErrors>(noErrors);
-  const [busy, setBusy] = useState(false);
-  const [editMode, setEditMode] = useState(false);
-  const busyRef = useRef(false);
-  const editRef = useRef(false);
-  // A save waits for this, so that it knows whether a row exists.
-  const loading = useRef<Promise<void>>(Promise.resolve());
+  // A save waits for the read in flight, so that it knows whether a row exists.
+  const pendingRead = useRef<Promise<StoredProfile> | null>(null);
+  const stored = useLatestLoad(
+    () => {
+      const read = readStoredProfile();
+      pendingRead.current = read;
+      return read;
+    },
+    { deps: [] },
+  );
+  const editMode = stored.data != null;
 
-  useEffect(() => {
-    const _loadExisting = async () => {
-      try {
-        const user = Backend.currentUser();
-        if (!user) return;
-        const row = await Backend.servicesProfileRow(user.id, 'full_name, governorate, whatsapp');
-        if (!row || !mounted()) return;
-        editRef.current = true;
-        setEditMode(true);
-        setFullName(asText(row.full_name));
-        setWhatsapp(WhatsappNumber.prefill(asText(row.whatsapp)));
-        setGovernorate(isGovernorate(row.governorate) ? row.governorate : null);
-      } catch {
-        // Stays in first set-up.
-      }
-    };
-    loading.current = _loadExisting();
-  }, [mounted]);
+  // The stored profile fills the fields when it arrives (what was typed meanwhile is replaced).
+  const [filledFrom, setFilledFrom] = useState<StoredProfile | undefined>(undefined);
+  if (stored.data !== filledFrom) {
+    setFilledFrom(stored.data);
+    if (stored.data) {
+      setFullName(asText(stored.data.full_name));
+      setWhatsapp(WhatsappNumber.prefill(asText(stored.data.whatsapp)));
+      setGovernorate(isGovernorate(stored.data.governorate) ? stored.data.governorate : null);
+    }
+  }
 
   const openShell = () => void navigator.pushAndRemoveUntil(shellRoute(AppTab.home), () => false);
 
-  const _submit = async () => {
-    if (busyRef.current) return;
-    const checked = { fullName: fullNameError(fullName), whatsapp: whatsappError(whatsapp) };
+  const save = useScreenTask(async (shown, name: string, chosen: Governorate, number: string) => {
+    let row: StoredProfile;
+    try {
+      row = await (pendingRead.current ?? readStoredProfile());
+    } catch {
+      // The failed read is on screen with its retry; nothing is sent.
+      return;
+    }
+    if (!shown()) return;
+    const edit = row !== null;
+    try {
+      try {
+        await (edit ? accountApi.updateServicesProfile : accountApi.signupServicesUser)(name, chosen, number);
+      } catch (error) {
+        // A first attempt that reached the server before it timed out: the profile is there.
+        if (edit || !(error instanceof ApiException && error.code === 'conflict') || !(await storedAfterConflict())) throw error;
+      }
+      if (!shown()) return;
+      ErrorHandler.showSuccess(shown, 'تم حفظ بياناتك بنجاح');
+      if (edit && canPop) navigator.pop(true);
+      else openShell();
+    } catch (error) {
+      const customMessage = error instanceof ApiException ? error.userMessage : 'فشل حفظ البيانات';
+      ErrorHandler.showError(shown, error, { customMessage });
+    }
+  });
+  const busy = save.busy;
+
+  const submit = () => {
+    if (busy) return;
+    const name = withoutBidiControls(fullName);
+    const checked = { fullName: fullNameError(name), whatsapp: whatsappError(whatsapp) };
     setErrors(checked);
     if (checked.fullName || checked.whatsapp) return;
     if (!governorate) {
       ErrorHandler.showWarning(mounted, 'يرجى اختيار المحافظة');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await loading.current;
-      if (!mounted()) return;
-      const edit = editRef.current;
-      const save = edit ? accountApi.updateServicesProfile : accountApi.signupServicesUser;
-      await save(fullName.trim(), governorate, whatsapp.trim());
-      if (!mounted()) return;
-      ErrorHandler.showSuccess(mounted, 'تم حفظ بياناتك بنجاح');
-      if (edit && canPop) navigator.pop(true);
-      else openShell();
-    } catch (error) {
-      const customMessage = error instanceof ApiException ? error.userMessage : 'فشل حفظ البيانات';
-      ErrorHandler.showError(mounted, error, { customMessage });
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
+    void save.run(name.trim(), governorate, whatsapp.trim());
   };
 
   return (
@@ -111,39 +146,43 @@ export function ServicesUserProfileSetupScreen() {
         body={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', padding: '20px' }}>
             {_buildHeader(editMode)}
-            <BrandCard padding={20}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-                {_buildTextField({
-                  value: fullName,
-                  onChange: setFullName,
-                  hint: 'أدخل اسمك الكامل',
-                  icon: <PersonOutlined />,
-                  label: 'الاسم الكامل',
-                  error: errors.fullName,
-                })}
-                {_buildGovernorateDropdown(governorate, setGovernorate)}
-                {_buildTextField({
-                  value: whatsapp,
-                  onChange: (text) => setWhatsapp(WhatsappNumber.typedInput(text)),
-                  hint: '09XXXXXXXX',
-                  icon: <ChatOutlined />,
-                  label: 'رقم الواتساب',
-                  error: errors.whatsapp,
-                  isPhone: true,
-                })}
-                <BrandButton
-                  label={busy ? 'جارٍ الحفظ...' : editMode ? 'حفظ التعديلات' : 'حفظ ومتابعة'}
-                  icon={
-                    busy ? (
-                      <CircularProgress size={18} thickness={5} sx={{ color: AppPalette.white }} />
-                    ) : editMode ? undefined : (
-                      <Check />
-                    )
-                  }
-                  onClick={busy ? undefined : () => void _submit()}
-                />
-              </Box>
-            </BrandCard>
+            {stored.error !== undefined && !stored.loading ? (
+              <ErrorState message={profileLoadFailedMessage} onRetry={() => void stored.reload()} />
+            ) : (
+              <BrandCard padding={20}>
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+                  {_buildTextField({
+                    value: fullName,
+                    onChange: (text) => setFullName(withoutBidiControls(text)),
+                    hint: 'أدخل اسمك الكامل',
+                    icon: <PersonOutlined />,
+                    label: 'الاسم الكامل',
+                    error: errors.fullName,
+                  })}
+                  {_buildGovernorateDropdown(governorate, setGovernorate)}
+                  {_buildTextField({
+                    value: whatsapp,
+                    onChange: (text) => setWhatsapp(WhatsappNumber.typedInput(text)),
+                    hint: '09XXXXXXXX',
+                    icon: <ChatOutlined />,
+                    label: 'رقم الواتساب',
+                    error: errors.whatsapp,
+                    isPhone: true,
+                  })}
+                  <BrandButton
+                    label={busy ? 'جارٍ الحفظ...' : editMode ? 'حفظ التعديلات' : 'حفظ ومتابعة'}
+                    icon={
+                      busy ? (
+                        <CircularProgress size={18} thickness={5} sx={{ color: AppPalette.white }} />
+                      ) : editMode ? undefined : (
+                        <Check />
+                      )
+                    }
+                    onClick={busy ? undefined : submit}
+                  />
+                </Box>
+              </BrandCard>
+            )}
             {_buildInfoNote()}
           </Box>
         }
