@@ -1,7 +1,9 @@
+import { AppConfig } from '@/config';
 import { Backend } from '@/services/backend';
 import { debugLogLines, clearDebugLog } from '@/platform/debug_log';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { findUserByEmail } from '../../mock-backend/auth/users.ts';
+import * as mock from '../../mock-backend/control_client.ts';
 import { DEMO_PASSWORD } from '../../mock-backend/seed/accounts.ts';
 import { decideSplashLanding, defaultSplashError, servicesOnlyMessage } from './splash_landing';
 
@@ -99,5 +101,29 @@ describe('decideSplashLanding', () => {
     await signIn('customer@talvora.test');
     expect(await decideSplashLanding(() => false)).toBeNull();
     expect(api.backend.state.requestLog.some((r) => r.path === '/api/device/register')).toBe(false);
+  });
+
+  describe('with a stored session whose refresh does not come back', () => {
+    /** A session stored by an earlier run, expired, and a new start of the app. */
+    async function restartWithExpiredSession() {
+      localStorage.clear();
+      await mock.setAuth(api.url, { accessTokenSeconds: 1 });
+      await signIn('customer@talvora.test');
+      Backend._resetForTests();
+      Backend.init(AppConfig._supabaseUrl, AppConfig._supabaseAnonKey);
+    }
+
+    it.each([
+      ['fails', { path: '/auth/v1/token', drop: true, once: false }],
+      ['is still running', { path: '/auth/v1/token', delayMs: 4000 }],
+    ])('when it %s: keeps the session, offers the retry, and the retry lands', async (_case, fault) => {
+      await restartWithExpiredSession();
+      await api.setFault(fault);
+      expect(await decideSplashLanding(shown)).toEqual({ kind: 'error', text: defaultSplashError, blocked: false });
+      expect(await Backend.hasStoredSession()).toBe(true);
+      await mock.clearFaults(api.url);
+      expect(await decideSplashLanding(shown)).toEqual({ kind: 'open', destination: 'shell' });
+      expect(Backend.currentUser()?.email).toBe('customer@talvora.test');
+    });
   });
 });

@@ -19,13 +19,16 @@ const open = (destination: SplashDestination): SplashLanding => ({ kind: 'open',
 
 /** The routing decision of the splash screen; `stillShown` is asked after every wait. */
 export async function decideSplashLanding(stillShown: () => boolean): Promise<SplashLanding | null> {
+  const started = Date.now();
   try {
     await Backend.firstSessionEvent(firstSessionEventWaitMs);
   } catch {
     // A failed wait counts as the first event.
   }
   if (!stillShown()) return null;
-  const user = Backend.currentUser();
+  const user = Backend.currentUser() ?? (await storedUser(started));
+  if (!stillShown()) return null;
+  if (user === 'unreachable') return { kind: 'error', text: defaultSplashError, blocked: false };
   if (!user) return open('shell');
   try {
     return await landingOf(user, stillShown);
@@ -38,6 +41,20 @@ export async function decideSplashLanding(stillShown: () => boolean): Promise<Sp
     await Backend.signOut().catch(() => {});
     return open('intro');
   }
+}
+
+/**
+ * A stored session that did not come back within the wait (its refresh still running or failing)
+ * is no visitor: it is kept, and the connection failure offered with its retry. A retry finds the
+ * first event long past and tries the refresh again within the wait.
+ */
+async function storedUser(started: number): Promise<User | null | 'unreachable'> {
+  if (!(await Backend.hasStoredSession())) return null;
+  const left = firstSessionEventWaitMs - (Date.now() - started);
+  const session = left > 0 ? await Backend.recoverStoredSession(left) : null;
+  if (session?.user) return session.user;
+  debugLog('SPLASH SESSION: the stored session could not be restored yet');
+  return (await Backend.hasStoredSession()) ? 'unreachable' : null;
 }
 
 async function landingOf(user: User, stillShown: () => boolean): Promise<SplashLanding | null> {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { route, useNavigator, type RouteEntry } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
+import { useScreenTask } from '@/platform/use_screen_task';
 import {
   IntroScreen,
   OrganizerShellScreen,
@@ -43,25 +44,18 @@ export function SplashScreen() {
     [mounted, navigator],
   );
 
-  const checkSession = useCallback(
-    async (stillShown: () => boolean) => {
-      const landing = await decideSplashLanding(stillShown);
-      if (!landing || !stillShown()) return;
-      if (landing.kind === 'open') goTo(landing.destination, stillShown);
-      else setState({ error: true, blocked: landing.blocked, text: landing.text });
-    },
-    [goTo],
-  );
+  // Started once when the screen opens and again by the retry; one run at a time.
+  const check = useScreenTask(async (shown) => {
+    const landing = await decideSplashLanding(shown);
+    if (!landing || !shown()) return;
+    if (landing.kind === 'open') goTo(landing.destination, shown);
+    else setState({ error: true, blocked: landing.blocked, text: landing.text });
+  });
+  const startCheck = check.run;
 
   useEffect(() => {
-    // A run whose effect was cleaned up (a remount) leaves the routing to the next one.
-    let active = true;
-    // oxlint-disable-next-line react/set-state-in-effect -- the state changes only after the awaited check
-    void checkSession(() => active && mounted());
-    return () => {
-      active = false;
-    };
-  }, [checkSession, mounted]);
+    void startCheck();
+  }, [startCheck]);
 
   return (
     <SplashBackground>
@@ -88,10 +82,14 @@ export function SplashScreen() {
                 حسناً
               </Button>
             ) : (
-              <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => {
+              <Button
+                variant="contained"
+                startIcon={<RefreshIcon />}
+                onClick={() => {
                   setState(waiting);
-                  void checkSession(mounted);
-                }}>
+                  void check.run();
+                }}
+              >
                 إعادة المحاولة
               </Button>
             )}

@@ -164,6 +164,34 @@ export const Backend = {
     }
   },
 
+  /** Whether the device store holds a session (restored or not). */
+  async hasStoredSession(): Promise<boolean> {
+    return settings !== null && (await hasStoredSession(settings));
+  },
+
+  /**
+   * Tries again to restore a stored session whose refresh failed or is still running (the auth
+   * client refreshes it on this read); none when it has not come within `timeoutMs`.
+   */
+  async recoverStoredSession(timeoutMs: number): Promise<Session | null> {
+    if (instance?.session) return instance.session;
+    if (!(await Backend.hasStoredSession())) return null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), timeoutMs);
+    });
+    const read = ready().then(async (current) => {
+      const { data } = await current.client.auth.getSession();
+      if (data.session) current.session = data.session;
+      return data.session;
+    });
+    try {
+      return await Promise.race([read.catch(() => null), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+
   /** A new session, or none; throws the auth client's error on failure. */
   async refreshSession(): Promise<Session | null> {
     const current = await ready();
