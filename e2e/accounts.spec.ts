@@ -56,7 +56,8 @@ test('the demo customer signs in, then signs out to the intro with only the onbo
   await question.getByRole('button', { name: 'خروج' }).click();
 
   await expect(page.getByText('IntroScreen')).toBeVisible();
-  expect(await storeKeys(page)).toEqual(['CapacitorStorage.seen_onboarding']);
+  // The browser's stand-in device identifier is no account data: it outlives sign-out.
+  expect(await storeKeys(page)).toEqual(['CapacitorStorage.seen_onboarding', 'talvora_web_device_id']);
 });
 
 const refusals: [string, RegExp | string][] = [
