@@ -26,6 +26,7 @@ export const AppPalette = {
   errorContainer: '#FDECEA',
   onErrorContainer: '#7A1A14',
   success: '#2F6B4F',
+  warning: '#C4922A',
   goldLight: '#E0C878',
   goldDark: '#8A6B28',
   night: '#060F20',

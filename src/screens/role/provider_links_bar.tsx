@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Tooltip from '@mui/material/Tooltip';
 import { AppPalette } from '@/theme/app_palette';
-import { showSnackBar } from '@/platform/overlays/snack_host';
 import { launchUrl } from '@/platform/url_launcher';
 import { useMounted } from '@/platform/use_mounted';
 import { providerLinkFields, type ProviderLinks } from '@/screens/role/provider_links';
+import { showAppSnack } from '@/ui/kit/app_snack';
 
 /** Whether `address` parses as a web address (https or http). */
 function isWebAddress(address: string): boolean {
@@ -22,7 +22,7 @@ export function ProviderLinksBar({ links }: { links: ProviderLinks }) {
 
   const _open = async (address: string) => {
     if (isWebAddress(address) && (await launchUrl(address, { allowHttp: true }))) return;
-    if (mounted()) showSnackBar({ message: 'تعذّر فتح الرابط', duration: 4000 });
+    showAppSnack(mounted, 'تعذّر فتح الرابط', { icon: null });
   };
 
   return (

@@ -20,6 +20,7 @@ describe('showAppSnack', () => {
     [undefined, 'InfoRoundedIcon', '#C9A84C'],
     ['info', 'InfoRoundedIcon', '#C9A84C'],
     ['success', 'CheckCircleRoundedIcon', '#2F6B4F'],
+    ['warning', 'WarningAmberRoundedIcon', '#C4922A'],
     ['error', 'ErrorRoundedIcon', '#B3261E'],
   ])('tone %s: its icon in its colour on the deepest navy, for 4 seconds, without a button', (tone, icon, colour) => {
     vi.useFakeTimers();
