@@ -22,7 +22,7 @@ export interface ScreenTaskOptions {
  * screen is still shown; the guard is a ref, so two taps in one frame still send once.
  */
 export function useScreenTask<A extends unknown[]>(
-  task: (shown: () => boolean, ...args: A) => Promise<void>,
+  task: (shown: () => boolean, ...args: A) => Promise<unknown>,
   options: ScreenTaskOptions = {},
 ): ScreenTask<A> {
   const shown = useMounted();

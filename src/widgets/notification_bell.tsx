@@ -1,10 +1,11 @@
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { useNavigator } from '@/platform/navigator';
-import { useMounted } from '@/platform/use_mounted';
+import { useLatestLoad } from '@/platform/use_latest_load';
+import { useScreenTask } from '@/platform/use_screen_task';
 import { notificationsApi } from '@/services/api/notifications_api';
 
 const REFRESH_MS = 60_000;
@@ -16,37 +17,28 @@ export function badgeText(count: number): string {
 
 /** A round bell for a signed-in user: the unread count, fresh every minute, opening the route table's notifications list. */
 export function NotificationBadgeIcon() {
-  const [count, setCount] = useState(0);
-  const mounted = useMounted();
   const navigator = useNavigator();
-
-  const load = useCallback(async () => {
-    try {
-      const next = await notificationsApi.getUnreadNotificationsCount();
-      if (mounted()) setCount(next);
-    } catch {
-      // The old count stays.
-    }
-  }, [mounted]);
+  // A failed count keeps the old one; every answer that arrives is shown.
+  const unreadCount = useLatestLoad(() => notificationsApi.getUnreadNotificationsCount(), { deps: [], keep: 'lastAnswer' });
+  const count = unreadCount.data ?? 0;
+  const { reload } = unreadCount;
 
   useEffect(() => {
-    // oxlint-disable-next-line react/set-state-in-effect -- the state changes only after the awaited load
-    void load();
-    const timer = setInterval(() => void load(), REFRESH_MS);
+    const timer = setInterval(() => void reload(), REFRESH_MS);
     return () => clearInterval(timer);
-  }, [load]);
+  }, [reload]);
 
-  const open = async () => {
+  const open = useScreenTask(async (shown) => {
     await navigator.pushNamed('/notifications');
-    if (mounted()) void load();
-  };
+    if (shown()) void reload();
+  });
 
   const unread = count > 0;
   return (
     <ButtonBase
       centerRipple
       aria-label={unread ? `الإشعارات، ${count} غير مقروءة` : 'الإشعارات'}
-      onClick={() => void open()}
+      onClick={() => void open.run()}
       sx={{
         flex: 'none',
         width: '48px',

@@ -4,10 +4,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { useObservable } from '@/platform/observable';
-import { useMounted } from '@/platform/use_mounted';
+import { useScreenTask } from '@/platform/use_screen_task';
 import { coreApi } from '@/services/api_client';
 import { NetworkStatus } from '@/services/network_status';
 import { pageInsetTopProperty } from '@/ui/layout/page_inset_top';
@@ -23,15 +23,9 @@ const withoutTopInset = { [pageInsetTopProperty]: '0px' } as CSSProperties;
 /** A red bar above the page while the server cannot be reached, with a button that checks again. */
 export function OfflineBanner({ children }: { children: ReactNode }) {
   const offline = useObservable(NetworkStatus.offline);
-  const [checking, setChecking] = useState(false);
-  const mounted = useMounted();
-
-  const retry = async () => {
-    setChecking(true);
-    // The REST client clears or sets the offline flag itself.
-    await coreApi.ping();
-    if (mounted()) setChecking(false);
-  };
+  // The REST client clears or sets the offline flag itself.
+  const retry = useScreenTask(() => coreApi.ping());
+  const checking = retry.busy;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
@@ -51,7 +45,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
               variant="text"
               aria-label={RETRY}
               disabled={checking}
-              onClick={() => void retry()}
+              onClick={() => void retry.run()}
               sx={{ flexShrink: 0, minHeight: 40, color: AppPalette.white, '&.Mui-disabled': { color: AppPalette.white } }}
             >
               {checking ? <CircularProgress size={16} thickness={5} sx={{ color: AppPalette.white }} /> : RETRY}

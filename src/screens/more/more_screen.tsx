@@ -6,12 +6,12 @@ import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { debugLog } from '@/platform/debug_log';
 import { route, useNavigator, type RouteEntry } from '@/platform/navigator';
-import { useMounted } from '@/platform/use_mounted';
+import { useLatestLoad } from '@/platform/use_latest_load';
+import { useScreenTask } from '@/platform/use_screen_task';
 import { ServicesUserProfileSetupScreen } from '@/screens/profile_setup/customer_profile_setup_screen';
 import { notificationsRoute } from '@/screens/notifications_route';
 import { ProfileCard } from '@/screens/more/more_profile_card';
@@ -24,47 +24,39 @@ import { ContentMaxWidth } from '@/ui/layout/content_max_width';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';
 import { useHorizontalPadding } from '@/ui/layout/use_screen_size';
 import { hasAccount, openLogin } from '@/ui/shared/sign_in_actions';
-import { confirmAndLogout } from '@/ui/shared/sign_out_action';
+import { useSignOutAction } from '@/ui/shared/sign_out_action';
 import { asText } from '@/utils/as_text';
 
 // Icon 40 after 16 of padding and 12 of gap.
 const tileTextIndent = 68;
 
+/** The signed-in user's full name, '' without a user; a failed read is logged. */
+async function _loadName(): Promise<string> {
+  const userId = Backend.currentUser()?.id;
+  if (!userId) return '';
+  try {
+    const row = await Backend.servicesProfileRow(userId, 'full_name');
+    return asText(row?.full_name).trim();
+  } catch (error) {
+    debugLog(`More: profile name error: ${String(error)}`);
+    throw error;
+  }
+}
+
 /** The last tab: a visitor's way to sign in, or a signed-in user's profile card, settings, help and sign-out. */
 export function MoreScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const side = useHorizontalPadding();
-  const [name, setName] = useState('');
-  const [nameLoaded, setNameLoaded] = useState(false);
-
-  const _loadName = useCallback(async () => {
-    const userId = Backend.currentUser()?.id;
-    if (!userId) {
-      if (mounted()) setNameLoaded(true);
-      return;
-    }
-    try {
-      const row = await Backend.servicesProfileRow(userId, 'full_name');
-      if (!mounted()) return;
-      setName(asText(row?.full_name).trim());
-      setNameLoaded(true);
-    } catch (error) {
-      debugLog(`More: profile name error: ${String(error)}`);
-      if (mounted()) setNameLoaded(true);
-    }
-  }, [mounted]);
-
-  useEffect(() => {
-    // oxlint-disable-next-line react/set-state-in-effect -- the flag is set once the load has ended
-    void _loadName();
-  }, [_loadName]);
-
-  const _push = async (page: RouteEntry) => {
+  const profileName = useLatestLoad(_loadName, { deps: [] });
+  // A failed read keeps the name on screen; the card is busy only until the first read has ended.
+  const name = profileName.data ?? '';
+  const nameLoaded = profileName.data !== undefined || profileName.error !== undefined;
+  const signOut = useSignOutAction();
+  // A page opened from here; the name is read again once it closes.
+  const open = useScreenTask(async (shown, page: RouteEntry) => {
     await navigator.push(page);
-    if (!mounted()) return;
-    await _loadName();
-  };
+    if (shown()) await profileName.reload();
+  });
 
   const bookings = AppConfig.bookingsEnabled;
   const insetSide = (edge: 'left' | 'right') => `calc(${side}px + env(safe-area-inset-${edge}, 0px))`;
@@ -85,7 +77,7 @@ export function MoreScreen() {
                 name={name}
                 loading={!nameLoaded}
                 email={Backend.currentUser()?.email ?? ''}
-                onEdit={() => void _push(route(() => <ServicesUserProfileSetupScreen />))}
+                onEdit={() => void open.run(route(() => <ServicesUserProfileSetupScreen />))}
               />
               <Box sx={{ marginTop: '24px' }}>
                 <GroupLabel text="الإعدادات" />
@@ -100,7 +92,7 @@ export function MoreScreen() {
                     icon={NotificationsOutlined}
                     title="الإشعارات"
                     subtitle={bookings ? 'تحديثات حجوزاتك وطلباتك' : 'تحديثات طلباتك وعروض المنظّمين'}
-                    onClick={() => void _push(notificationsRoute())}
+                    onClick={() => void open.run(notificationsRoute())}
                   />
                 </GroupedCard>
               </Box>
@@ -118,7 +110,7 @@ export function MoreScreen() {
                       icon={CardGiftcardOutlined}
                       title="ادعُ صديقاً"
                       subtitle="كود دعوة بخصم لك ولصديقك"
-                      onClick={() => void _push(route(() => <InviteScreen />))}
+                      onClick={() => void open.run(route(() => <InviteScreen />))}
                     />
                   )}
                 </GroupedCard>
@@ -127,7 +119,7 @@ export function MoreScreen() {
                 variant="outlined"
                 color="error"
                 startIcon={<Logout />}
-                onClick={() => void confirmAndLogout(mounted, navigator)}
+                onClick={() => void signOut.run()}
                 sx={{ marginTop: '28px' }}
               >
                 تسجيل الخروج

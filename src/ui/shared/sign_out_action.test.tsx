@@ -10,7 +10,7 @@ import { Backend } from '@/services/backend';
 import { NotificationsService } from '@/services/notifications_service';
 import { SessionService } from '@/services/session_service';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
-import { confirmAndLogout } from '@/ui/shared/sign_out_action';
+import { confirmAndLogout, useSignOutAction } from '@/ui/shared/sign_out_action';
 import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
 
 setupMockApi('demo');
@@ -98,5 +98,25 @@ describe('confirmAndLogout', () => {
     expect(await act(() => answer)).toBe(true);
     expect(Backend.currentUser()).toBeNull();
     expect(appNavigator.stackNames()).toEqual(['/home', '/more']);
+  });
+});
+
+function SignOutButton() {
+  const signOut = useSignOutAction();
+  return <button onClick={() => void signOut.run()}>تسجيل الخروج</button>;
+}
+
+describe('useSignOutAction', () => {
+  it('asks once while the question is open, and again after "إلغاء"', async () => {
+    const user = userEvent.setup();
+    act(() => void appNavigator.push(route(() => <SignOutButton />, { name: '/page' })));
+    const button = await screen.findByRole('button', { name: 'تسجيل الخروج' });
+    await user.click(button);
+    await user.click(button);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'إلغاء' }));
+    await user.click(await screen.findByRole('button', { name: 'تسجيل الخروج' }));
+    expect(await screen.findByRole('dialog', { name: 'تسجيل الخروج' })).toBeVisible();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
-import { appNavigator, type StackNavigator } from '@/platform/navigator';
+import { appNavigator, useNavigator, type StackNavigator } from '@/platform/navigator';
 import { debugLog } from '@/platform/debug_log';
 import type { ScreenContext } from '@/platform/screen_context';
+import { useScreenTask, type ScreenTask } from '@/platform/use_screen_task';
 import { NotificationsService } from '@/services/notifications_service';
 import { SessionService } from '@/services/session_service';
 import { showTwoChoiceDialog } from '@/ui/shared/two_choice_dialog';
@@ -26,4 +27,10 @@ export async function confirmAndLogout(context: ScreenContext, navigator: StackN
   }
   if (context()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
   return true;
+}
+
+/** A screen's sign-out button: asks and signs out once at a time, while the screen is shown. */
+export function useSignOutAction(): ScreenTask<[]> {
+  const navigator = useNavigator();
+  return useScreenTask((shown) => confirmAndLogout(shown, navigator));
 }
