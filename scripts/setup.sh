@@ -4,7 +4,11 @@
 set -e
 cd "$(dirname "$0")/.."
 
-if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ] \
+# A linked node_modules (a git worktree sharing another checkout's) is that checkout's to install:
+# npm ci here would empty it for everyone through the link.
+if [ -L node_modules ]; then
+  :
+elif [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ] \
   || [ ! -x node_modules/.bin/node ]; then
   echo "Installing npm dependencies (npm ci)…"
   npm ci --no-audit --no-fund
