@@ -114,6 +114,8 @@ describe('AppConfig.applyRemoteBootstrap', () => {
     ['an HTTPS project address, trimmed', { supabase_url: 'https://other.example/ ' }, { _supabaseUrl: 'https://other.example/' }],
     ['a project address with leading blanks', { supabase_url: ' https://other.example' }, unchanged],
     ['a plain-HTTP project address', { supabase_url: 'http://other.example' }, unchanged],
+    ['a project address without a host', { supabase_url: 'https://' }, unchanged],
+    ['a project address the URL parser refuses', { supabase_url: 'https://exa mple.com' }, unchanged],
     ['an anon key of 21 characters', { supabase_anon_key: 'k'.repeat(21) }, { _supabaseAnonKey: 'k'.repeat(21) }],
     ['an anon key of 20 characters', { supabase_anon_key: 'k'.repeat(20) }, unchanged],
     ['an anon key of 19 characters and 2 blanks', { supabase_anon_key: ` ${'k'.repeat(19)} ` }, { _supabaseAnonKey: 'k'.repeat(19) }],

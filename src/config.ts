@@ -56,6 +56,16 @@ function isLocalHttpAddress(text: string): boolean {
   }
 }
 
+/** An address that begins "https://" and that the URL parser reads with a host. */
+function isHttpsAddress(text: string): boolean {
+  if (!text.startsWith('https://')) return false;
+  try {
+    return new URL(text.trim()).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 let settings: Settings = compiledDefaults();
 
 /** Process-wide settings: compiled defaults, changed only by `applyRemoteBootstrap`. */
@@ -103,7 +113,7 @@ export const AppConfig = {
     if (typeof support_hours === 'string' && support_hours.trim() !== '') {
       s.supportHours = support_hours.trim();
     }
-    if (typeof supabase_url === 'string' && supabase_url.startsWith('https://')) {
+    if (typeof supabase_url === 'string' && isHttpsAddress(supabase_url)) {
       s.supabaseUrl = supabase_url.trim();
     }
     if (typeof supabase_anon_key === 'string' && supabase_anon_key.length > 20) {
@@ -115,6 +125,12 @@ export const AppConfig = {
     ) {
       s.apiBaseUrl = withoutTrailingSlash(deno_api_base_url.trim());
     }
+  },
+
+  /** The project's address and key as built, before any bootstrap record. */
+  get builtInSupabase(): { url: string; key: string } {
+    const built = compiledDefaults();
+    return { url: built.supabaseUrl, key: built.supabaseAnonKey };
   },
 
   validate(): void {

@@ -42,7 +42,9 @@ let instance: Instance | null = null;
 
 /** Where supabase-js keeps the session: its own default name, given explicitly so that start-up can look first. */
 function sessionStorageKey(url: string): string {
-  return `sb-${new URL(url).hostname.split('.')[0]}-auth-token`;
+  const { protocol, hostname } = new URL(url);
+  if (!/^https?:$/.test(protocol) || hostname === '') throw new TypeError(`Not a backend address: ${url}`);
+  return `sb-${hostname.split('.')[0]}-auth-token`;
 }
 
 async function hasStoredSession(current: Settings): Promise<boolean> {
@@ -111,6 +113,7 @@ export const Backend = {
   /** Sets up the client at start-up; it loads at once when a session is stored, else on first use. */
   init(url: string, key: string): void {
     Backend._resetForTests();
+    // Raises for an address the client library would refuse, before anything is set up.
     const current: Settings = { url, key, storageKey: sessionStorageKey(url) };
     settings = current;
     void hasStoredSession(current).then(
