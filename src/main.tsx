@@ -6,7 +6,8 @@ import { installBackButtons } from '@/platform/back_button';
 import { debugLog } from '@/platform/debug_log';
 import { initLocalization } from '@/platform/localization';
 import { Prefs } from '@/platform/prefs';
-import { Backend } from '@/services/backend';
+import { pushMessaging } from '@/platform/push_messaging';
+import { startBackend } from '@/services/backend_start';
 import { NotificationsService } from '@/services/notifications_service';
 import { RemoteConfigService } from '@/services/remote_config_service';
 import { TalvoraApp } from '@/talvora_app';
@@ -19,14 +20,15 @@ async function main() {
   AppConfig.validate();
   if ((await Prefs.get(DevicePrefs.locale)) !== 'ar') await Prefs.set(DevicePrefs.locale, 'ar');
   await initLocalization('ar');
-  Backend.init(AppConfig._supabaseUrl, AppConfig._supabaseAnonKey);
+  startBackend();
   void RemoteConfigService.refresh();
-  // Firebase itself is set up by the Android host; the notification service reaches it through the push plugin.
   try {
-    await NotificationsService.init();
+    await pushMessaging.initializeFirebase();
   } catch (error) {
-    debugLog(`Notifications init failed: ${errorText(error)}`);
+    debugLog(`Firebase not initialized: ${errorText(error)}`);
   }
+  // Waits for the push token at most a few seconds, but the first frame does not wait for it.
+  void NotificationsService.init().catch((error: unknown) => debugLog(`Notifications init failed: ${errorText(error)}`));
   installBackButtons();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { firebaseHost } from '@/platform/firebase_host';
 import { TOKEN_WAIT_MS, pushMessaging } from '@/platform/push_messaging';
 
 type Listener = (payload: unknown) => void;
@@ -11,6 +13,7 @@ vi.mock('@capacitor/push-notifications', () => ({
       return { remove: async () => {} };
     }),
     register: vi.fn(async () => {}),
+    unregister: vi.fn(async () => {}),
   },
 }));
 
@@ -19,6 +22,7 @@ const emit = (event: string, payload: unknown) => listeners.get(event)?.(payload
 beforeEach(() => {
   listeners.clear();
   pushMessaging._resetForTests();
+  vi.spyOn(firebaseHost, 'isConfigured').mockResolvedValue(true);
 });
 
 describe('pushMessaging tokens', () => {
@@ -42,5 +46,36 @@ describe('pushMessaging tokens', () => {
     emit('registration', { value: 'late' });
     expect(refreshed.mock.calls).toEqual([['late']]);
     vi.useRealTimers();
+  });
+});
+
+describe('pushMessaging on a device whose build holds no Firebase configuration', () => {
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    vi.spyOn(firebaseHost, 'isConfigured').mockResolvedValue(false);
+  });
+
+  it('fails the start-up step, is unavailable and never asks the plugin to register or unregister', async () => {
+    await expect(pushMessaging.initializeFirebase()).rejects.toThrow('no Firebase configuration');
+    expect(await pushMessaging.isAvailable()).toBe(false);
+    expect(await pushMessaging.getToken()).toBeNull();
+    await pushMessaging.deleteToken();
+    expect(PushNotifications.register).not.toHaveBeenCalled();
+    expect(PushNotifications.unregister).not.toHaveBeenCalled();
+  });
+
+  it('counts a host that cannot answer as unconfigured', async () => {
+    vi.mocked(firebaseHost.isConfigured).mockRejectedValue(new Error('not implemented'));
+    expect(await pushMessaging.isAvailable()).toBe(false);
+  });
+});
+
+describe('pushMessaging on a configured device', () => {
+  it('passes the start-up step and is available', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    await expect(pushMessaging.initializeFirebase()).resolves.toBeUndefined();
+    expect(await pushMessaging.isAvailable()).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { appState } from '@/platform/app_lifecycle';
+import { firebaseHost } from '@/platform/firebase_host';
 
 /** A received push message: the notification part's title and body, the message id and the data map. */
 export type PushMessage = {
@@ -12,8 +13,8 @@ export type PushMessage = {
 
 type Waiter = (token: string | null) => void;
 
-/** How long one token request waits for the plugin's answer before it counts as no token. */
-export const TOKEN_WAIT_MS = 10_000;
+/** How long one token request waits at most for the plugin's answer before it counts as no token. */
+export const TOKEN_WAIT_MS = 4_000;
 
 let lastToken: string | null = null;
 let waiters: Waiter[] = [];
@@ -22,6 +23,13 @@ const foregroundListeners = new Set<(message: PushMessage) => void>();
 const backgroundHandlers = new Set<(message: PushMessage) => void>();
 let tokenEvents: Promise<void> | null = null;
 let messageEvents: Promise<void> | null = null;
+let firebase: Promise<boolean> | null = null;
+
+/** Asked of the host once: without a Firebase app the plugin's register() and unregister() crash it. */
+function firebaseConfigured(): Promise<boolean> {
+  firebase ??= firebaseHost.isConfigured().catch(() => false);
+  return firebase;
+}
 
 const textOrNone = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -71,8 +79,15 @@ function listenToMessages(): Promise<void> {
 
 /** Firebase Cloud Messaging through the Capacitor push plugin; unavailable on the web. */
 export const pushMessaging = {
-  isAvailable(): boolean {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications');
+  /** Start-up's Firebase step: raises on a device whose build holds no Firebase configuration. */
+  async initializeFirebase(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    if (!(await firebaseConfigured())) throw new Error('this build holds no Firebase configuration (google_app_id)');
+  },
+
+  /** Push works here: on a device, with the plugin, in a build configured for Firebase. */
+  async isAvailable(): Promise<boolean> {
+    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications') && (await firebaseConfigured());
   },
 
   /** The permission state after asking ("granted", "denied", …). */
@@ -81,15 +96,16 @@ export const pushMessaging = {
     return receive;
   },
 
-  /** The device's current token; none when it cannot be made yet or the plugin gives no answer in time. */
-  async getToken(): Promise<string | null> {
+  /** The device's current token; none when it cannot be made yet or the plugin gives no answer within `waitMs`. */
+  async getToken(waitMs: number = TOKEN_WAIT_MS): Promise<string | null> {
+    if (!(await firebaseConfigured())) return null;
     await listenToTokens();
     let waiter: Waiter | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const answer = new Promise<string | null>((resolve) => {
       waiter = resolve;
       waiters.push(resolve);
-      timer = setTimeout(() => resolve(null), TOKEN_WAIT_MS);
+      timer = setTimeout(() => resolve(null), Math.min(waitMs, TOKEN_WAIT_MS));
     });
     try {
       await PushNotifications.register();
@@ -102,6 +118,7 @@ export const pushMessaging = {
 
   /** Deletes the token on the device. */
   async deleteToken(): Promise<void> {
+    if (!(await firebaseConfigured())) return;
     await PushNotifications.unregister();
     lastToken = null;
   },
@@ -133,5 +150,6 @@ export const pushMessaging = {
     backgroundHandlers.clear();
     tokenEvents = null;
     messageEvents = null;
+    firebase = null;
   },
 };

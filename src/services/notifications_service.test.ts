@@ -2,6 +2,7 @@ import type { MockInstance } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import type { User } from '@supabase/supabase-js';
 import { appState } from '@/platform/app_lifecycle';
+import { firebaseHost } from '@/platform/firebase_host';
 import { clearDebugLog, debugLogLines } from '@/platform/debug_log';
 import { pushMessaging, type PushMessage } from '@/platform/push_messaging';
 import { Backend } from '@/services/backend';
@@ -60,9 +61,10 @@ function signedIn(userId: string | null): void {
   vi.spyOn(Backend, 'currentUser').mockReturnValue(userId === null ? null : ({ id: userId } as User));
 }
 
-function onDevice(): void {
+function onDevice(firebaseConfigured = true): void {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+  vi.spyOn(firebaseHost, 'isConfigured').mockResolvedValue(firebaseConfigured);
 }
 
 /** A started service on a device, its start-up lines cleared. */
@@ -104,6 +106,56 @@ describe('on the web, where push messaging is unavailable', () => {
     expect(local.createChannel).not.toHaveBeenCalled();
     expect(save).not.toHaveBeenCalled();
     expect(clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('on a device whose build holds no Firebase configuration', () => {
+  it('init says push is off, and registration and logout never reach the plugin', async () => {
+    onDevice(false);
+    await NotificationsService.init();
+    await NotificationsService.registerCurrentUser();
+    await NotificationsService.logout();
+
+    expect(debugLogLines()).toEqual(['🔔 Firebase not configured: in-app notifications only']);
+    expect(push.register).not.toHaveBeenCalled();
+    expect(push.unregister).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe('the wait for a token after a sign-in, bounded as a whole', () => {
+  const answering = push.register.getMockImplementation()!;
+  const silentPlugin = () => push.register.mockImplementation(async () => {});
+  afterEach(() => {
+    push.register.mockImplementation(answering);
+  });
+
+  it('gives up after about four seconds when the plugin never answers', async () => {
+    await started([null]);
+    silentPlugin();
+    vi.useFakeTimers();
+    const startedAt = Date.now();
+    const run = NotificationsService.registerCurrentUser();
+    await vi.runAllTimersAsync();
+    await run;
+
+    expect(Date.now() - startedAt).toBeLessThanOrEqual(4250);
+    expect(save).not.toHaveBeenCalled();
+    expect(debugLogLines().at(-1)).toBe('❌ FCM token was not created');
+  });
+
+  it('counts a start-up still waiting for its token within the same bound', async () => {
+    onDevice();
+    silentPlugin();
+    vi.useFakeTimers();
+    const startedAt = Date.now();
+    void NotificationsService.init();
+    const run = NotificationsService.registerCurrentUser();
+    await vi.runAllTimersAsync();
+    await run;
+
+    expect(Date.now() - startedAt).toBeLessThanOrEqual(4250);
+    expect(save).not.toHaveBeenCalled();
   });
 });
 

@@ -17,10 +17,15 @@ const CHANNEL: LocalChannel = {
 const LAUNCHER_ICON = '@mipmap/ic_launcher';
 const TOKEN_ATTEMPTS = 5;
 const TOKEN_RETRY_MS = 1000;
+/** The whole wait for a token after a sign-in, so that sign-in and sign-up never hold longer. */
+const TOKEN_DEADLINE_MS = 4000;
+/** The least a last attempt waits for the plugin's answer. */
+const LAST_ANSWER_MS = 250;
 // The push token is a secret: log lines mark where it was, never any part of it.
 const HIDDEN_TOKEN = '(hidden)';
 
 let initialized = false;
+let starting: Promise<void> | null = null;
 
 function logFailure(head: string, error: unknown): void {
   debugLog(head + String(error));
@@ -89,48 +94,71 @@ function onTokenRefresh(token: string): void {
   void _saveToken(token);
 }
 
-async function tokenWithin(attempts: number): Promise<string | null> {
+/** Up to `attempts` tries, a second apart, all within the deadline. */
+async function tokenWithin(attempts: number, deadline: number): Promise<string | null> {
   for (let attempt = 1; attempt <= attempts; attempt++) {
-    const token = await pushMessaging.getToken();
+    const token = await pushMessaging.getToken(Math.max(deadline - Date.now(), LAST_ANSWER_MS));
     if (token) return token;
     debugLog(`⏳ Waiting for FCM token… ${attempt}/${attempts}`);
-    if (attempt < attempts) await delay(TOKEN_RETRY_MS);
+    const left = deadline - Date.now();
+    if (attempt === attempts || left <= 0) break;
+    await delay(Math.min(TOKEN_RETRY_MS, left));
   }
   return null;
 }
 
+async function initOnce(): Promise<void> {
+  if (!(await pushMessaging.isAvailable())) {
+    debugLog('🔔 Firebase not configured: in-app notifications only');
+    initialized = true;
+    return;
+  }
+  try {
+    await pushMessaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+    await _initLocalNotifications();
+    const permission = await pushMessaging.requestPermission();
+    debugLog(`🔔 FCM permission: ${permission}`);
+    await pushMessaging.onTokenRefresh(onTokenRefresh);
+    await pushMessaging.onForegroundMessage(onForegroundMessage);
+    const token = await pushMessaging.getToken();
+    if (token) {
+      debugLog(`🔔 Current FCM token: ${HIDDEN_TOKEN}`);
+      await _saveToken(token);
+    }
+    initialized = true;
+    debugLog('✅ FCM initialized successfully');
+  } catch (error) {
+    logFailure('❌ FCM initialization failed: ', error);
+  }
+}
+
+/** A sign-in or sign-out during start-up waits for the start to end, but not past `deadline`. */
+async function afterStart(deadline: number): Promise<void> {
+  if (!starting) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cutOff = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, Math.max(0, deadline - Date.now()));
+  });
+  await Promise.race([starting, cutOff]);
+  clearTimeout(timer);
+}
+
 /** Push messages through FCM, shown as local notifications while the app is open; the token kept per user. */
 export const NotificationsService = {
-  /** Once at start-up; never raises. */
+  /** Once at start-up; never raises. Start-up does not wait for it before the first frame. */
   async init(): Promise<void> {
     if (initialized) return;
-    if (!pushMessaging.isAvailable()) {
-      debugLog('🔔 Firebase not configured: in-app notifications only');
-      initialized = true;
-      return;
-    }
-    try {
-      await pushMessaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
-      await _initLocalNotifications();
-      const permission = await pushMessaging.requestPermission();
-      debugLog(`🔔 FCM permission: ${permission}`);
-      await pushMessaging.onTokenRefresh(onTokenRefresh);
-      await pushMessaging.onForegroundMessage(onForegroundMessage);
-      const token = await pushMessaging.getToken();
-      if (token) {
-        debugLog(`🔔 Current FCM token: ${HIDDEN_TOKEN}`);
-        await _saveToken(token);
-      }
-      initialized = true;
-      debugLog('✅ FCM initialized successfully');
-    } catch (error) {
-      logFailure('❌ FCM initialization failed: ', error);
-    }
+    starting ??= initOnce().finally(() => {
+      starting = null;
+    });
+    await starting;
   },
 
   /** After a sign-in: the token for the new user, waiting while it is not ready; never raises. */
   async registerCurrentUser(): Promise<void> {
-    if (!pushMessaging.isAvailable()) return;
+    const deadline = Date.now() + TOKEN_DEADLINE_MS;
+    if (!(await pushMessaging.isAvailable())) return;
+    await afterStart(deadline);
     if (!initialized) {
       debugLog('⚠️ NotificationsService not initialized — skipping registration');
       return;
@@ -142,7 +170,7 @@ export const NotificationsService = {
         return;
       }
       debugLog(`🔔 Registering FCM for user: ${user.id}`);
-      const token = await tokenWithin(TOKEN_ATTEMPTS);
+      const token = await tokenWithin(TOKEN_ATTEMPTS, deadline);
       if (!token) {
         debugLog('❌ FCM token was not created');
         return;
@@ -157,7 +185,8 @@ export const NotificationsService = {
 
   /** Before sign-out: clears the user's token in `app_users` and deletes it on the device; never raises. */
   async logout(): Promise<void> {
-    if (!pushMessaging.isAvailable()) return;
+    if (!(await pushMessaging.isAvailable())) return;
+    await afterStart(Date.now() + TOKEN_DEADLINE_MS);
     if (!initialized) {
       debugLog('⚠️ NotificationsService not initialized — skipping logout');
       return;
@@ -181,5 +210,6 @@ export const NotificationsService = {
   /** For tests: back to the state of a fresh process. */
   _resetForTests(): void {
     initialized = false;
+    starting = null;
   },
 };
