@@ -11,7 +11,7 @@ export default defineConfig({
   // One mock backend serves every test; each test resets it.
   workers: 1,
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${e2ePorts.app}`,
     locale: 'ar',
