@@ -28,6 +28,15 @@ const destinations: Record<SplashDestination, () => RouteEntry> = {
 
 const splashGradientTop = '#1C3766';
 
+/**
+ * How far the splash painted from index.html has run its fade and spinner; the app's splash carries
+ * on from there when its first render replaces it, so the page does not flash.
+ */
+function pageSplashElapsedMs(): number {
+  const time = document.getElementById('boot-splash-fade')?.getAnimations?.()[0]?.currentTime;
+  return typeof time === 'number' ? time : 0;
+}
+
 type SplashState = { error: boolean; blocked: boolean; text: string };
 const waiting: SplashState = { error: false, blocked: false, text: defaultSplashError };
 
@@ -36,6 +45,7 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [state, setState] = useState<SplashState>(waiting);
+  const [carriedOn] = useState(() => ({ animationDelay: `${-pageSplashElapsedMs()}ms` }));
 
   const goTo = useCallback(
     (destination: SplashDestination, stillShown: () => boolean = mounted) => {
@@ -68,6 +78,7 @@ export function SplashScreen() {
           animation: 'splash-fade-in 900ms ease-out both',
           '@keyframes splash-fade-in': { from: { opacity: 0 }, to: { opacity: 1 } },
         }}
+        style={carriedOn}
       >
         <BrandLogoFrame size={280} showLockup onDark />
         <Box sx={{ height: '36px' }} />
@@ -100,7 +111,7 @@ export function SplashScreen() {
             size={28}
             // MUI draws on a 44-unit box: 2.4 px at 28 px.
             thickness={(2.4 * 44) / 28}
-            sx={{ color: AppPalette.gold }}
+            sx={{ color: AppPalette.gold, '&, & .MuiCircularProgress-circle': carriedOn }}
           />
         )}
       </Box>
