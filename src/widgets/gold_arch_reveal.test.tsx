@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
+import { fakePainter2D } from '@/test/fake_painter_2d';
 
 // The played flag lives as long as the module: each test loads a fresh one, as a fresh run would.
 async function freshReveal() {
@@ -53,4 +55,33 @@ describe('GoldArchReveal', () => {
     const GoldArchReveal = await freshReveal();
     expect(render(<GoldArchReveal />).container).toBeEmptyDOMElement();
   });
+
+  it('draws its frames without rendering, and the line again only while it grows', async () => {
+    vi.useFakeTimers();
+    const ctx = Object.assign(fakePainter2D(), { setTransform: () => {}, clearRect: () => {} });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    const strokes = () => ctx.calls.filter((call) => call.op === 'stroke').length;
+    const GoldArchReveal = await freshReveal();
+    const renders = vi.fn();
+    const { container } = render(
+      <Profiler id="reveal" onRender={renders}>
+        <GoldArchReveal />
+      </Profiler>,
+    );
+
+    // Past 58 % the line is whole: the frames after that only fade the cover.
+    act(() => vi.advanceTimersByTime(16 + 1100));
+    const whileTracing = strokes();
+    expect(whileTracing).toBeGreaterThan(30);
+    act(() => vi.advanceTimersByTime(570));
+    expect(strokes()).toBe(whileTracing);
+    expect(renders).toHaveBeenCalledOnce();
+
+    act(() => vi.advanceTimersByTime(50));
+    expect(container).toBeEmptyDOMElement();
+    expect(renders).toHaveBeenCalledTimes(2);
+  });
 });
+

@@ -1,37 +1,60 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { prefersReducedMotion } from '@/platform/reduce_motion';
 import { paintArch, revealFrame, revealValueAt } from '@/widgets/gold_arch_paint';
-import { PainterCanvas } from '@/widgets/painter_canvas';
-import type { Painter2D, PaintSize } from '@/widgets/painter_canvas';
 
 /** Set when the first reveal of the run starts; never reset. */
 let played = false;
 
-function ArchPainter({ progress }: { progress: number }) {
-  const paint = useCallback((ctx: Painter2D, size: PaintSize) => paintArch(ctx, size, progress), [progress]);
-  return <PainterCanvas paint={paint} />;
+/** Paints the traced share of the figure on `canvas` at the device's pixel ratio. */
+function paintInto(canvas: HTMLCanvasElement, progress: number): void {
+  const width = canvas.clientWidth;
+  const height = canvas.clientHeight;
+  if (width <= 0 || height <= 0) return;
+  const ratio = window.devicePixelRatio || 1;
+  const pixelWidth = Math.round(width * ratio);
+  const pixelHeight = Math.round(height * ratio);
+  if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
+  if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  paintArch(ctx, { width, height }, progress);
 }
 
 /**
  * The one-time intro: night cover with a gold line traced on it, then a fade to the screen beneath.
  * Lay it last inside a positioned box; it lets every touch through and plays once per run.
+ * Its frames are drawn straight into the canvas and the cover's opacity, without rendering.
  */
 export function GoldArchReveal() {
   const [done, setDone] = useState(() => played || prefersReducedMotion());
-  const [t, setT] = useState(0);
+  const cover = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
     if (done) return;
     played = true;
     let frame = 0;
     let startedAt: number | null = null;
+    let painted = -1;
+    let size = '';
     const step = (now: number) => {
       startedAt ??= now;
-      const value = revealValueAt(now - startedAt);
-      setT(value);
-      if (value >= 1) setDone(true);
+      const t = revealValueAt(now - startedAt);
+      const { progress, opacity } = revealFrame(t);
+      if (cover.current) cover.current.style.opacity = String(opacity);
+      const target = canvas.current;
+      const sizeNow = target ? `${target.clientWidth}x${target.clientHeight}` : '';
+      // The line is drawn again only when it has grown or the area has changed.
+      if (target && (progress !== painted || sizeNow !== size)) {
+        paintInto(target, progress);
+        painted = progress;
+        size = sizeNow;
+      }
+      if (t >= 1) setDone(true);
       else frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
@@ -39,9 +62,9 @@ export function GoldArchReveal() {
   }, [done]);
 
   if (done) return null;
-  const { progress, opacity } = revealFrame(t);
   return (
     <Box
+      ref={cover}
       aria-hidden="true"
       sx={{
         position: 'absolute',
@@ -49,10 +72,10 @@ export function GoldArchReveal() {
         zIndex: (theme) => theme.zIndex.drawer + 1,
         pointerEvents: 'none',
         backgroundColor: AppPalette.night,
+        willChange: 'opacity',
       }}
-      style={{ opacity }}
     >
-      <ArchPainter progress={progress} />
+      <canvas ref={canvas} aria-hidden="true" style={{ display: 'block', width: '100%', height: '100%' }} />
     </Box>
   );
 }
