@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { lazy, Suspense, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { Backend } from '@/services/backend';
@@ -18,26 +19,33 @@ import { TabFrame, tabMaxWidth } from '@/ui/shell/tab_frame';
 import { WideTopBar } from '@/ui/shell/wide_top_bar';
 import { GoldArchReveal } from '@/widgets/gold_arch_reveal';
 
-const LazyMyRequestsScreen = lazy(() =>
-  import('@/screens/my_requests_screen').then((module) => ({ default: module.MyRequestsScreen })),
-);
-const LazyChatsScreen = lazy(() => import('@/screens/chats_screen').then((module) => ({ default: module.ChatsScreen })));
-const LazyMoreScreen = lazy(() => import('@/screens/more/more_screen').then((module) => ({ default: module.MoreScreen })));
+/** The tab pages loaded on demand, fetched ahead when the shell's start is over. */
+export const tabPageCode = {
+  requests: () => import('@/screens/my_requests_screen'),
+  chats: () => import('@/screens/chats_screen'),
+  more: () => import('@/screens/more/more_screen'),
+};
+const LazyMyRequestsScreen = lazy(() => tabPageCode.requests().then((module) => ({ default: module.MyRequestsScreen })));
+const LazyChatsScreen = lazy(() => tabPageCode.chats().then((module) => ({ default: module.ChatsScreen })));
+const LazyMoreScreen = lazy(() => tabPageCode.more().then((module) => ({ default: module.MoreScreen })));
 
 /** A page loaded on demand, with the spinner meanwhile. */
 function OnDemand({ children }: { children: ReactNode }) {
   return <Suspense fallback={<LoadingState padding={40} />}>{children}</Suspense>;
 }
 
+/** What a tab's page is decided by, read at each build of the shell. */
+type PageInputs = { readonly signedIn: boolean; readonly account: boolean; readonly bookings: boolean };
+
 /** A tab's page, decided afresh at each build: the requests and chats tabs show a visitor their gate. */
-function _screenFor(tab: AppTab, select: (tab: AppTab) => void): ReactNode {
+function _screenFor(tab: AppTab, select: (tab: AppTab) => void, inputs: PageInputs): ReactNode {
   switch (tab) {
     case AppTab.home:
       return <PlaceholderPage name="HomeScreen" />;
     case AppTab.services:
       return <PlaceholderPage name="ServicesScreen" />;
     case AppTab.requests:
-      return Backend.currentSession() ? (
+      return inputs.signedIn ? (
         <OnDemand>
           <LazyMyRequestsScreen />
         </OnDemand>
@@ -45,7 +53,7 @@ function _screenFor(tab: AppTab, select: (tab: AppTab) => void): ReactNode {
         <GuestGate tab={AppTab.requests} />
       );
     case AppTab.chats:
-      return hasAccount() ? (
+      return inputs.account ? (
         <OnDemand>
           <LazyChatsScreen onGoToRequests={() => select(AppTab.requests)} />
         </OnDemand>
@@ -59,6 +67,37 @@ function _screenFor(tab: AppTab, select: (tab: AppTab) => void): ReactNode {
         </OnDemand>
       );
   }
+}
+
+type TabPageProps = { tab: AppTab; maxWidth: number | null; select: (tab: AppTab) => void; inputs: PageInputs };
+
+const sameInputs = (a: PageInputs, b: PageInputs) =>
+  a.signedIn === b.signedIn && a.account === b.account && a.bookings === b.bookings;
+
+/**
+ * A visited tab's page. A tab switch leaves its inputs as they were, so it does not render again;
+ * a change of session or switches (what the page is decided by) renders it afresh.
+ */
+const TabPage = memo(
+  function TabPage({ tab, maxWidth, select, inputs }: TabPageProps) {
+    return <TabFrame maxWidth={maxWidth}>{_screenFor(tab, select, inputs)}</TabFrame>;
+  },
+  (before, after) =>
+    before.tab === after.tab &&
+    before.maxWidth === after.maxWidth &&
+    before.select === after.select &&
+    sameInputs(before.inputs, after.inputs),
+);
+
+/** Runs `task` when the browser is idle (soon after, where it cannot tell); the returned function cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const cancel = cancelIdleCallback;
+    const handle = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
 }
 
 const hiddenSlot: CSSProperties = { visibility: 'hidden' };
@@ -75,6 +114,20 @@ export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) 
   // A tab the switches no longer show gives way to home, so the bar and the page agree.
   const onScreen = shownAppTabs().includes(state.current) ? state.current : AppTab.home;
   const bar = { current: onScreen, onSelect: _select };
+  const inputs: PageInputs = {
+    signedIn: Backend.currentSession() !== null,
+    account: hasAccount(),
+    bookings: AppConfig.bookingsEnabled,
+  };
+
+  // Once the shell is on screen, the other tabs' code is fetched while nothing else runs.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const load of Object.values(tabPageCode)) load().catch(() => {});
+      }),
+    [],
+  );
 
   const stack = (
     <Box
@@ -91,7 +144,7 @@ export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) 
             style={shown ? undefined : hiddenSlot}
             sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
           >
-            {state.visited.has(tab) ? <TabFrame maxWidth={tabMaxWidth(tab, size)}>{_screenFor(tab, _select)}</TabFrame> : null}
+            {state.visited.has(tab) ? <TabPage tab={tab} maxWidth={tabMaxWidth(tab, size)} select={_select} inputs={inputs} /> : null}
           </Box>
         );
       })}
