@@ -15,7 +15,11 @@ import { AppShell } from '@/ui/shell/app_shell';
 import { AppTab, appTabOrder } from '@/ui/shell/app_tab';
 
 // Screens a visitor does not see at start load on demand.
-const AuthScreen = lazy(() => import('@/screens/auth/sign_in/auth_screen').then((module) => ({ default: module.AuthScreen })));
+// Opening sign-in also starts on the client library that its submit needs.
+const AuthScreen = lazy(() => {
+  Backend.prefetchClient();
+  return import('@/screens/auth/sign_in/auth_screen').then((module) => ({ default: module.AuthScreen }));
+});
 
 /** The named routes any screen may push. */
 export const routeTable: RouteTable = {

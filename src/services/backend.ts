@@ -124,6 +124,11 @@ export const Backend = {
     );
   },
 
+  /** Starts loading the client library's code, which a screen will soon need; creates nothing. */
+  prefetchClient(): void {
+    void import('@supabase/supabase-js').catch(() => {});
+  },
+
   /** The session as the auth client last reported it (never refreshed by reading); none before it loads. */
   currentSession(): Session | null {
     return instance?.session ?? null;

@@ -6,17 +6,18 @@ import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { debugLog } from '@/platform/debug_log';
 import { route, useNavigator, type RouteEntry } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useScreenTask } from '@/platform/use_screen_task';
-import { ServicesUserProfileSetupScreen } from '@/screens/profile_setup/customer_profile_setup_screen';
 import { notificationsRoute } from '@/screens/notifications_route';
 import { ProfileCard } from '@/screens/more/more_profile_card';
 import { InviteScreen } from '@/screens/pending_screens';
 import { Backend } from '@/services/backend';
+import { LoadingState } from '@/ui/kit/area_states';
 import { GroupedCard, GroupLabel } from '@/ui/kit/grouped_card';
 import { TabHeader } from '@/ui/kit/headers';
 import { ActionTile } from '@/ui/kit/tiles';
@@ -26,6 +27,13 @@ import { useHorizontalPadding } from '@/ui/layout/use_screen_size';
 import { hasAccount, openLogin } from '@/ui/shared/sign_in_actions';
 import { useSignOutAction } from '@/ui/shared/sign_out_action';
 import { asText } from '@/utils/as_text';
+
+// The profile editor's code loads when it is opened.
+const ProfileSetupScreen = lazy(() =>
+  import('@/screens/profile_setup/customer_profile_setup_screen').then((module) => ({
+    default: module.ServicesUserProfileSetupScreen,
+  })),
+);
 
 // Icon 40 after 16 of padding and 12 of gap.
 const tileTextIndent = 68;
@@ -77,7 +85,15 @@ export function MoreScreen() {
                 name={name}
                 loading={!nameLoaded}
                 email={Backend.currentUser()?.email ?? ''}
-                onEdit={() => void open.run(route(() => <ServicesUserProfileSetupScreen />))}
+                onEdit={() =>
+                  void open.run(
+                    route(() => (
+                      <Suspense fallback={<LoadingState padding={40} />}>
+                        <ProfileSetupScreen />
+                      </Suspense>
+                    )),
+                  )
+                }
               />
               <Box sx={{ marginTop: '24px' }}>
                 <GroupLabel text="الإعدادات" />
