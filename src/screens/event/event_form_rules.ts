@@ -1,0 +1,35 @@
+const WHOLE = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+export const INVALID_NUMBER = 'رقم غير صالح';
+
+/** A blank text, or a whole number that is not negative. */
+export function guestsError(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  return WHOLE.test(trimmed) && Number(trimmed) >= 0 ? null : INVALID_NUMBER;
+}
+
+/** A blank text, or a number (decimals allowed) that is not negative. */
+export function budgetError(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const value = Number(trimmed);
+  return DECIMAL.test(trimmed) && Number.isFinite(value) && value >= 0 ? null : INVALID_NUMBER;
+}
+
+/** The number a checked input sends, or null when it is blank. */
+export function optionalNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : Number(trimmed);
+}
+
+/** The same calendar date one year after `day` (29 February gives 1 March). */
+export function oneYearAfter(day: Date): Date {
+  return new Date(day.getFullYear() + 1, day.getMonth(), day.getDate());
+}
+
+/** Local midnight of `now`'s day plus `days`. */
+export function dayAfter(now: Date, days: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}
