@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import type { RouteTable } from '@/platform/navigator';
 import {
   ChangePasswordScreen,
@@ -11,6 +11,8 @@ import {
 } from '@/screens/pending_screens';
 import { Backend } from '@/services/backend';
 import { NotificationsPage } from '@/screens/notifications_route';
+import { LoadingState } from '@/ui/kit/area_states';
+import { DetailPageRoutes, type ProviderPageArguments, type ServicePageArguments } from '@/ui/layout/detail_routes';
 import { AppShell } from '@/ui/shell/app_shell';
 import { AppTab, appTabOrder } from '@/ui/shell/app_tab';
 
@@ -20,6 +22,12 @@ const AuthScreen = lazy(() => {
   Backend.prefetchClient();
   return import('@/screens/auth/sign_in/auth_screen').then((module) => ({ default: module.AuthScreen }));
 });
+const ServiceDetailPage = lazy(() =>
+  import('@/screens/service/service_detail_page').then((module) => ({ default: module.ServiceDetailPage })),
+);
+const ProviderDetailsPage = lazy(() =>
+  import('@/screens/provider_details/provider_details_page').then((module) => ({ default: module.ProviderDetailsPage })),
+);
 
 /** The named routes any screen may push. */
 export const routeTable: RouteTable = {
@@ -35,4 +43,15 @@ export const routeTable: RouteTable = {
   // Decided when the route is built: the survey needs a session.
   '/source': () => (Backend.currentSession() ? <SourceScreen /> : <IntroScreen />),
   '/contact-admin': () => <ContactAdminScreen />,
+  // Built by serviceDetailRoute and providerDetailsRoute, named there by the record's path.
+  [DetailPageRoutes.service]: (args) => (
+    <Suspense fallback={<LoadingState padding={40} />}>
+      <ServiceDetailPage args={args as ServicePageArguments} />
+    </Suspense>
+  ),
+  [DetailPageRoutes.provider]: (args) => (
+    <Suspense fallback={<LoadingState padding={40} />}>
+      <ProviderDetailsPage args={args as ProviderPageArguments} />
+    </Suspense>
+  ),
 };

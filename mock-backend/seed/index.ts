@@ -3,6 +3,7 @@ import { defineSchemas } from '../rest/schema.ts';
 import { seedCatalogue } from './catalogue.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedCustomerActivity } from './customer_activity.ts';
+import { removeDemoEvent } from './without_active_event.ts';
 import { seedWorkspaces } from './workspaces.ts';
 
 export type Seed = (state: MockState) => void;
@@ -11,6 +12,8 @@ export type Seed = (state: MockState) => void;
 export const seeds: Record<string, Seed[]> = {
   empty: [],
   demo: [seedAccounts, seedCatalogue, seedCustomerActivity, seedWorkspaces],
+  /** The demo, with a customer who has no active event yet. */
+  'demo-without-event': [seedAccounts, seedCatalogue, seedCustomerActivity, seedWorkspaces, removeDemoEvent],
   /** Only the demo accounts and their profile rows. */
   accounts: [seedAccounts],
 };

@@ -1,7 +1,9 @@
 import type { TimeOfDay } from '@/platform/overlays/time_picker';
 import type { BookingInput, QuoteInput } from '@/services/api/bookings_api';
 import type { EventCartInput } from '@/services/api/events_api';
+import { wholeOrTwoDecimals } from '@/services/field_value';
 import { dayText } from '@/utils/day_text';
+import { moneyWithCurrency } from '@/utils/pending_display';
 
 export const MAX_GUESTS = 500;
 
@@ -117,3 +119,12 @@ export function extractError(error: unknown): string {
   if (row) return row[1];
   return text.length <= 100 ? text : `${text.slice(0, 100)}...`;
 }
+
+/** A time of day as the Arabic clock reads it: "6:30 م". */
+export function timeLabel(time: TimeOfDay): string {
+  const hour = time.hour % 12 || 12;
+  return `${hour}:${String(time.minute).padStart(2, '0')} ${time.hour < 12 ? 'ص' : 'م'}`;
+}
+
+/** An amount with its dollar sign, whole without decimals, any other with two. */
+export const money = (amount: number): string => moneyWithCurrency(amount, wholeOrTwoDecimals);
