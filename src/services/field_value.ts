@@ -2,6 +2,7 @@ import { FieldType } from '@/services/catalogue_vocabulary';
 import type { DynamicField } from '@/services/dynamic_field';
 import { asText } from '@/utils/as_text';
 import { isPresent, readAmount, readId, readRecord, type JsonRecord } from '@/utils/json_values';
+import { wholeOrTwoDecimals } from '@/utils/money_text';
 
 /** One stored value of a dynamic field; each value column is null when absent. */
 export type FieldValue = {
@@ -30,11 +31,6 @@ export function readFieldValue(value: unknown): FieldValue {
     valueJson: Array.isArray(r.value_json) ? r.value_json : null,
     raw: r,
   };
-}
-
-/** A whole number without decimals, any other with two (12.5 gives 12.50). */
-export function wholeOrTwoDecimals(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(2);
 }
 
 /** What a field shows for its value: the first value with the field's id, read by the field's type. */

@@ -1,5 +1,4 @@
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+import { parseDecimal, parseInteger } from '@/utils/json_values';
 
 export const INVALID_NUMBER = 'رقم غير صالح';
 
@@ -7,21 +6,21 @@ export const INVALID_NUMBER = 'رقم غير صالح';
 export function guestsError(text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  return WHOLE.test(trimmed) && Number(trimmed) >= 0 ? null : INVALID_NUMBER;
+  const value = parseInteger(trimmed);
+  return value !== null && value >= 0 ? null : INVALID_NUMBER;
 }
 
 /** A blank text, or a number (decimals allowed) that is not negative. */
 export function budgetError(text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return DECIMAL.test(trimmed) && Number.isFinite(value) && value >= 0 ? null : INVALID_NUMBER;
+  const value = parseDecimal(trimmed);
+  return value !== null && value >= 0 ? null : INVALID_NUMBER;
 }
 
 /** The number a checked input sends, or null when it is blank. */
 export function optionalNumber(text: string): number | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : Number(trimmed);
+  return parseDecimal(text);
 }
 
 /** The same calendar date one year after `day` (29 February gives 1 March). */

@@ -19,7 +19,8 @@ import { SearchDate } from '@/services/search_date';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { ErrorHandler } from '@/utils/error_handler';
-import { OccasionType, occasionTypeLabels, workDate, workIsoDate } from '@/utils/pending_display';
+import { OccasionType, occasionTypeLabels } from '@/utils/occasion_type';
+import { workDate, workIsoDate } from '@/utils/work_formatters';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
@@ -110,7 +111,7 @@ export function EventFormScreen() {
                         key={code}
                         role="radio"
                         aria-checked={code === type}
-                        label={occasionTypeLabels[code]}
+                        label={occasionTypeLabels.get(code)}
                         color={code === type ? 'primary' : 'default'}
                         variant={code === type ? 'filled' : 'outlined'}
                         onClick={() => setType(code)}

@@ -30,7 +30,7 @@ import { serviceDetailRoute } from '@/ui/layout/detail_routes';
 import { askToSignInToContact } from '@/ui/shared/ask_to_contact';
 import { hasAccount } from '@/ui/shared/sign_in_actions';
 import { ErrorHandler } from '@/utils/error_handler';
-import { customerLabel } from '@/utils/pending_display';
+import { customerLabel } from '@/utils/customer_label';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 

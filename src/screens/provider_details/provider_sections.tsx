@@ -31,8 +31,10 @@ import type { ReviewRecord } from '@/services/service_details';
 import type { ServiceRecord } from '@/services/service_record';
 import { presenceAddress } from '@/services/image_ref';
 import { StarRow } from '@/ui/kit/star_row';
-import { customerLabel, serviceCategoryIcon, serviceCategoryIconEmoji, servicePriceLabel } from '@/utils/pending_display';
-import { wholeOrTwoDecimals } from '@/services/field_value';
+import { serviceCategoryIcon, serviceCategoryIconEmoji } from '@/utils/category_icons';
+import { customerLabel } from '@/utils/customer_label';
+import { wholeOrTwoDecimals } from '@/utils/money_text';
+import { servicePriceLabel } from '@/utils/service_price_label';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { NetImage } from '@/widgets/net_image';
 

@@ -1,9 +1,9 @@
 import type { TimeOfDay } from '@/platform/overlays/time_picker';
 import type { BookingInput, QuoteInput } from '@/services/api/bookings_api';
 import type { EventCartInput } from '@/services/api/events_api';
-import { wholeOrTwoDecimals } from '@/services/field_value';
 import { dayText } from '@/utils/day_text';
-import { moneyWithCurrency } from '@/utils/pending_display';
+import { parseDecimal, parseInteger } from '@/utils/json_values';
+import { moneyWithCurrency, wholeOrTwoDecimals } from '@/utils/money_text';
 
 export const MAX_GUESTS = 500;
 
@@ -81,21 +81,16 @@ export function cartLine(serviceId: string, choice: BookingChoice, time: TimeOfD
   };
 }
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
 /** A typed amount, with "," read as "."; none when it is not a number above 0. */
 export function positiveAmount(text: string): number | null {
-  const normal = text.replace(/,/g, '.');
-  if (!DECIMAL.test(normal)) return null;
-  const value = Number(normal);
-  return value > 0 ? value : null;
+  const value = parseDecimal(text.replace(/,/g, '.'));
+  return value !== null && value > 0 ? value : null;
 }
 
 /** A typed guests count: none when it is no whole number, else the count within 0..500 and the text to show instead, if any. */
 export function typedGuests(text: string): { count: number; text: string | null } | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
+  const value = parseInteger(text);
+  if (value === null) return null;
   if (value < 0) return { count: 0, text: '0' };
   if (value > MAX_GUESTS) return { count: MAX_GUESTS, text: String(MAX_GUESTS) };
   return { count: value, text: null };

@@ -34,7 +34,7 @@ import type { ServiceAddon, ServicePackage } from '@/services/service_details';
 import type { ServiceRecord } from '@/services/service_record';
 import { InfoBanner, InfoBannerTone } from '@/ui/kit/info_banner';
 import { dayText } from '@/utils/day_text';
-import { customerLabel } from '@/utils/pending_display';
+import { customerLabel } from '@/utils/customer_label';
 import { BrandCard } from '@/widgets/brand/brand_card';
 
 export type BookingSectionProps = {

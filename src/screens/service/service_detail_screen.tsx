@@ -16,7 +16,7 @@ import { DescriptionCard, FactsGrid, ServiceProviderCard, ServiceTitleBlock, Vid
 import { useServiceBooking } from '@/screens/service/use_service_booking';
 import { ApiException } from '@/services/api_exception';
 import { catalogueApi } from '@/services/api/catalogue_api';
-import { shownFieldRows, wholeOrTwoDecimals } from '@/services/field_value';
+import { shownFieldRows } from '@/services/field_value';
 import { webAddress } from '@/services/image_ref';
 import { readServiceDetails, type ServiceDetails } from '@/services/service_details';
 import type { ServiceRecord } from '@/services/service_record';
@@ -25,7 +25,8 @@ import { ContentMaxWidth } from '@/ui/layout/content_max_width';
 import { providerDetailsRoute } from '@/ui/layout/detail_routes';
 import { useScreenSize } from '@/ui/layout/use_screen_size';
 import { ErrorHandler } from '@/utils/error_handler';
-import { servicePriceLabel } from '@/utils/pending_display';
+import { wholeOrTwoDecimals } from '@/utils/money_text';
+import { servicePriceLabel } from '@/utils/service_price_label';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';

@@ -16,7 +16,7 @@ import type { ProviderRecord } from '@/services/provider_record';
 import type { ServiceRecord } from '@/services/service_record';
 import { StatusPill } from '@/ui/kit/status_pill';
 import { PillTone } from '@/ui/kit/pill_tone';
-import { customerLabel } from '@/utils/pending_display';
+import { customerLabel } from '@/utils/customer_label';
 import { BrandCard } from '@/widgets/brand/brand_card';
 
 const heading = textStyle({ size: 16, weight: 800, height: 1.35, color: AppPalette.navy });
