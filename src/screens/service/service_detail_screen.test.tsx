@@ -1,0 +1,248 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppRoot } from '@/app_root';
+import { AppConfig } from '@/config';
+import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
+import { OverlayHost } from '@/platform/overlays/overlay_host';
+import { routeTable } from '@/route_table';
+import { ServiceDetailScreen, type ServiceDetailScreenProps } from '@/screens/service/service_detail_screen';
+import { Backend } from '@/services/backend';
+import { readServiceRecord } from '@/services/service_record';
+import { setupBackendClient, setupMockApi } from '@/test/mock_api';
+import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
+import { CATALOGUE_IDS, fixedId } from '../../../mock-backend/seed/catalogue_ids.ts';
+
+const api = setupMockApi('demo');
+setupBackendClient();
+
+const CUSTOMER = 'customer@talvora.test';
+const silver = fixedId('ba0c0000', 11);
+const gold = fixedId('ba0c0000', 12);
+const dj = fixedId('add00000', 11);
+const insurance = fixedId('add00000', 13);
+
+async function renderService(props: Partial<ServiceDetailScreenProps> & { serviceId: string }, { signedIn = true, bookings = true } = {}) {
+  AppConfig.applyRemoteBootstrap({ bookings_enabled: bookings });
+  if (signedIn) await Backend.signInWithPassword(CUSTOMER, DEMO_PASSWORD);
+  else await Backend.signOut();
+  render(
+    <AppRoot>
+      <NavigatorHost initialRoute={route(() => <ServiceDetailScreen {...props} />, { name: '/home' })} routes={routeTable} />
+      <OverlayHost />
+    </AppRoot>,
+  );
+}
+
+const bodies = async (path: string) => (await api.requests(path)).filter((r) => r.path === path && r.method === 'POST').map((r) => JSON.parse(r.body));
+const summary = () => screen.findByRole('group', { name: 'ملخص السعر' });
+
+async function pickDay(user: ReturnType<typeof userEvent.setup>, tile: string) {
+  await user.click(screen.getByRole('button', { name: tile }));
+  await user.click(await screen.findByRole('button', { name: 'موافق' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+const pickTomorrow = (user: ReturnType<typeof userEvent.setup>) => pickDay(user, 'اختر تاريخ الحجز');
+
+describe('ServiceDetailScreen, loading', () => {
+  it('shows the loading state without a list record, then the details', async () => {
+    await api.setFault({ path: '/api/service-details', delayMs: 150 });
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall }, { signedIn: false });
+    expect(screen.getByText('جارٍ تحميل تفاصيل الخدمة...')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'قاعة الماسة الكبرى' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'قاعات' })).toBeVisible();
+    expect(screen.getByTestId('service-provider-card')).toHaveTextContent('قاعات الشام الذهبية');
+  });
+
+  it('shows the error with a retry when the first read fails, and loads again on retry', async () => {
+    await api.setFault({ path: '/api/service-details', status: 404, body: { error: 'الخدمة غير موجودة' } });
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall }, { signedIn: false });
+    expect(await screen.findByText('الخدمة غير موجودة')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByRole('heading', { name: 'قاعة الماسة الكبرى' })).toBeVisible();
+  });
+
+  it('keeps the list record on screen when the read fails', async () => {
+    await api.setFault({ path: '/api/service-details', status: 500, body: { error: '' } });
+    const initialService = readServiceRecord({ id: CATALOGUE_IDS.diamondHall, name: '[تجريبي] قاعة من القائمة', rating: '4.5', reviews_count: 2 });
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall, initialService }, { signedIn: false });
+    expect(screen.getByRole('heading', { name: 'قاعة من القائمة' })).toBeVisible();
+    await waitFor(async () => expect(await api.requests('/api/service-details')).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).not.toBeInTheDocument();
+    expect(screen.getByText('4.5 (2 تقييم)')).toBeVisible();
+  });
+});
+
+describe('ServiceDetailScreen, the action section', () => {
+  it.each([
+    ['bookings switched off', CATALOGUE_IDS.diamondHall, false, 'للاستفسار أو الاتفاق على الموعد والسعر، تواصل مع المزوّد مباشرة عبر واتساب.'],
+    ['a category served through an organizer', fixedId('5e2f0000', 32), true, 'هذا التصنيف يُحجز عبر تنظيم مناسبة مع منظّم فقط، وليس بالحجز المباشر.'],
+    ['a service that is not bookable', CATALOGUE_IDS.notBookable, true, 'هذه الخدمة غير متاحة للحجز حالياً.'],
+  ])('shows the note for %s', async (_case, serviceId, bookings, text) => {
+    await renderService({ serviceId }, { bookings });
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'أرسل طلبك' })).not.toBeInTheDocument();
+  });
+
+  it('asks a visitor to sign in at the send button, and prices nothing for a visitor', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall }, { signedIn: false });
+    await user.click(await screen.findByRole('button', { name: 'أرسل طلبك' }));
+    await waitFor(() => expect(appNavigator.stackNames()).toEqual(['/verify']));
+    expect(await api.requests('/api/bookings')).toEqual([]);
+  });
+});
+
+describe('ServiceDetailScreen, booking a fixed package', () => {
+  it('prices the first package with the required add-on, and again on every change', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    expect(await summary()).toHaveTextContent('الإجمالي: \u20661250 $\u2069');
+    expect(screen.getByRole('radio', { name: /الباقة الفضية/ })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('checkbox', { name: /تأمين القاعة \(مسترد\) \(إلزامي\)/ })).toBeDisabled();
+
+    await user.click(screen.getByRole('radio', { name: /الباقة الذهبية/ }));
+    await user.click(screen.getByRole('checkbox', { name: /دي جي/ }));
+    await user.click(screen.getByRole('button', { name: 'زيادة عدد الضيوف' }));
+    await waitFor(async () => expect(await summary()).toHaveTextContent('الإجمالي: \u20662000 $\u2069'));
+    const sent = await bodies('/api/bookings/quote');
+    expect(sent[0]).toEqual({
+      service_id: CATALOGUE_IDS.diamondHall,
+      package_id: silver,
+      quantity: null,
+      duration_value: null,
+      addon_ids: [insurance],
+      discount_id: null,
+      guests_count: 0,
+    });
+    expect(sent.at(-1)).toMatchObject({ package_id: gold, addon_ids: [dj, insurance], guests_count: 1 });
+  });
+
+  it('checks the date and the place before sending, then sends the booking and clears the day and place', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    await summary();
+    await user.click(screen.getByRole('button', { name: 'أرسل طلبك' }));
+    expect(await screen.findByText('يرجى اختيار تاريخ الحجز')).toBeVisible();
+    await pickTomorrow(user);
+    await user.click(screen.getByRole('button', { name: 'أرسل طلبك' }));
+    expect(await screen.findByText('يرجى إدخال مكان تنفيذ الخدمة')).toBeVisible();
+    expect(await bodies('/api/bookings')).toEqual([]);
+
+    await user.type(screen.getByRole('textbox', { name: 'مكان تنفيذ الخدمة *' }), '  قاعة الماسة - المزة ');
+    await user.click(screen.getByRole('button', { name: 'أرسل طلبك' }));
+    expect(await screen.findByText('تم إرسال طلب الحجز بنجاح')).toBeVisible();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    expect(await bodies('/api/bookings')).toEqual([
+      {
+        service_id: CATALOGUE_IDS.diamondHall,
+        booking_date: day,
+        booking_time: null,
+        location: 'قاعة الماسة - المزة',
+        guests_count: 0,
+        notes: '',
+        package_id: silver,
+        quantity: null,
+        duration_value: null,
+        addon_ids: [insurance],
+        discount_id: null,
+      },
+    ]);
+    expect(screen.getByRole('button', { name: 'اختر تاريخ الحجز' })).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'مكان تنفيذ الخدمة *' })).toHaveValue('');
+    expect(screen.queryByRole('group', { name: 'ملخص السعر' })).not.toBeInTheDocument();
+  });
+
+  it('sends one booking for two quick taps and shows the server refusal after its prefix', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    await summary();
+    await pickTomorrow(user);
+    await user.type(screen.getByRole('textbox', { name: 'مكان تنفيذ الخدمة *' }), 'المزة');
+    await api.setFault({ path: '/api/bookings', method: 'POST', status: 409, body: { error: 'الخدمة محجوزة في هذا التاريخ، اختر يوماً آخر' }, delayMs: 100 });
+    const send = screen.getByRole('button', { name: 'أرسل طلبك' });
+    await act(async () => {
+      send.click();
+      send.click();
+    });
+    expect(await screen.findByText('تعذر إرسال الحجز: الخدمة محجوزة في هذا التاريخ، اختر يوماً آخر')).toBeVisible();
+    expect(await bodies('/api/bookings')).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'مكان تنفيذ الخدمة *' })).toHaveValue('المزة');
+  });
+});
+
+describe('ServiceDetailScreen, a per-unit service', () => {
+  it('counts the guests from the quantity and shows no guests row', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.perUnitCatering });
+    const input = await screen.findByRole('textbox', { name: 'العدد' });
+    expect(screen.queryByRole('button', { name: 'زيادة عدد الضيوف' })).not.toBeInTheDocument();
+    await user.clear(input);
+    await user.type(input, '60,5');
+    await waitFor(async () => expect((await bodies('/api/bookings/quote')).at(-1)).toMatchObject({ quantity: 60.5, guests_count: 61, package_id: null }));
+    expect(await summary()).toHaveTextContent('الإجمالي: \u2066907.50 $\u2069');
+  });
+});
+
+describe('ServiceDetailScreen, pick mode', () => {
+  const perUnit = readServiceRecord({ id: CATALOGUE_IDS.perUnitCatering, pricing_model: 'per_unit', unit_label: 'شخص', min_qty: '3' });
+
+  it('starts from the least quantity, closes with a typed decimal and refuses zero', async () => {
+    const user = userEvent.setup();
+    AppConfig.applyRemoteBootstrap({ bookings_enabled: true });
+    render(
+      <AppRoot>
+        <NavigatorHost initialRoute={route(() => null, { name: '/home' })} routes={routeTable} />
+        <OverlayHost />
+      </AppRoot>,
+    );
+    let result: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = appNavigator.push<number>(route(() => <ServiceDetailScreen serviceId={perUnit.id} initialService={perUnit} occasionMode />));
+    });
+    const input = await screen.findByRole('textbox', { name: 'الكمية (شخص)' });
+    expect(input).toHaveValue('3');
+    expect(screen.queryByRole('button', { name: 'أرسل طلبك' })).not.toBeInTheDocument();
+    await user.clear(input);
+    await user.type(input, '0');
+    await user.click(screen.getByRole('button', { name: 'أضف إلى اختياراتي' }));
+    expect(await screen.findByText('أدخل كمية صحيحة')).toBeVisible();
+    await user.clear(input);
+    await user.type(input, '2,5');
+    await user.click(screen.getByRole('button', { name: 'أضف إلى اختياراتي' }));
+    await expect(result).resolves.toBe(2.5);
+    expect(await api.requests('/api/bookings/quote')).toEqual([]);
+  });
+});
+
+describe('ServiceDetailScreen, the event cart', () => {
+  it('creates an event first when there is none, then adds the configured line to it', async () => {
+    const user = userEvent.setup();
+    api.backend.state.db.delete('events', () => true);
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    await summary();
+    await user.click(screen.getByRole('button', { name: 'أضف إلى فعاليتي' }));
+    expect(await screen.findByRole('heading', { name: 'فعالية جديدة' })).toBeVisible();
+    await pickDay(user, 'تاريخ الفعالية *');
+    await user.click(screen.getByRole('button', { name: 'إنشاء الفعالية' }));
+    expect(await screen.findByText('أُضيفت الخدمة إلى فعاليتك')).toBeVisible();
+    const [event] = api.backend.state.db.all('events');
+    const cart = (await api.requests('/api/events/')).filter((r) => r.path.endsWith('/cart'));
+    expect(cart.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+      [`/api/events/${event.id}/cart`, { service_id: CATALOGUE_IDS.diamondHall, package_id: silver, addon_ids: [insurance], guests_count: 0 }],
+    ]);
+    expect(within(document.body).queryByRole('heading', { name: 'فعالية جديدة' })).not.toBeInTheDocument();
+  });
+
+  it('adds nothing when the event form is left by the back action', async () => {
+    const user = userEvent.setup();
+    api.backend.state.db.delete('events', () => true);
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    await summary();
+    await user.click(screen.getByRole('button', { name: 'أضف إلى فعاليتي' }));
+    await user.click(await screen.findByRole('button', { name: 'رجوع' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'أضف إلى فعاليتي' })).toBeEnabled());
+    expect((await api.requests('/api/events/')).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
