@@ -171,36 +171,38 @@ export function ProviderReviewsCard({ provider, reviews, onRate, rating: ratingB
   const rating = provider?.rating ?? 0;
   const count = provider?.reviewsCount ?? 0;
   return (
-    <BrandCard padding={16}>
-      <HeadingRow
-        icon={<Star fontSize="small" />}
-        title="تقييمات المزوّد"
-        trailing={
-          <Button variant="text" startIcon={<EditOutlined />} onClick={onRate} disabled={ratingBusy}>
-            قيّم
-          </Button>
-        }
-      />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', padding: '12px 14px', borderRadius: '14px', backgroundColor: AppPalette.cream, border: `1px solid ${AppPalette.outlineSoft}`, marginBottom: '12px' }}>
-        <Typography sx={textStyle({ size: 30, weight: 800, height: 1.2, color: AppPalette.goldDark })}>{rating.toFixed(1)}</Typography>
-        <Box>
-          <StarRow rating={rating} size={20} />
-          <Typography sx={muted}>{count < 1 ? 'جديد · لا توجد تقييمات بعد' : `بناءً على ${count} تقييم`}</Typography>
+    <Box component="section" aria-label="تقييمات المزوّد">
+      <BrandCard padding={16}>
+        <HeadingRow
+          icon={<Star fontSize="small" />}
+          title="تقييمات المزوّد"
+          trailing={
+            <Button variant="text" startIcon={<EditOutlined />} onClick={onRate} disabled={ratingBusy}>
+              قيّم
+            </Button>
+          }
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', padding: '12px 14px', borderRadius: '14px', backgroundColor: AppPalette.cream, border: `1px solid ${AppPalette.outlineSoft}`, marginBottom: '12px' }}>
+          <Typography sx={textStyle({ size: 30, weight: 800, height: 1.2, color: AppPalette.goldDark })}>{rating.toFixed(1)}</Typography>
+          <Box>
+            <StarRow rating={rating} size={20} />
+            <Typography sx={muted}>{count < 1 ? 'جديد · لا توجد تقييمات بعد' : `بناءً على ${count} تقييم`}</Typography>
+          </Box>
         </Box>
-      </Box>
-      {reviews.length === 0 ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', padding: '16px', borderRadius: '14px', backgroundColor: AppPalette.page }}>
-          <RateReviewOutlined sx={{ fontSize: '36px', color: AppPalette.muted }} />
-          <Typography sx={muted}>كن أول من يقيّم هذا المزوّد</Typography>
-        </Box>
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          {reviews.map((review, i) => (
-            <ReviewItem key={i} review={review} />
-          ))}
-        </Box>
-      )}
-    </BrandCard>
+        {reviews.length === 0 ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', padding: '16px', borderRadius: '14px', backgroundColor: AppPalette.page }}>
+            <RateReviewOutlined sx={{ fontSize: '36px', color: AppPalette.muted }} />
+            <Typography sx={muted}>كن أول من يقيّم هذا المزوّد</Typography>
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            {reviews.map((review, i) => (
+              <ReviewItem key={i} review={review} />
+            ))}
+          </Box>
+        )}
+      </BrandCard>
+    </Box>
   );
 }
 
