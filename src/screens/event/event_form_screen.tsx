@@ -18,7 +18,7 @@ import { eventsApi } from '@/services/api/events_api';
 import { SearchDate } from '@/services/search_date';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
-import { ErrorHandler } from '@/utils/error_handler';
+import { ErrorHandler } from '@/ui/shared/error_handler';
 import { OccasionType, occasionTypeLabels } from '@/utils/occasion_type';
 import { workDate, workIsoDate } from '@/utils/work_formatters';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';

@@ -29,7 +29,7 @@ import { ContentMaxWidth } from '@/ui/layout/content_max_width';
 import { serviceDetailRoute } from '@/ui/layout/detail_routes';
 import { askToSignInToContact } from '@/ui/shared/ask_to_contact';
 import { hasAccount } from '@/ui/shared/sign_in_actions';
-import { ErrorHandler } from '@/utils/error_handler';
+import { ErrorHandler } from '@/ui/shared/error_handler';
 import { customerLabel } from '@/utils/customer_label';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';

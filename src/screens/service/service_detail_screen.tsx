@@ -24,7 +24,7 @@ import { LoadingState, ErrorState } from '@/ui/kit/area_states';
 import { ContentMaxWidth } from '@/ui/layout/content_max_width';
 import { providerDetailsRoute } from '@/ui/layout/detail_routes';
 import { useScreenSize } from '@/ui/layout/use_screen_size';
-import { ErrorHandler } from '@/utils/error_handler';
+import { ErrorHandler } from '@/ui/shared/error_handler';
 import { wholeOrTwoDecimals } from '@/utils/money_text';
 import { servicePriceLabel } from '@/utils/service_price_label';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
