@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { debugLog } from '@/platform/debug_log';
 import { useNavigator } from '@/platform/navigator';
-import { showSnackBar } from '@/platform/overlays/snack_host';
+import { alwaysShown } from '@/platform/screen_context';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
@@ -24,6 +24,7 @@ import { openProviderWhatsapp } from '@/services/provider_chat';
 import { providerHeaderPicture, readProviderDetails, type ProviderDetails } from '@/services/provider_details';
 import type { ProviderRecord } from '@/services/provider_record';
 import { canOpenService, type ServiceRecord } from '@/services/service_record';
+import { showAppSnack } from '@/ui/kit/app_snack';
 import { ErrorState, LoadingState } from '@/ui/kit/area_states';
 import { ContentMaxWidth } from '@/ui/layout/content_max_width';
 import { serviceDetailRoute } from '@/ui/layout/detail_routes';
@@ -41,7 +42,7 @@ export type ProviderDetailsScreenProps = {
 };
 
 /** A plain bar with the platform's default duration. */
-const _snack = (text: string) => showSnackBar({ message: text });
+const _snack = (text: string) => showAppSnack(alwaysShown, text, { icon: null });
 
 /** A provider's public page: header, about, specialities, pictures, facts, reviews and services. */
 export function ProviderDetailsScreen({ providerId, initialProvider = null }: ProviderDetailsScreenProps) {

@@ -1,21 +1,10 @@
-import Box from '@mui/material/Box';
-import { AppPalette } from '@/theme/app_palette';
-import { textStyle } from '@/theme/app_text_theme';
-import { hideSnackBar, showSnackBar } from '@/platform/overlays/snack_host';
+import { alwaysShown } from '@/platform/screen_context';
+import { showAppSnack } from '@/ui/kit/app_snack';
+import { FeedbackTone } from '@/ui/kit/feedback_tone';
 
 export type ServiceMessageKind = 'error' | 'success';
 
-/** The service page's message bar: the bar on screen leaves, a floating one in red or green takes its place. */
+/** The service page's message bar: a floating bar in red or green takes the place of the one on screen. */
 export function showServiceMessage(text: string, kind: ServiceMessageKind): void {
-  hideSnackBar();
-  showSnackBar({
-    background: kind === 'error' ? AppPalette.error : AppPalette.success,
-    radius: 16,
-    duration: 4000,
-    message: (
-      <Box role={kind === 'error' ? 'alert' : 'status'} sx={{ color: AppPalette.white, ...textStyle({ size: 13, weight: 500, height: 1.4 }) }}>
-        {text}
-      </Box>
-    ),
-  });
+  showAppSnack(alwaysShown, text, { tone: kind === 'error' ? FeedbackTone.error : FeedbackTone.success, filled: true, radius: 16, icon: null });
 }
