@@ -13,10 +13,12 @@ export type NetImageProps = {
   radius: number;
   fallbackIcon: KitIcon;
   semanticLabel?: string;
+  /** Loads the picture only as it nears the screen (for pictures below the fold). */
+  lazy?: boolean;
 };
 
 /** A network picture covering its box: a skeleton until it arrives, a quiet icon when there is none. */
-export function NetImage({ url, aspectRatio, radius, fallbackIcon, semanticLabel }: NetImageProps) {
+export function NetImage({ url, aspectRatio, radius, fallbackIcon, semanticLabel, lazy = false }: NetImageProps) {
   const address = imageAddress(url);
   return (
     <Box
@@ -32,7 +34,7 @@ export function NetImage({ url, aspectRatio, radius, fallbackIcon, semanticLabel
       {address === null ? (
         <Fallback icon={fallbackIcon} />
       ) : (
-        <Picture key={address} address={address} label={semanticLabel} fallbackIcon={fallbackIcon} />
+        <Picture key={address} address={address} label={semanticLabel} fallbackIcon={fallbackIcon} lazy={lazy} />
       )}
     </Box>
   );
@@ -46,9 +48,9 @@ function Fallback({ icon: Icon }: { icon: KitIcon }) {
   );
 }
 
-type PictureProps = { address: string; label: string | undefined; fallbackIcon: KitIcon };
+type PictureProps = { address: string; label: string | undefined; fallbackIcon: KitIcon; lazy: boolean };
 
-function Picture({ address, label, fallbackIcon }: PictureProps) {
+function Picture({ address, label, fallbackIcon, lazy }: PictureProps) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [width, setWidth] = useState<number | null>(null);
   const image = useRef<HTMLImageElement>(null);
@@ -77,6 +79,7 @@ function Picture({ address, label, fallbackIcon }: PictureProps) {
         alt={label ?? ''}
         aria-hidden={label ? undefined : true}
         decoding="async"
+        loading={lazy ? 'lazy' : undefined}
         data-decode-width={width ?? undefined}
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}

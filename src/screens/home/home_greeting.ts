@@ -14,3 +14,8 @@ export function heroTitleFor({ signedIn, name, nameLoaded }: { signedIn: boolean
   if (name !== '') return name;
   return nameLoaded ? 'أهلاً بك' : ' ';
 }
+
+/** The greeting for the device's local hour now; read at every build, never refreshed by a timer. */
+export function currentGreeting(): string {
+  return greetingFor(new Date().getHours());
+}

@@ -23,6 +23,8 @@ export type HomeHeroProps = {
   wide: boolean;
 };
 
+const goldGlow = `radial-gradient(circle 220px at calc(100% - 40px) 0, ${colorAt(AppPalette.gold, 0.28)}, ${colorAt(AppPalette.gold, 0)})`;
+
 const SEARCH_HINT = 'ابحث عن قاعة، مصوّر، ضيافة…';
 
 /** The navy band at the top of the home tab: greeting, title, headline and the search field. */
@@ -30,26 +32,13 @@ export function HomeHero({ greeting, title, onSearch, onLogin, trailing, horizon
   return (
     <Box
       component="header"
-      style={{ background: navyGradientBackground }}
-      sx={{ position: 'relative', overflow: 'hidden', borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px' }}
+      // The soft gold glow sits at the top start corner: the right in a right-to-left page.
+      style={{ background: `${goldGlow}, ${navyGradientBackground}` }}
+      sx={{ borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px' }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          top: '-120px',
-          insetInlineStart: '-100px',
-          width: '320px',
-          height: '320px',
-          borderRadius: '50%',
-          background: `radial-gradient(circle, ${colorAt(AppPalette.gold, 0.28)} 0%, ${colorAt(AppPalette.gold, 0)} 70%)`,
-          pointerEvents: 'none',
-        }}
-      />
       <Box
         style={{ paddingTop: `calc(${pageInsetTop} + ${wide ? 36 : 18}px)` }}
         sx={{
-          position: 'relative',
           boxSizing: 'content-box',
           maxWidth: `${HOME_MAX_WIDTH}px`,
           marginInline: 'auto',

@@ -18,6 +18,7 @@ import { ShellTabs } from '@/ui/shell/shell_tabs';
 import { TabFrame, tabMaxWidth } from '@/ui/shell/tab_frame';
 import { WideTopBar } from '@/ui/shell/wide_top_bar';
 import { GoldArchReveal } from '@/widgets/gold_arch_reveal';
+import { HomeScreen } from '@/screens/home/home_screen';
 
 /** The tab pages loaded on demand, fetched ahead when the shell's start is over. */
 export const tabPageCode = {
@@ -41,7 +42,7 @@ type PageInputs = { readonly signedIn: boolean; readonly account: boolean; reado
 function _screenFor(tab: AppTab, select: (tab: AppTab) => void, inputs: PageInputs): ReactNode {
   switch (tab) {
     case AppTab.home:
-      return <PlaceholderPage name="HomeScreen" />;
+      return <HomeScreen onOpenServices={() => select(AppTab.services)} />;
     case AppTab.services:
       return <PlaceholderPage name="ServicesScreen" />;
     case AppTab.requests:

@@ -1,0 +1,135 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense, useState } from 'react';
+import { AppPalette } from '@/theme/app_palette';
+import { debugLog } from '@/platform/debug_log';
+import { useNavigator } from '@/platform/navigator';
+import { useLatestLoad } from '@/platform/use_latest_load';
+import { useMounted } from '@/platform/use_mounted';
+import { Backend } from '@/services/backend';
+import { PullToRefresh, RefreshButton } from '@/ui/kit/pull_to_refresh';
+import { Responsive, ScreenSize } from '@/ui/layout/responsive';
+import { useScreenSize } from '@/ui/layout/use_screen_size';
+import { hasAccount, openLogin } from '@/ui/shared/sign_in_actions';
+import { asText } from '@/utils/as_text';
+import { NotificationBadgeIcon } from '@/widgets/notification_bell';
+import { Bounded } from '@/screens/home/home_bounded';
+import { HomeCategoriesGrid } from '@/screens/home/home_categories_grid';
+import { currentGreeting, heroTitleFor } from '@/screens/home/home_greeting';
+import { HomeHero } from '@/screens/home/home_hero';
+import { ServicesBrowse, ServicesQuery } from '@/screens/services/services_handover';
+
+// Below the fold: promotions, the organize block, advertisements and the footer; they load beside the page's own data.
+const HomeLowerSections = lazy(() =>
+  import('@/screens/home/home_lower_sections').then((module) => ({ default: module.HomeLowerSections })),
+);
+const organizeFlow = () => import('@/screens/home/organize_flow');
+
+/** How long the refresh spinner shows, whatever the sections do. */
+export const REFRESH_SPIN_MS = 700;
+
+async function _loadName(): Promise<string> {
+  const userId = Backend.currentUser()?.id;
+  if (!userId) return '';
+  try {
+    const row = await Backend.servicesProfileRow(userId, 'full_name');
+    return asText(row?.full_name).trim();
+  } catch (error) {
+    debugLog(`Home name error: ${String(error)}`);
+    return '';
+  }
+}
+
+/** Hands a search text to the services tab: no category, and the text unless it is empty. */
+export function handOverSearch(text: string): void {
+  if (ServicesBrowse.categoryId.value !== null) ServicesBrowse.categoryId.set(null);
+  if (text !== '') ServicesQuery.text.set(text);
+}
+
+/** Hands a category to the services tab; the same category again is cleared first, so that the tab hears it. */
+export function handOverCategory(categoryId: string): void {
+  if (ServicesBrowse.categoryId.value === categoryId) ServicesBrowse.categoryId.set(null);
+  ServicesBrowse.categoryId.set(categoryId);
+}
+
+export type HomeScreenProps = {
+  /** Selects the services tab; called once the hand-over values are set. */
+  onOpenServices: () => void;
+};
+
+/** The first tab: the hero with the search field, the categories, promotions, the organize card, advertisements and the footer. */
+export function HomeScreen({ onOpenServices }: HomeScreenProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const size = useScreenSize();
+  const [refreshCount, setRefreshCount] = useState(0);
+  // The name is read once per life of the tab; a refresh keeps it.
+  const name = useLatestLoad(_loadName, { deps: [] });
+
+  const wide = size === ScreenSize.expanded;
+  const hPad = Responsive.horizontalPadding(size);
+  const signedIn = hasAccount();
+
+  const _refresh = async () => {
+    setRefreshCount((count) => count + 1);
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_SPIN_MS));
+  };
+
+  const _search = (text: string) => {
+    handOverSearch(text);
+    onOpenServices();
+  };
+
+  const _openCategory = (categoryId: string) => {
+    handOverCategory(categoryId);
+    onOpenServices();
+  };
+
+  const _openAllServices = () => {
+    ServicesBrowse.categoryId.set(null);
+    onOpenServices();
+  };
+
+  const _openOrganize = async () => {
+    (await organizeFlow()).openOccasionOrganize();
+  };
+
+  const _explainOrganizerCategory = async (categoryName: string) => {
+    const start = await (await organizeFlow()).askToOrganize(categoryName);
+    if (start && mounted()) await _openOrganize();
+  };
+
+  return (
+    <PullToRefresh onRefresh={_refresh}>
+      <Box
+        component="main"
+        sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', gap: wide ? '36px' : '24px', paddingBottom: '24px', backgroundColor: AppPalette.page }}
+      >
+        <HomeHero
+          greeting={currentGreeting()}
+          title={heroTitleFor({ signedIn, name: name.data ?? '', nameLoaded: !name.loading })}
+          onSearch={_search}
+          onLogin={signedIn ? undefined : () => void openLogin(navigator)}
+          trailing={
+            <>
+              {signedIn && !wide ? <NotificationBadgeIcon /> : null}
+              <RefreshButton />
+            </>
+          }
+          horizontalPadding={hPad}
+          wide={wide}
+        />
+        <Bounded horizontalPadding={hPad}>
+          <HomeCategoriesGrid
+            key={`cats${refreshCount}`}
+            onCategory={_openCategory}
+            onAllServices={_openAllServices}
+            onOrganizerCategory={(categoryName) => void _explainOrganizerCategory(categoryName)}
+          />
+        </Bounded>
+        <Suspense fallback={null}>
+          <HomeLowerSections wide={wide} horizontalPadding={hPad} refreshCount={refreshCount} onOrganize={() => void _openOrganize()} />
+        </Suspense>
+      </Box>
+    </PullToRefresh>
+  );
+}
