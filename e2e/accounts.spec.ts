@@ -47,7 +47,7 @@ test('the demo customer signs in, then signs out to the intro with only the onbo
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.seen_onboarding', 'true'));
   await openSignInFromGuestGate(page);
   await signIn(page, 'customer@talvora.test');
-  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page.getByText('شو مناسبتك الجاية؟')).toBeVisible();
 
   await openTab(page, 'المزيد');
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();

@@ -11,7 +11,7 @@ test.beforeEach(async () => {
 test('a visitor reaches the tab shell within 3 seconds under the app title', async ({ page }) => {
   const started = Date.now();
   await page.goto('/');
-  await expect(page.getByText('HomeScreen')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByText('شو مناسبتك الجاية؟')).toBeVisible({ timeout: 3000 });
   expect(Date.now() - started).toBeLessThan(3000);
   await expect(page).toHaveTitle('TALVORA - VESTARIS');
 });
@@ -32,7 +32,7 @@ for (const email of ['groom@talvora.test', 'bride@talvora.test']) {
     await expect(page.getByRole('alert')).toHaveText(servicesOnlyText);
     expect(await hasStoredSession(page)).toBe(false);
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
-    await expect(page.getByText('HomeScreen')).toBeVisible();
+    await expect(page.getByText('شو مناسبتك الجاية؟')).toBeVisible();
   });
 }
 
@@ -54,7 +54,7 @@ test('a device the server cannot judge is signed out with "إعادة المحا
   await expect(page.getByRole('alert')).toHaveText('الخدمة غير متاحة مؤقتاً');
   expect(await hasStoredSession(page)).toBe(false);
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
-  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page.getByText('شو مناسبتك الجاية؟')).toBeVisible();
 });
 
 test('a table error keeps the session and offers a retry that runs the check again', async ({ page }) => {
@@ -64,7 +64,7 @@ test('a table error keeps the session and offers a retry that runs the check aga
   await expect(page.getByRole('alert')).toHaveText(connectionText);
   expect(await hasStoredSession(page)).toBe(true);
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
-  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page.getByText('شو مناسبتك الجاية؟')).toBeVisible();
 });
 
 test('the offline banner appears when the backend stops answering, and its retry clears it', async ({ page }) => {

@@ -25,7 +25,7 @@ describe('SplashScreen', () => {
   it('replaces itself with the shell under the name "/home"', async () => {
     decide.mockResolvedValue({ kind: 'open', destination: 'shell' });
     renderSplash();
-    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeInTheDocument();
     expect(appNavigator.stackNames()).toEqual(['/home']);
   });
 

@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/services/api_client';
 import { asText } from '@/utils/as_text';
-
-const present = (value: unknown) => value !== undefined && value !== null;
+import { isPresent as present } from '@/utils/json_values';
 
 /** One card of the home promotion carousel. */
 export type HomePromoRecord = {

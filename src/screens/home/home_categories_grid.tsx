@@ -6,11 +6,11 @@ import { debugLog } from '@/platform/debug_log';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { SkeletonBox } from '@/widgets/skeleton_box';
 import { categoryGridLayout, PLACEHOLDER_TILES, ROW_GAP, TILE_GAP } from '@/screens/home/category_grid_layout';
-import { keptCategories, type HomeCategory } from '@/screens/home/home_categories';
+import type { CategoryRecord } from '@/services/category_records';
 
-// The tiles with their icons, and the catalogue operations, load beside the categories themselves.
+// The tiles with their icons, and the reading of the categories, load beside the categories themselves.
 const loadTiles = () => import('@/screens/home/home_category_tiles');
-const loadCatalogue = () => import('@/services/api/catalogue_api');
+const loadReader = () => import('@/screens/home/home_categories');
 const CategoryTiles = lazy(() => loadTiles().then((module) => ({ default: module.CategoryTiles })));
 
 export type HomeCategoriesGridProps = {
@@ -19,11 +19,10 @@ export type HomeCategoriesGridProps = {
   onOrganizerCategory: (categoryName: string) => void;
 };
 
-async function _load(): Promise<HomeCategory[]> {
+async function _load(): Promise<CategoryRecord[]> {
   void loadTiles().catch(() => {});
   try {
-    const { catalogueApi } = await loadCatalogue();
-    return keptCategories(await catalogueApi.getServiceCategories());
+    return await (await loadReader()).loadHomeCategories();
   } catch (error) {
     debugLog(`Home categories error: ${String(error)}`);
     return [];

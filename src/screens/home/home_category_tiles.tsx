@@ -8,11 +8,11 @@ import { colorAt } from '@/theme/color_notation';
 import { lineClamp } from '@/ui/kit/line_clamp';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { homeCategoryIcon } from '@/screens/home/home_category_icon';
-import type { HomeCategory } from '@/screens/home/home_categories';
+import type { CategoryRecord } from '@/services/category_records';
 import { navyGradientBackground } from '@/screens/home/home_look';
 
 export type CategoryTilesProps = {
-  categories: readonly HomeCategory[];
+  categories: readonly CategoryRecord[];
   tileWidth: string;
   onCategory: (categoryId: string) => void;
   onAllServices: () => void;
@@ -29,10 +29,10 @@ export function CategoryTiles({ categories, tileWidth, onCategory, onAllServices
           testId={`home-cat-${category.id}`}
           name={category.name}
           icon={homeCategoryIcon(category.icon, category.name)}
-          organizerOnly={category.organizerOnly}
+          organizerOnly={category.requiresOrganizer}
           highlighted={false}
           width={tileWidth}
-          onClick={() => (category.organizerOnly ? onOrganizerCategory(category.name) : onCategory(category.id))}
+          onClick={() => (category.requiresOrganizer ? onOrganizerCategory(category.name) : onCategory(category.id))}
         />
       ))}
       <CategoryTile

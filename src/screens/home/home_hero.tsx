@@ -31,7 +31,6 @@ const SEARCH_HINT = 'ابحث عن قاعة، مصوّر، ضيافة…';
 export function HomeHero({ greeting, title, onSearch, onLogin, trailing, horizontalPadding, wide }: HomeHeroProps) {
   return (
     <Box
-      component="header"
       // The soft gold glow sits at the top start corner: the right in a right-to-left page.
       style={{ background: `${goldGlow}, ${navyGradientBackground}` }}
       sx={{ borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px' }}

@@ -153,7 +153,7 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
     await openFirstSetUp();
     await fill(user, typed, '0955123456', 'حماة');
     await press(user, 'حفظ ومتابعة');
-    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeVisible();
     expect(appNavigator.stackNames()).toEqual(['/home']);
     expect(screen.getByText('✅ تم حفظ بياناتك بنجاح')).toBeVisible();
     expect(await saveRequests()).toEqual([
@@ -305,7 +305,7 @@ describe('ServicesUserProfileSetupScreen, editing', () => {
     await screen.findByRole('button', { name: label });
     if (email === NEW) await fill(user, 'سارة', '0944123456', 'دمشق');
     await press(user, label);
-    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeVisible();
     expect(appNavigator.stackNames()).toEqual(['/home']);
     expect((await saveRequests()).map(([sent]) => sent)).toEqual([method]);
   });

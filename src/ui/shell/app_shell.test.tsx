@@ -65,12 +65,12 @@ describe('AppShell', () => {
     if (holder) expect(within(screen.getByRole(holder)).getByRole('navigation')).toBe(bar());
     expect(within(bar()).queryByRole('img', { name: 'TALVORA' }) !== null).toBe(railMark);
 
-    expect(screen.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'شو مناسبتك الجاية؟' })).toBeVisible();
     await openTab('الخدمات');
     expect(tabButton('الخدمات')).toHaveAttribute('aria-current', 'page');
     expect(tabButton('الرئيسية')).not.toHaveAttribute('aria-current');
     expect(screen.getByRole('heading', { name: 'ServicesScreen' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'HomeScreen' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'شو مناسبتك الجاية؟' })).not.toBeInTheDocument();
   });
 
   const labelCases = [

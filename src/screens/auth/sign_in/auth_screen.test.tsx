@@ -75,7 +75,7 @@ describe('AuthScreen input checks', () => {
     const user = renderAuth();
     await fill(user, ' Customer @Talvora.TEST ', `  ${DEMO_PASSWORD}  `);
     await user.click(mainButton('تسجيل الدخول'));
-    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeInTheDocument();
     expect(await sentBodies('/auth/v1/token')).toEqual([
       expect.objectContaining({ email: 'customer@talvora.test', password: DEMO_PASSWORD }),
     ]);
@@ -116,7 +116,7 @@ describe('AuthScreen sign-in', () => {
   it.each([
     ['groom@talvora.test', 'هذا التطبيق لحسابات الخدمات فقط.', ['groom@talvora.test']],
     ['unknownrole@talvora.test', 'نوع الحساب غير معروف. يرجى التواصل مع الإدارة.', ['unknownrole@talvora.test']],
-    ['customer@talvora.test', 'HomeScreen', []],
+    ['customer@talvora.test', 'شو مناسبتك الجاية؟', []],
   ])('releases the push token before signing out a refused role: %s', async (email, shown, released) => {
     const signedInAtRelease: (string | undefined)[] = [];
     vi.spyOn(NotificationsService, 'logout').mockImplementation(async () => {
@@ -130,7 +130,7 @@ describe('AuthScreen sign-in', () => {
   });
 
   it.each([
-    ['customer@talvora.test', 'HomeScreen', '/home'],
+    ['customer@talvora.test', 'شو مناسبتك الجاية؟', '/home'],
     ['newcustomer@talvora.test', 'ServicesUserProfileSetupScreen', undefined],
     ['newprovider@talvora.test', 'ProviderApplicationScreen', undefined],
     ['provider@talvora.test', 'ProviderShellScreen', undefined],
@@ -193,7 +193,7 @@ describe('AuthScreen sign-in', () => {
     expect(screen.getByRole('button', { name: 'هل نسيت كلمة المرور؟' })).toBeDisabled();
     await user.click(mainButton('تسجيل الدخول'));
     await user.type(screen.getByLabelText('كلمة المرور'), '{Enter}');
-    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeInTheDocument();
     expect(await api.requests('/auth/v1/token')).toHaveLength(1);
   });
 });
