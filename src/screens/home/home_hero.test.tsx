@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react';
+import { AppRoot } from '@/app_root';
+import { HomeHero } from '@/screens/home/home_hero';
+
+describe('HomeHero', () => {
+  it.each([
+    [true, true, ['تسجيل الدخول', 'ذيل']],
+    [true, false, ['تسجيل الدخول']],
+    [false, true, ['ذيل']],
+    [false, false, []],
+  ])('with the sign-in pill %s and a trailing element %s ends its top row with %j', (login, trailing, ends) => {
+    render(
+      <HomeHero
+        greeting="صباح الخير"
+        title="أهلاً بك"
+        onSearch={() => {}}
+        onLogin={login ? () => {} : undefined}
+        trailing={trailing ? <button type="button">ذيل</button> : undefined}
+        horizontalPadding={16}
+        wide={false}
+      />,
+      { wrapper: AppRoot },
+    );
+    const row = screen.getByText('أهلاً بك').parentElement!.parentElement!;
+    expect(row).toHaveTextContent(/^صباح الخيرأهلاً بك/);
+    expect([...row.children].slice(1).map((child) => child.textContent)).toEqual(ends);
+  });
+});
