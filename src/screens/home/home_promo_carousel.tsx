@@ -111,7 +111,7 @@ export function HomePromoCarousel({ height }: { height: number }) {
   return (
     <Box
       component="section"
-      aria-label="العروض"
+      aria-label="عروض TALVORA"
       aria-roledescription="carousel"
       sx={{
         position: 'relative',

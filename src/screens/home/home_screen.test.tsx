@@ -94,7 +94,7 @@ describe('HomeScreen for a visitor', () => {
       'اطلب عرض سعر',
       'تواصل مباشرة',
     ]);
-    expect(await screen.findByRole('region', { name: 'العروض' })).toBeVisible();
+    expect(await screen.findByRole('region', { name: 'عروض TALVORA' })).toBeVisible();
     expect(screen.getByText('TALVORA • v1.0.0')).toBeInTheDocument();
     expect(await sent('/rest/v1/services_profiles')).toBe(0);
   });
@@ -232,7 +232,7 @@ describe('HomeScreen failures', () => {
     expect(await screen.findByRole('heading', { name: 'نظّم مناسبتك كاملة' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'ماذا تحتاج لمناسبتك؟' })).not.toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'العروض والإعلانات' })).not.toBeInTheDocument();
-    expect(screen.queryByRole('region', { name: 'العروض' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'عروض TALVORA' })).not.toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
