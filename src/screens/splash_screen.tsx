@@ -16,7 +16,7 @@ import {
 } from '@/screens/pending_screens';
 import { decideSplashLanding, defaultSplashError, type SplashDestination } from '@/screens/splash_landing';
 import { BrandLogoFrame } from '@/widgets/brand/brand_logo_frame';
-import { shellRoute } from '@/ui/shell/shell_route';
+import { homeTabCode, shellRoute } from '@/ui/shell/shell_route';
 
 const destinations: Record<SplashDestination, () => RouteEntry> = {
   shell: () => shellRoute(),
@@ -62,6 +62,11 @@ export function SplashScreen() {
     else setState({ error: true, blocked: landing.blocked, text: landing.text });
   });
   const startCheck = check.run;
+
+  useEffect(() => {
+    // The home tab is the likely next page: its code arrives while the session is checked.
+    void homeTabCode().catch(() => {});
+  }, []);
 
   useEffect(() => {
     void startCheck();

@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { debugLog } from '@/platform/debug_log';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { SkeletonBox } from '@/widgets/skeleton_box';
 import { categoryGridLayout, PLACEHOLDER_TILES, ROW_GAP, TILE_GAP } from '@/screens/home/category_grid_layout';
+import { loadHomeCategories } from '@/screens/home/home_categories';
+import { CategoryTiles } from '@/screens/home/home_category_tiles';
 import type { CategoryRecord } from '@/services/category_records';
-
-// The tiles with their icons, and the reading of the categories, load beside the categories themselves.
-const loadTiles = () => import('@/screens/home/home_category_tiles');
-const loadReader = () => import('@/screens/home/home_categories');
-const CategoryTiles = lazy(() => loadTiles().then((module) => ({ default: module.CategoryTiles })));
 
 export type HomeCategoriesGridProps = {
   onCategory: (categoryId: string) => void;
@@ -20,9 +17,8 @@ export type HomeCategoriesGridProps = {
 };
 
 async function _load(): Promise<CategoryRecord[]> {
-  void loadTiles().catch(() => {});
   try {
-    return await (await loadReader()).loadHomeCategories();
+    return await loadHomeCategories();
   } catch (error) {
     debugLog(`Home categories error: ${String(error)}`);
     return [];
@@ -57,7 +53,6 @@ export function HomeCategoriesGrid({ onCategory, onAllServices, onOrganizerCateg
   const count = loading ? PLACEHOLDER_TILES : categories.length + 1;
   const { perRow } = categoryGridLayout(count, width);
   const tileWidth = `calc((100% - ${(perRow - 1) * TILE_GAP}px) / ${perRow})`;
-  const placeholders = <PlaceholderTiles count={count} tileWidth={tileWidth} />;
 
   return (
     <Box component="section" aria-labelledby="home-categories-heading">
@@ -70,17 +65,15 @@ export function HomeCategoriesGrid({ onCategory, onAllServices, onOrganizerCateg
       </Typography>
       <Box ref={box} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: `${TILE_GAP}px`, rowGap: `${ROW_GAP}px` }}>
         {loading ? (
-          placeholders
+          <PlaceholderTiles count={count} tileWidth={tileWidth} />
         ) : (
-          <Suspense fallback={placeholders}>
-            <CategoryTiles
-              categories={categories}
-              tileWidth={tileWidth}
-              onCategory={onCategory}
-              onAllServices={onAllServices}
-              onOrganizerCategory={onOrganizerCategory}
-            />
-          </Suspense>
+          <CategoryTiles
+            categories={categories}
+            tileWidth={tileWidth}
+            onCategory={onCategory}
+            onAllServices={onAllServices}
+            onOrganizerCategory={onOrganizerCategory}
+          />
         )}
       </Box>
     </Box>

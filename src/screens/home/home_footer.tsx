@@ -9,7 +9,7 @@ import { useNavigator } from '@/platform/navigator';
 export function HomeFooter() {
   const navigator = useNavigator();
   return (
-    <Box component="footer" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Divider sx={{ borderColor: AppPalette.divider }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: '4px' }}>
         <Typography sx={{ fontSize: '0.875rem', color: AppPalette.slate }}>تحتاج مساعدة؟</Typography>

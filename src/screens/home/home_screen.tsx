@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { debugLog } from '@/platform/debug_log';
 import { useNavigator } from '@/platform/navigator';
@@ -12,16 +12,18 @@ import { useScreenSize } from '@/ui/layout/use_screen_size';
 import { hasAccount, openLogin } from '@/ui/shared/sign_in_actions';
 import { asText } from '@/utils/as_text';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
+import { HomeAdsSection } from '@/screens/home/home_ads_section';
 import { Bounded } from '@/screens/home/home_bounded';
 import { HomeCategoriesGrid } from '@/screens/home/home_categories_grid';
+import { HomeFooter } from '@/screens/home/home_footer';
 import { currentGreeting, heroTitleFor } from '@/screens/home/home_greeting';
 import { HomeHero } from '@/screens/home/home_hero';
+import { HomeHowItWorks } from '@/screens/home/home_how_it_works';
+import { HomeOrganizeCard } from '@/screens/home/home_organize_card';
+import { HomePromoCarousel } from '@/screens/home/home_promo_carousel';
 import { ServicesBrowse, ServicesQuery } from '@/screens/services/services_handover';
 
-// Below the fold: promotions, the organize block, advertisements and the footer; they load beside the page's own data.
-const HomeLowerSections = lazy(() =>
-  import('@/screens/home/home_lower_sections').then((module) => ({ default: module.HomeLowerSections })),
-);
+// The organizer sheet and the occasion request load when they are asked for.
 const organizeFlow = () => import('@/screens/home/organize_flow');
 
 /** How long the refresh spinner shows, whatever the sections do. */
@@ -126,9 +128,35 @@ export function HomeScreen({ onOpenServices }: HomeScreenProps) {
             onOrganizerCategory={(categoryName) => void _explainOrganizerCategory(categoryName)}
           />
         </Bounded>
-        <Suspense fallback={null}>
-          <HomeLowerSections wide={wide} horizontalPadding={hPad} refreshCount={refreshCount} onOrganize={() => void _openOrganize()} />
-        </Suspense>
+        <Bounded horizontalPadding={hPad}>
+          <HomePromoCarousel key={`promo${refreshCount}`} height={wide ? 380 : 210} />
+        </Bounded>
+        <Bounded horizontalPadding={hPad}>
+          {wide ? (
+            // Side by side at 5 : 6, both as tall as the taller one.
+            <Box sx={{ display: 'flex', alignItems: 'stretch', gap: '24px' }}>
+              <Box sx={{ flex: '5 1 0', minWidth: 0 }}>
+                <HomeOrganizeCard wide onStart={() => void _openOrganize()} />
+              </Box>
+              <Box sx={{ flex: '6 1 0', minWidth: 0 }}>
+                <HomeHowItWorks wide />
+              </Box>
+            </Box>
+          ) : (
+            <HomeOrganizeCard wide={false} onStart={() => void _openOrganize()} />
+          )}
+        </Bounded>
+        <Bounded horizontalPadding={hPad} insetsItself>
+          <HomeAdsSection key={`ads${refreshCount}`} wide={wide} horizontalPadding={hPad} />
+        </Bounded>
+        {!wide && (
+          <Bounded horizontalPadding={hPad}>
+            <HomeHowItWorks wide={false} />
+          </Bounded>
+        )}
+        <Bounded horizontalPadding={hPad}>
+          <HomeFooter />
+        </Bounded>
       </Box>
     </PullToRefresh>
   );

@@ -65,7 +65,7 @@ describe('AppShell', () => {
     if (holder) expect(within(screen.getByRole(holder)).getByRole('navigation')).toBe(bar());
     expect(within(bar()).queryByRole('img', { name: 'TALVORA' }) !== null).toBe(railMark);
 
-    expect(screen.getByRole('heading', { name: 'شو مناسبتك الجاية؟' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'شو مناسبتك الجاية؟' })).toBeVisible();
     await openTab('الخدمات');
     expect(tabButton('الخدمات')).toHaveAttribute('aria-current', 'page');
     expect(tabButton('الرئيسية')).not.toHaveAttribute('aria-current');

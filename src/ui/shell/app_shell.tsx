@@ -18,8 +18,9 @@ import { ShellTabs } from '@/ui/shell/shell_tabs';
 import { TabFrame, tabMaxWidth } from '@/ui/shell/tab_frame';
 import { WideTopBar } from '@/ui/shell/wide_top_bar';
 import { GoldArchReveal } from '@/widgets/gold_arch_reveal';
-import { HomeScreen } from '@/screens/home/home_screen';
+import { homeTabCode } from '@/ui/shell/shell_route';
 
+const LazyHomeScreen = lazy(() => homeTabCode().then((module) => ({ default: module.HomeScreen })));
 /** The tab pages loaded on demand, fetched ahead when the shell's start is over. */
 export const tabPageCode = {
   requests: () => import('@/screens/my_requests_screen'),
@@ -42,7 +43,11 @@ type PageInputs = { readonly signedIn: boolean; readonly account: boolean; reado
 function _screenFor(tab: AppTab, select: (tab: AppTab) => void, inputs: PageInputs): ReactNode {
   switch (tab) {
     case AppTab.home:
-      return <HomeScreen onOpenServices={() => select(AppTab.services)} />;
+      return (
+        <OnDemand>
+          <LazyHomeScreen onOpenServices={() => select(AppTab.services)} />
+        </OnDemand>
+      );
     case AppTab.services:
       return <PlaceholderPage name="ServicesScreen" />;
     case AppTab.requests:

@@ -2,6 +2,9 @@ import { useNavigator, type RouteEntry } from '@/platform/navigator';
 import { wideRoute } from '@/ui/layout/wide_route';
 import { AppTab } from '@/ui/shell/app_tab';
 
+/** The home tab's code: the splash starts fetching it while it checks the session, before any tab shows. */
+export const homeTabCode = () => import('@/screens/home/home_screen');
+
 /** The route table's "/shell" page, so that the screens that open the shell need not import it. */
 function ShellPage({ initialTab }: { initialTab: AppTab }) {
   return useNavigator().named('/shell', initialTab).build();
