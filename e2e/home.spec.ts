@@ -94,4 +94,8 @@ test('a visitor reads why an organizer-only category goes through an organizer',
   await sheet.getByRole('button', { name: 'ليس الآن' }).click();
   await expect(sheet).toBeHidden();
   await expect(headline(page)).toBeVisible();
+
+  await categories(page).getByRole('button', { name: 'حماية وتخديم، عبر منظّم' }).click();
+  await page.getByTestId('organizer-sheet-start').click();
+  await expect(page.getByRole('heading', { name: 'OccasionOrganizeScreen' })).toBeVisible();
 });

@@ -45,3 +45,7 @@ export function OrganizerShellScreen() {
 export function InviteScreen() {
   return <PlaceholderPage name="InviteScreen" />;
 }
+
+export function OccasionOrganizeScreen() {
+  return <PlaceholderPage name="OccasionOrganizeScreen" />;
+}

@@ -187,15 +187,16 @@ describe('HomeScreen hand-over to the services tab', () => {
 
     await user.click(await tile('حماية وتخديم، عبر منظّم'));
     await user.click(await screen.findByTestId('organizer-sheet-start'));
-    expect(await screen.findByText('تنظيم المناسبات غير متاح بعد، قريباً على TALVORA.')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'OccasionOrganizeScreen' })).toBeVisible();
     expect(onOpenServices).not.toHaveBeenCalled();
     expect(ServicesBrowse.categoryId.value).toBeNull();
   });
 
-  it('says that organizing an occasion is not available yet from the organize card', async () => {
+  it('opens the occasion request from the organize card', async () => {
     const { user } = renderHome();
     await user.click(await screen.findByTestId('home-organize-start'));
-    expect(await screen.findByText('تنظيم المناسبات غير متاح بعد، قريباً على TALVORA.')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'OccasionOrganizeScreen' })).toBeVisible();
+    expect(appNavigator.stackNames()).toHaveLength(2);
   });
 });
 

@@ -92,7 +92,8 @@ export function HomeScreen({ onOpenServices }: HomeScreenProps) {
   };
 
   const _openOrganize = async () => {
-    (await organizeFlow()).openOccasionOrganize();
+    const flow = await organizeFlow();
+    if (mounted()) flow.openOccasionOrganize(navigator);
   };
 
   const _explainOrganizerCategory = async (categoryName: string) => {

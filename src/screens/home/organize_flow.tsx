@@ -1,6 +1,6 @@
+import { route, type StackNavigator } from '@/platform/navigator';
 import { showModalBottomSheet } from '@/platform/overlays/bottom_sheet';
-import { alwaysShown } from '@/platform/screen_context';
-import { showAppSnack } from '@/ui/kit/app_snack';
+import { OccasionOrganizeScreen } from '@/screens/pending_screens';
 import { OrganizerCategorySheet } from '@/screens/home/organizer_category_sheet';
 
 /** Shows the organizer sheet of a category; true when the user chose to start an occasion. */
@@ -11,7 +11,7 @@ export async function askToOrganize(categoryName: string): Promise<boolean> {
   return start === true;
 }
 
-/** The occasion request is not in the app yet: say so instead of opening it. */
-export function openOccasionOrganize(): void {
-  showAppSnack(alwaysShown, 'تنظيم المناسبات غير متاح بعد، قريباً على TALVORA.');
+/** Pushes the request to have a whole occasion organized as a full page; its result is not read. */
+export function openOccasionOrganize(navigator: StackNavigator): void {
+  void navigator.push(route(() => <OccasionOrganizeScreen />));
 }
