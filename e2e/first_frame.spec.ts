@@ -46,7 +46,7 @@ test('the page names the brand icon, and a start asks for nothing that is missin
     if (response.status() === 404) missing.push(response.url());
   });
   await page.goto('/');
-  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page.getByText('شو مناسبتك الجاية؟')).toBeVisible();
 
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
   const icon = await page.request.get(href ?? '/favicon.ico');

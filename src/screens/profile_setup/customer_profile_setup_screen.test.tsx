@@ -139,7 +139,7 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
     await fill(user, 'سارة', '٠٩٥٥١٢٣۴۵۶', 'حماة');
     expect(whatsappField()).toHaveValue('0955123456');
     await press(user, 'حفظ ومتابعة');
-    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeVisible();
     expect((await saveRequests())[0][2]).toMatchObject({ whatsapp: '0955123456' });
   });
 
@@ -175,7 +175,7 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
     expect(await screen.findByRole('button', { name: 'حفظ التعديلات' })).toBeEnabled();
     expect(nameField()).toHaveValue('سارة أحمد');
     await press(user, 'حفظ التعديلات');
-    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeVisible();
     expect((await saveRequests()).map(([method]) => method)).toEqual(['PUT']);
   });
 
@@ -206,7 +206,7 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
     await vi.waitFor(() => expect(profileOf(NEW)).toBeDefined());
 
     await press(user, 'حفظ ومتابعة');
-    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeVisible();
     expect(screen.getByText('✅ تم حفظ بياناتك بنجاح')).toBeVisible();
     expect((await saveRequests()).map(([method]) => method)).toEqual(['POST', 'POST']);
   });
@@ -221,7 +221,7 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
     expect(screen.queryByText('✅ تم حفظ بياناتك بنجاح')).not.toBeInTheDocument();
     expect(appNavigator.stackNames()).toEqual([undefined]);
     await press(user, 'حفظ ومتابعة');
-    expect(await screen.findByText('HomeScreen')).toBeVisible();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeVisible();
     expect(profileOf(NEW)).toMatchObject({ full_name: 'سارة' });
   });
 

@@ -21,6 +21,7 @@ import { GoldArchReveal } from '@/widgets/gold_arch_reveal';
 import { homeTabCode } from '@/ui/shell/shell_route';
 
 const LazyHomeScreen = lazy(() => homeTabCode().then((module) => ({ default: module.HomeScreen })));
+
 /** The tab pages loaded on demand, fetched ahead when the shell's start is over. */
 export const tabPageCode = {
   requests: () => import('@/screens/my_requests_screen'),

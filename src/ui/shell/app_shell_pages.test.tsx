@@ -48,13 +48,13 @@ describe('AppShell pages', () => {
     expect(renders.more).toBe(firstOpen);
   });
 
-  it("fetch the other tabs' code once the browser is idle after the start", () => {
+  it("fetch the other tabs' code once the browser is idle after the start", async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
     vi.stubGlobal('cancelIdleCallback', () => {});
     const loads = Object.keys(tabPageCode).map((tab) => vi.spyOn(tabPageCode, tab as keyof typeof tabPageCode));
     renderShell();
-    expect(screen.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'شو مناسبتك الجاية؟' })).toBeVisible();
     for (const load of loads) expect(load).not.toHaveBeenCalled();
 
     for (const task of idle) task();

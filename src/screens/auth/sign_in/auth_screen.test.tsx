@@ -160,7 +160,7 @@ describe('AuthScreen sign-in', () => {
     expect(Backend.currentUser()).toBeNull();
     expect(screen.queryByText('ServicesUserProfileSetupScreen')).not.toBeInTheDocument();
     await user.click(mainButton('تسجيل الدخول'));
-    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeInTheDocument();
   });
 
   it.each([
@@ -180,7 +180,7 @@ describe('AuthScreen sign-in', () => {
     await mock.clearRateLimits(api.url);
     await waitFor(() => expect(mainButton('تسجيل الدخول')).toBeEnabled());
     await user.click(mainButton('تسجيل الدخول'));
-    expect(await screen.findByText('HomeScreen')).toBeInTheDocument();
+    expect(await screen.findByText('شو مناسبتك الجاية؟')).toBeInTheDocument();
   });
 
   it('admits one attempt at a time: controls disabled, a second tap and Enter send nothing', async () => {
