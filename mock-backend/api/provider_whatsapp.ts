@@ -2,9 +2,9 @@ import type { Context } from 'hono';
 import type { MockState } from '../state.ts';
 import { notFound, readBody, requireUser, type Operation } from './http.ts';
 
-/** The click-to-chat form of a stored number: digits only, a leading 0 becomes 963. */
+/** The click-to-chat form of a stored number: digits only, a leading 00 dropped, then a leading 0 becomes 963. */
 export function clickToChatDigits(number: string): string {
-  const digits = number.replace(/\D/g, '');
+  const digits = number.replace(/\D/g, '').replace(/^00/, '');
   return digits.startsWith('0') ? `963${digits.slice(1)}` : digits;
 }
 

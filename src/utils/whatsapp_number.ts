@@ -23,8 +23,11 @@ export const WhatsappNumber = {
     return digits.length === 12 && digits.startsWith('963') ? `0${digits.slice(3)}` : digits;
   },
 
-  /** The digits of a click-to-chat address: every other character removed, a leading "0" made "963". */
+  /**
+   * The digits of a click-to-chat address: every other character removed, a leading international
+   * "00" dropped, then a leading "0" made "963" (so "00963…", "+963…" and "09…" agree).
+   */
   chatDigits(stored: string): string {
-    return digitsOf(stored).replace(/^0/, '963');
+    return digitsOf(stored).replace(/^00/, '').replace(/^0/, '963');
   },
 };
