@@ -55,7 +55,7 @@ test('the demo customer signs in, then signs out to the intro with only the onbo
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'خروج' }).click();
 
-  await expect(page.getByText('IntroScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ابدأ الآن' })).toBeVisible();
   // The browser's stand-in device identifier is no account data: it outlives sign-out.
   expect(await storeKeys(page)).toEqual(['CapacitorStorage.seen_onboarding', 'talvora_web_device_id']);
 });

@@ -20,7 +20,7 @@ for (const email of ['noprofile@talvora.test', 'banned@talvora.test', 'inactive@
   test(`${email} is signed out to the intro screen`, async ({ page }) => {
     await startSignedInAs(page, email);
     await page.goto('/');
-    await expect(page.getByText('IntroScreen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ابدأ الآن' })).toBeVisible();
     expect(await hasStoredSession(page)).toBe(false);
   });
 }
@@ -43,7 +43,7 @@ test('a blocked device is signed out with the server message and "حسناً" le
   await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath(`device-blocked-${testInfo.project.name}.png`), animations: 'disabled' });
   await page.getByRole('button', { name: 'حسناً' }).click();
-  await expect(page.getByText('IntroScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ابدأ الآن' })).toBeVisible();
   expect(await hasStoredSession(page)).toBe(false);
 });
 

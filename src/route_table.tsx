@@ -3,12 +3,12 @@ import type { RouteTable } from '@/platform/navigator';
 import {
   ChangePasswordScreen,
   ContactAdminScreen,
-  IntroScreen,
   ResetPasswordScreen,
   SettingsScreen,
   SourceScreen,
   WaitingScreen,
 } from '@/screens/pending_screens';
+import { IntroScreen } from '@/screens/intro/intro_screen';
 import { Backend } from '@/services/backend';
 import { NotificationsPage } from '@/screens/notifications_route';
 import { LoadingState } from '@/ui/kit/area_states';

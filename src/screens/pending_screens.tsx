@@ -2,10 +2,6 @@ import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 
 // Screens whose own issues have not landed yet: each shows a plain page with its name.
 
-export function IntroScreen() {
-  return <PlaceholderPage name="IntroScreen" />;
-}
-
 export function WaitingScreen() {
   return <PlaceholderPage name="WaitingScreen" />;
 }

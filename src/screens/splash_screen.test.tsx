@@ -34,7 +34,7 @@ describe('SplashScreen', () => {
     renderSplash();
     expect(await screen.findByRole('alert')).toHaveTextContent('هذا الجهاز محظور');
     await userEvent.click(screen.getByRole('button', { name: 'حسناً' }));
-    expect(await screen.findByText('IntroScreen')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'ابدأ الآن' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).not.toBeInTheDocument();
   });
 

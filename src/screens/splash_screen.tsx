@@ -8,8 +8,8 @@ import { AppPalette } from '@/theme/app_palette';
 import { route, useNavigator, type RouteEntry } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
+import { IntroScreen } from '@/screens/intro/intro_screen';
 import {
-  IntroScreen,
   OrganizerShellScreen,
   ProviderApplicationScreen,
   ProviderShellScreen,

@@ -74,7 +74,7 @@ describe('confirmAndLogout', () => {
     expect(await act(() => answer)).toBe(true);
     expect(Backend.currentUser()).toBeNull();
     expect(await Prefs.keys()).toEqual(['seen_onboarding']);
-    expect(await screen.findByText('IntroScreen')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'ابدأ الآن' })).toBeVisible();
     expect(appNavigator.stackNames()).toEqual(['/intro']);
   });
 
