@@ -33,6 +33,7 @@ export function faultInjector(state: MockState): MiddlewareHandler {
 
 function faultResponse(c: Context, fault: Fault): Response {
   const status = fault.status ?? 500;
+  if (status === 204 || status === 205 || status === 304) return c.body(null, status);
   const contentType = fault.contentType ?? 'application/json';
   const body =
     typeof fault.body === 'string' && !contentType.includes('json')

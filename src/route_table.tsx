@@ -4,7 +4,6 @@ import {
   ChangePasswordScreen,
   ContactAdminScreen,
   ResetPasswordScreen,
-  SettingsScreen,
   SourceScreen,
   WaitingScreen,
 } from '@/screens/pending_screens';
@@ -28,6 +27,7 @@ const ServiceDetailPage = lazy(() =>
 const ProviderDetailsPage = lazy(() =>
   import('@/screens/provider_details/provider_details_page').then((module) => ({ default: module.ProviderDetailsPage })),
 );
+const SettingsScreen = lazy(() => import('@/screens/settings/settings_screen').then((module) => ({ default: module.SettingsScreen })));
 
 /** The named routes any screen may push. */
 export const routeTable: RouteTable = {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { findUserById } from '../auth/users.ts';
 import { call, demoWithUser, userToken } from './test_support.ts';
 
 const profile = { full_name: 'ليلى حداد', governorate: 'حمص', whatsapp: '0933445566' };
@@ -84,5 +85,28 @@ describe('message to the administrators', () => {
     expect((await send()).status).toBe(429);
     state.clock.advance(3_600_001);
     expect((await send()).status).toBe(201);
+  });
+});
+
+describe('account deletion', () => {
+  const NEW_CUSTOMER = 'a0000000-0000-4000-8000-000000000004';
+
+  it('refuses while something is open, with what blocks it', async () => {
+    const { backend, state } = demoWithUser();
+    state.db.insert('bookings', { customer_id: NEW_CUSTOMER, status: 'pending' });
+    const answer = await call(backend, 'POST', '/api/account/delete', { token: userToken(state, NEW_CUSTOMER) });
+    expect(answer).toMatchObject({ status: 409, json: { error: expect.stringContaining('حجوزات قيد التنفيذ') } });
+    expect(findUserById(state, NEW_CUSTOMER)).toBeDefined();
+  });
+
+  it('removes the user and its own rows, keeps its bookings, and is not done twice', async () => {
+    const { backend, state } = demoWithUser();
+    state.db.insert('bookings', { customer_id: NEW_CUSTOMER, status: 'completed' });
+    const token = userToken(state, NEW_CUSTOMER);
+    expect((await call(backend, 'POST', '/api/account/delete', { token })).status).toBe(200);
+    expect(findUserById(state, NEW_CUSTOMER)).toBeUndefined();
+    expect(state.db.find('profiles', (r) => r.id === NEW_CUSTOMER)).toBeUndefined();
+    expect(state.db.filter('bookings', (r) => r.customer_id === NEW_CUSTOMER)).toHaveLength(1);
+    expect(await call(backend, 'POST', '/api/account/delete', { token })).toMatchObject({ status: 409, json: { error: 'Account already deleted' } });
   });
 });

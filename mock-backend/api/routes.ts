@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { UniqueViolation } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { accountOperations } from './account.ts';
+import { accountDeletionOperations } from './account_deletion.ts';
 import { defineActivityTables } from './activity_tables.ts';
 import { authEventOperations } from './auth_events.ts';
 import { bootstrapOperations } from './bootstrap.ts';
@@ -43,6 +44,7 @@ export function apiRoutes(state: MockState): Hono {
     ...deviceOperations(state),
     ...authEventOperations(state),
     ...accountOperations(state),
+    ...accountDeletionOperations(state),
     ...inviteOperations(state),
     ...bookingOperations(state),
     ...eventOperations(state),

@@ -14,10 +14,6 @@ export function ChangePasswordScreen() {
   return <PlaceholderPage name="ChangePasswordScreen" />;
 }
 
-export function SettingsScreen() {
-  return <PlaceholderPage name="SettingsScreen" />;
-}
-
 export function SourceScreen() {
   return <PlaceholderPage name="SourceScreen" />;
 }

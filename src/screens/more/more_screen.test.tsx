@@ -146,7 +146,7 @@ describe('MoreScreen, signed in', () => {
   });
 
   it.each<[string, string, string | undefined, boolean]>([
-    ['الإعدادات', 'SettingsScreen', '/settings', false],
+    ['الإعدادات', 'إدارة حسابك بخصوصية ووضوح', '/settings', false],
     ['التواصل مع الإدارة', 'ContactAdminScreen', '/contact-admin', false],
     ['الإشعارات', 'NotificationsScreen', undefined, true],
     ['ادعُ صديقاً', 'InviteScreen', undefined, true],
