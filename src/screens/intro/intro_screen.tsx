@@ -6,6 +6,7 @@ import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { colorAt } from '@/theme/color_notation';
 import { route, useNavigator } from '@/platform/navigator';
+import { Backend } from '@/services/backend';
 import { ContentMaxWidth } from '@/ui/layout/content_max_width';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandMark } from '@/widgets/brand/brand_mark';
@@ -13,7 +14,11 @@ import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { OrnamentDivider } from '@/widgets/brand/ornament_divider';
 import { GoldArchReveal } from '@/widgets/gold_arch_reveal';
 
-const AuthScreen = lazy(() => import('@/screens/auth/sign_in/auth_screen').then((module) => ({ default: module.AuthScreen })));
+// Opening sign-in also starts on the client library that its submit needs.
+const AuthScreen = lazy(() => {
+  Backend.prefetchClient();
+  return import('@/screens/auth/sign_in/auth_screen').then((module) => ({ default: module.AuthScreen }));
+});
 
 const PILLS_TEXT = 'خيارات أوضح • تنسيق أسهل • تجربة أفضل';
 /** The pills of the welcome text: split at "•", trimmed, empty pieces dropped. */
