@@ -7,7 +7,8 @@ import {
   SourceScreen,
   WaitingScreen,
 } from '@/screens/pending_screens';
-import { IntroScreen } from '@/screens/intro/intro_screen';
+import { lazyPage } from '@/screens/lazy_page';
+import { IntroPage } from '@/screens/intro/intro_page';
 import { Backend } from '@/services/backend';
 import { NotificationsPage } from '@/screens/notifications_route';
 import { LoadingState } from '@/ui/kit/area_states';
@@ -27,7 +28,7 @@ const ServiceDetailPage = lazy(() =>
 const ProviderDetailsPage = lazy(() =>
   import('@/screens/provider_details/provider_details_page').then((module) => ({ default: module.ProviderDetailsPage })),
 );
-const SettingsScreen = lazy(() => import('@/screens/settings/settings_screen').then((module) => ({ default: module.SettingsScreen })));
+const SettingsScreen = lazyPage(() => import('@/screens/settings/settings_screen').then((module) => module.SettingsScreen));
 
 /** The named routes any screen may push. */
 export const routeTable: RouteTable = {
@@ -35,13 +36,13 @@ export const routeTable: RouteTable = {
   '/waiting': () => <WaitingScreen />,
   '/reset-password': () => <ResetPasswordScreen />,
   '/change-password': () => <ChangePasswordScreen />,
-  '/intro': () => <IntroScreen />,
+  '/intro': () => <IntroPage />,
   '/settings': () => <SettingsScreen />,
   // Opened by `shellRoute(initialTab)`.
   '/shell': (initialTab) => <AppShell initialTab={appTabOrder.find((tab) => tab === initialTab) ?? AppTab.home} />,
   '/notifications': () => <NotificationsPage />,
   // Decided when the route is built: the survey needs a session.
-  '/source': () => (Backend.currentSession() ? <SourceScreen /> : <IntroScreen />),
+  '/source': () => (Backend.currentSession() ? <SourceScreen /> : <IntroPage />),
   '/contact-admin': () => <ContactAdminScreen />,
   // Built by serviceDetailRoute and providerDetailsRoute, named there by the record's path.
   [DetailPageRoutes.service]: (args) => (

@@ -8,7 +8,7 @@ import { AppPalette } from '@/theme/app_palette';
 import { route, useNavigator, type RouteEntry } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
-import { IntroScreen } from '@/screens/intro/intro_screen';
+import { IntroPage } from '@/screens/intro/intro_page';
 import {
   OrganizerShellScreen,
   ProviderApplicationScreen,
@@ -20,7 +20,7 @@ import { homeTabCode, shellRoute } from '@/ui/shell/shell_route';
 
 const destinations: Record<SplashDestination, () => RouteEntry> = {
   shell: () => shellRoute(),
-  intro: () => route(() => <IntroScreen />),
+  intro: () => route(() => <IntroPage />),
   providerApplication: () => route(() => <ProviderApplicationScreen />),
   providerShell: () => route(() => <ProviderShellScreen />),
   organizerShell: () => route(() => <OrganizerShellScreen />),
