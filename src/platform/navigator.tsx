@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { TapOpenGuard } from '@/platform/tap_guard';
 
 /** One page of the stack: what it shows, and optionally its route name and arguments. */
 export type RouteEntry = {
@@ -48,6 +49,7 @@ export class StackNavigator {
   #routes: RouteTable = {};
   #listeners = new Set<() => void>();
   #nextKey = 0;
+  #taps = new TapOpenGuard();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
@@ -80,7 +82,9 @@ export class StackNavigator {
     return route(() => builder(args), { name, arguments: args });
   }
 
+  /** Opens `entry` over the top page; a second tap on the covered page opens nothing (answers undefined). */
   push<T = unknown>(entry: RouteEntry): Promise<T | undefined> {
+    if (!this.#taps.admit(this.#listeners.size > 0)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.#set([...this.#items, this.#item(entry, resolve)]);
     });
@@ -143,6 +147,11 @@ export class StackNavigator {
   /** Whether the top page asks before it closes. */
   hasPopGuard(): boolean {
     return (this.#items.at(-1)?.guards.size ?? 0) > 0;
+  }
+
+  /** The host has drawn the stack as it is now. */
+  drawn(): void {
+    this.#taps.release();
   }
 
   /** For tests: the route names from the bottom page to the top one. */
@@ -319,6 +328,7 @@ export function NavigatorHost({
     return () => nav.detach();
   }, [nav, start]);
   const items = useSyncExternalStore(nav.subscribe, nav.items, nav.items);
+  useLayoutEffect(() => nav.drawn(), [nav, items]);
 
   return (
     <NavigatorContext.Provider value={nav}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TapOpenGuard } from '@/platform/tap_guard';
 
 /** What an overlay's frame is given: whether it is shown, how to answer, and a call for the end of its exit. */
 export type OverlayControls<T> = {
@@ -22,6 +23,7 @@ let nextId = 0;
 export class OverlayStack {
   #entries: readonly OverlayEntry[] = [];
   #listeners = new Set<() => void>();
+  #taps = new TapOpenGuard();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
@@ -32,7 +34,9 @@ export class OverlayStack {
 
   readonly entries = (): readonly OverlayEntry[] => this.#entries;
 
+  /** Shows an overlay; one asked by a second tap before the first is drawn answers undefined at once. */
   open<T>(render: OverlayRender<T>): Promise<T | undefined> {
+    if (!this.#taps.admit(this.#listeners.size > 0)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const id = nextId++;
       const close = (result?: unknown) => {
@@ -42,6 +46,11 @@ export class OverlayStack {
       };
       this.#set([...this.#entries, { id, open: true, render: render as OverlayRender<unknown>, close }]);
     });
+  }
+
+  /** The host has drawn the overlays as they are now. */
+  drawn(): void {
+    this.#taps.release();
   }
 
   remove(id: number): void {
