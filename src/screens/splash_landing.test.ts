@@ -122,7 +122,7 @@ describe('decideSplashLanding', () => {
       expect(await decideSplashLanding(shown)).toEqual({ kind: 'error', text: defaultSplashError, blocked: false });
       expect(await Backend.hasStoredSession()).toBe(true);
       await mock.clearFaults(api.url);
-      expect(await decideSplashLanding(shown)).toEqual({ kind: 'open', destination: 'shell' });
+      expect(await decideSplashLanding(shown, { retry: true })).toEqual({ kind: 'open', destination: 'shell' });
       expect(Backend.currentUser()?.email).toBe('customer@talvora.test');
     });
   });

@@ -1,5 +1,6 @@
 import type { User } from '@supabase/supabase-js';
 import { debugLog } from '@/platform/debug_log';
+import { REQUEST_TIMEOUT_MS } from '@/platform/timed_fetch';
 import { wantsProviderSignup } from '@/screens/role/provider_signup';
 import { Backend, BackendTableError } from '@/services/backend';
 import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';
@@ -17,8 +18,15 @@ export type SplashLanding =
 
 const open = (destination: SplashDestination): SplashLanding => ({ kind: 'open', destination });
 
-/** The routing decision of the splash screen; `stillShown` is asked after every wait. */
-export async function decideSplashLanding(stillShown: () => boolean): Promise<SplashLanding | null> {
+/**
+ * The routing decision of the splash screen; `stillShown` is asked after every wait. A `retry`
+ * (the user's, after a connection failure) gives a stored session's restoration the time of one
+ * request instead of the first wait.
+ */
+export async function decideSplashLanding(
+  stillShown: () => boolean,
+  { retry = false }: { retry?: boolean } = {},
+): Promise<SplashLanding | null> {
   const started = Date.now();
   try {
     await Backend.firstSessionEvent(firstSessionEventWaitMs);
@@ -26,7 +34,7 @@ export async function decideSplashLanding(stillShown: () => boolean): Promise<Sp
     // A failed wait counts as the first event.
   }
   if (!stillShown()) return null;
-  const user = Backend.currentUser() ?? (await storedUser(started));
+  const user = Backend.currentUser() ?? (await storedUser(started, retry ? REQUEST_TIMEOUT_MS : firstSessionEventWaitMs));
   if (!stillShown()) return null;
   if (user === 'unreachable') return { kind: 'error', text: defaultSplashError, blocked: false };
   if (!user) return open('shell');
@@ -44,13 +52,14 @@ export async function decideSplashLanding(stillShown: () => boolean): Promise<Sp
 }
 
 /**
- * A stored session that did not come back within the wait (its refresh still running or failing)
- * is no visitor: it is kept, and the connection failure offered with its retry. A retry finds the
- * first event long past and tries the refresh again within the wait.
+ * A stored session that did not come back within `waitMs` (its refresh still running or failing)
+ * is no visitor: it is kept, and the connection failure offered with its retry. The auth client
+ * keeps retrying a refresh that met no server, with growing pauses, so a retry waits for its
+ * next attempt rather than for a fixed few seconds.
  */
-async function storedUser(started: number): Promise<User | null | 'unreachable'> {
+async function storedUser(started: number, waitMs: number): Promise<User | null | 'unreachable'> {
   if (!(await Backend.hasStoredSession())) return null;
-  const left = firstSessionEventWaitMs - (Date.now() - started);
+  const left = waitMs - (Date.now() - started);
   const session = left > 0 ? await Backend.recoverStoredSession(left) : null;
   if (session?.user) return session.user;
   debugLog('SPLASH SESSION: the stored session could not be restored yet');

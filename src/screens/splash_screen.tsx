@@ -55,8 +55,8 @@ export function SplashScreen() {
   );
 
   // Started once when the screen opens and again by the retry; one run at a time.
-  const check = useScreenTask(async (shown) => {
-    const landing = await decideSplashLanding(shown);
+  const check = useScreenTask(async (shown, retry: boolean) => {
+    const landing = await decideSplashLanding(shown, { retry });
     if (!landing || !shown()) return;
     if (landing.kind === 'open') goTo(landing.destination, shown);
     else setState({ error: true, blocked: landing.blocked, text: landing.text });
@@ -69,7 +69,7 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => {
-    void startCheck();
+    void startCheck(false);
   }, [startCheck]);
 
   return (
@@ -103,7 +103,7 @@ export function SplashScreen() {
                 startIcon={<RefreshIcon />}
                 onClick={() => {
                   setState(waiting);
-                  void check.run();
+                  void check.run(true);
                 }}
               >
                 إعادة المحاولة
