@@ -70,6 +70,20 @@ async function fill(user: ReturnType<typeof userEvent.setup>, name: string, what
   }
 }
 
+/** Holds the stored profile's read until `release`, then sends it to the server as it is. */
+function holdProfileRead() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const read = Backend.servicesProfileRow.bind(Backend);
+  vi.spyOn(Backend, 'servicesProfileRow').mockImplementation(async (...args) => {
+    await held;
+    return read(...args);
+  });
+  return { release };
+}
+
 const press = (user: ReturnType<typeof userEvent.setup>, name: string) => user.click(screen.getByRole('button', { name }));
 
 describe('ServicesUserProfileSetupScreen, first set-up', () => {
@@ -181,10 +195,12 @@ describe('ServicesUserProfileSetupScreen, first set-up', () => {
 
   it('sends nothing when a save pressed early meets a failed read', async () => {
     const user = userEvent.setup();
-    await api.setFault({ path: '/rest/v1/services_profiles', delayMs: 1500, status: 500, body: { code: 'XX000', message: 'db down' } });
+    await api.setFault({ path: '/rest/v1/services_profiles', status: 500, body: { code: 'XX000', message: 'db down' } });
+    const read = holdProfileRead();
     await openFirstSetUp(EXISTING);
     await fill(user, 'سارة', '0944123456', 'دمشق');
     await press(user, 'حفظ ومتابعة');
+    read.release();
     expect(await screen.findByText('تعذر تحميل بياناتك. تحقق من اتصالك ثم حاول مرة أخرى.')).toBeVisible();
     expect(await saveRequests()).toEqual([]);
     expect(appNavigator.stackNames()).toEqual([undefined]);
@@ -286,10 +302,11 @@ describe('ServicesUserProfileSetupScreen, editing', () => {
 
   it('waits for the stored profile before a save pressed early, then edits it', async () => {
     const user = userEvent.setup();
-    await api.setFault({ path: '/rest/v1/services_profiles', delayMs: 2500 });
+    const read = holdProfileRead();
     const { closed } = await openEditor();
     await fill(user, 'سارة', '0911222333', 'حمص');
     await press(user, 'حفظ ومتابعة');
+    read.release();
     await expect(act(() => closed)).resolves.toBe(true);
     expect(await saveRequests()).toEqual([
       ['PUT', '/api/services/profile', { full_name: 'سارة', governorate: 'حمص', whatsapp: '0911222333' }],
