@@ -132,5 +132,5 @@ test('quick taps open one editor and one sign-out question', async ({ page }) =>
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.locator('.MuiDialog-root')).toHaveCount(1);
   await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
-  await expect(page.getByText('IntroScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ابدأ الآن' })).toBeVisible();
 });
