@@ -112,7 +112,7 @@ describe('AppTheme', () => {
     expect(screen.getByText('الخدمات')).toHaveStyle({ fontWeight: '500' });
   });
 
-  it('sends every route through the framing wrapper with the 240 ms fade and slide', () => {
+  it('gives every route the 240 ms fade and slide', () => {
     expect(appPageTransitions).toMatchObject({
       transitionDurationMs: 240,
       reverseTransitionDurationMs: 240,

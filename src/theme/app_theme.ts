@@ -7,7 +7,6 @@ import type { AppColorSchemeRoles } from '@/theme/app_palette';
 import { AppTextTheme, fontFamily, muiVariantStyles, textStyle, textStyleElements } from '@/theme/app_text_theme';
 import type { AppTextStyleName } from '@/theme/app_text_theme';
 import { componentThemes } from '@/theme/app_theme_components';
-import { pickerThemes } from '@/theme/app_theme_pickers';
 import { TalvoraPageTransitionsBuilder } from '@/talvora_page_transition';
 
 export { fontFamily };
@@ -59,7 +58,6 @@ function buildTheme(): Theme {
     typography: { fontFamily, ...variants, ...named },
     components: {
       ...componentThemes(),
-      ...pickerThemes(),
       MuiTypography: { defaultProps: { variantMapping: textStyleElements } },
     },
   });

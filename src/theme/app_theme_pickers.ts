@@ -3,7 +3,7 @@ import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppPalette as P } from '@/theme/app_palette';
 import { rem, textStyle } from '@/theme/app_text_theme';
 
-/** Date and time picker defaults of the MUI theme. */
+/** Date and time picker defaults, added to the MUI theme around the pickers. */
 export function pickerThemes(): Components<Omit<Theme, 'components'>> {
   return {
     MuiPickerPopper: {

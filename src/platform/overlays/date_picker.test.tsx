@@ -59,3 +59,13 @@ describe('showDatePicker', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 });
+
+describe('the calendar look', () => {
+  it("marks the chosen day navy and today's day gold", async () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 7, 12, 0), toFake: ['Date'] });
+    await openPicker();
+    expect(day(10)).toHaveStyle({ backgroundColor: 'rgb(11, 30, 68)', color: 'rgb(255, 255, 255)' });
+    expect(day(7)).toHaveStyle({ borderColor: 'rgb(201, 168, 76)' });
+    vi.useRealTimers();
+  });
+});

@@ -1,7 +1,9 @@
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ar } from 'date-fns/locale/ar';
 import type { ComponentProps, ReactNode } from 'react';
+import { pickerThemes } from '@/theme/app_theme_pickers';
 
 type LocaleText = NonNullable<ComponentProps<typeof LocalizationProvider>['localeText']>;
 
@@ -23,11 +25,16 @@ const arabicPickerText: LocaleText = {
   dateTableLabel: 'اختر التاريخ',
 };
 
-/** Arabic dates (date-fns) and Arabic labels for the calendar and the clock. */
+// The pickers' look comes with their code, not with the app's theme on the first page.
+const withPickerThemes = (outer: Theme): Theme => ({ ...outer, components: { ...outer.components, ...pickerThemes() } as Theme['components'] });
+
+/** Arabic dates (date-fns), Arabic labels and the app's look for the calendar and the clock. */
 export function PickersLocalization({ children }: { children: ReactNode }) {
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ar} localeText={arabicPickerText}>
-      {children}
-    </LocalizationProvider>
+    <ThemeProvider theme={withPickerThemes}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ar} localeText={arabicPickerText}>
+        {children}
+      </LocalizationProvider>
+    </ThemeProvider>
   );
 }
