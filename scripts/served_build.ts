@@ -70,7 +70,8 @@ export async function serveApp(): Promise<ServedApp> {
   };
 }
 
-export const launchChromium = (): Promise<Browser> => chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+export const launchChromium = (extraArgs: string[] = []): Promise<Browser> =>
+  chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...extraArgs] });
 
 /** A fresh phone-sized page, as the browser tests' phone project sees the app. */
 export async function phonePage(browser: Browser): Promise<Page> {
