@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { route, useNavigator, type RouteEntry } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
@@ -89,7 +90,7 @@ export function SplashScreen() {
         <Box sx={{ height: '36px' }} />
         {state.error ? (
           <>
-            <Typography role="alert" sx={{ color: AppPalette.error, fontSize: '14px', textAlign: 'center' }}>
+            <Typography role="alert" sx={{ color: AppPalette.error, fontSize: rem(14), textAlign: 'center' }}>
               {state.text}
             </Typography>
             <Box sx={{ height: '16px' }} />

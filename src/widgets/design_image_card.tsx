@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { ImageViewerDialog } from '@/widgets/image_viewer_dialog';
 
@@ -11,7 +12,7 @@ export function DesignImageCard({ url }: { url: string }) {
   const captionId = useId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', width: '100%' }}>
-      <Typography id={captionId} sx={{ fontSize: '15px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink }}>
+      <Typography id={captionId} sx={{ fontSize: rem(15), fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink }}>
         صورة تصميم الديكور
       </Typography>
       <ButtonBase
@@ -31,7 +32,7 @@ function DesignPicture({ url }: { url: string }) {
   if (failed) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%', backgroundColor: AppPalette.surfaceGreyHigh }}>
-        <Typography component="span" sx={{ fontSize: '14px', color: AppPalette.slate }}>
+        <Typography component="span" sx={{ fontSize: rem(14), color: AppPalette.slate }}>
           تعذّر تحميل الصورة
         </Typography>
       </Box>

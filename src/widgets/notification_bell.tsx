@@ -2,6 +2,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
@@ -65,7 +66,7 @@ export function NotificationBadgeIcon() {
             backgroundColor: AppPalette.error,
             color: AppPalette.white,
             fontFamily: (theme) => theme.typography.fontFamily,
-            fontSize: '12px',
+            fontSize: rem(12),
             fontWeight: 700,
             lineHeight: 1,
             textAlign: 'center',

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { lineClamp } from '@/ui/kit/line_clamp';
 import { typeGridTiles, type SubcategoryType, type TypeTile } from '@/widgets/type_grid_tiles';
@@ -73,7 +74,7 @@ function PictureTile({ tile }: { tile: TypeTile }) {
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tile.picture === null ? <TintedArea tile={tile} /> : <Cover key={tile.picture} address={tile.picture} tile={tile} />}
       </Box>
-      <Typography noWrap sx={{ padding: '8px', textAlign: 'center', fontSize: '14px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink }}>
+      <Typography noWrap sx={{ padding: '8px', textAlign: 'center', fontSize: rem(14), fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink }}>
         {tile.name}
       </Typography>
     </Box>
@@ -106,7 +107,7 @@ function CompactTile({ tile }: { tile: TypeTile }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', width: '100%', height: '100%', paddingX: '12px' }}>
       <IconSquare><TileIcon tile={tile} /></IconSquare>
-      <Typography component="span" sx={{ flex: 1, minWidth: 0, fontSize: '14px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink, ...lineClamp(2) }}>
+      <Typography component="span" sx={{ flex: 1, minWidth: 0, fontSize: rem(14), fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink, ...lineClamp(2) }}>
         {tile.name}
       </Typography>
     </Box>

@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { videoAspectRatio } from '@/widgets/media_rules';
 import { VideoProgressBar } from '@/widgets/video_progress_bar';
@@ -130,7 +131,7 @@ function VideoPlayer({ url, onClose }: { url: string; onClose: () => void }) {
         {state.failed && (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', padding: '24px', textAlign: 'center' }}>
             <VideocamOff sx={{ color: AppPalette.white, fontSize: '48px' }} />
-            <Typography sx={{ color: AppPalette.white, fontSize: '15px', lineHeight: 1.6 }}>
+            <Typography sx={{ color: AppPalette.white, fontSize: rem(15), lineHeight: 1.6 }}>
               تعذّر تشغيل الفيديو؛ تحقق من الاتصال وحاول مجدداً
             </Typography>
           </Box>

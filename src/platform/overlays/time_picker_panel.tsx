@@ -5,6 +5,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { TimeClock } from '@mui/x-date-pickers/TimeClock';
 import { useState } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { PickersLocalization } from '@/platform/overlays/pickers_localization';
 import type { TimeOfDay } from '@/platform/overlays/time_picker';
 
@@ -28,7 +29,7 @@ export function TimePickerPanel({ initialTime, helpText, close }: Props) {
       aria-pressed={view === boxView}
       variant={view === boxView ? 'contained' : 'text'}
       onClick={() => setView(boxView)}
-      sx={{ fontSize: 40, minWidth: 80 }}
+      sx={{ fontSize: rem(40), minWidth: 80 }}
     >
       {text}
     </Button>
@@ -40,7 +41,7 @@ export function TimePickerPanel({ initialTime, helpText, close }: Props) {
       </DialogTitle>
       <Stack direction="row" dir="ltr" spacing={1} sx={{ alignItems: 'center', justifyContent: 'center', py: 1 }}>
         {box('hours', twoDigits(time.getHours() % 12 || 12), 'الساعة')}
-        <Typography sx={{ fontSize: 40 }}>:</Typography>
+        <Typography sx={{ fontSize: rem(40) }}>:</Typography>
         {box('minutes', twoDigits(time.getMinutes()), 'الدقائق')}
       </Stack>
       <TimeClock

@@ -2,6 +2,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { SkeletonBox } from '@/widgets/skeleton_box';
 
@@ -28,18 +29,18 @@ export function ProfileCard({ name, loading, email, onEdit }: ProfileCardProps) 
       }}
     >
       <Box component="span" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '4px' }}>
-        <Typography component="span" sx={{ fontSize: '12px', fontWeight: 600, lineHeight: 1.4, color: AppPalette.slate }}>
+        <Typography component="span" sx={{ fontSize: rem(12), fontWeight: 600, lineHeight: 1.4, color: AppPalette.slate }}>
           الملف الشخصي
         </Typography>
         {loading ? (
           <SkeletonBox width={140} height={22} radius={6} />
         ) : (
-          <Typography component="span" noWrap sx={{ display: 'block', fontSize: '18px', fontWeight: 800, lineHeight: 1.35, color: AppPalette.ink }}>
+          <Typography component="span" noWrap sx={{ display: 'block', fontSize: rem(18), fontWeight: 800, lineHeight: 1.35, color: AppPalette.ink }}>
             {name === '' ? 'حسابك' : name}
           </Typography>
         )}
         {email !== '' && (
-          <Typography component="span" noWrap sx={{ display: 'block', fontSize: '13px', lineHeight: 1.45, color: AppPalette.slate }}>
+          <Typography component="span" noWrap sx={{ display: 'block', fontSize: rem(13), lineHeight: 1.45, color: AppPalette.slate }}>
             <bdi dir="ltr">{email}</bdi>
           </Typography>
         )}
@@ -59,7 +60,7 @@ export function ProfileCard({ name, loading, email, onEdit }: ProfileCardProps) 
         }}
       >
         <EditOutlined sx={{ fontSize: '16px' }} />
-        <Typography component="span" sx={{ fontSize: '13px', fontWeight: 700, lineHeight: 1.25, color: AppPalette.navy }}>
+        <Typography component="span" sx={{ fontSize: rem(13), fontWeight: 700, lineHeight: 1.25, color: AppPalette.navy }}>
           تعديل
         </Typography>
       </Box>

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { debugLog } from '@/platform/debug_log';
@@ -146,14 +147,14 @@ export function MoreScreen() {
               <Button variant="contained" onClick={() => void openLogin(navigator)} sx={{ height: '52px' }}>
                 تسجيل الدخول أو إنشاء حساب
               </Button>
-              <Typography sx={{ marginTop: '12px', fontSize: '14px', lineHeight: 1.55, color: AppPalette.slate }}>
+              <Typography sx={{ marginTop: '12px', fontSize: rem(14), lineHeight: 1.55, color: AppPalette.slate }}>
                 {bookings
                   ? 'يمكنك تصفّح الخدمات. الحجز وتنظيم المناسبة يحتاجان حساباً.'
                   : 'يمكنك تصفّح الخدمات والتواصل مع المزوّدين. تنظيم المناسبة يحتاج حساباً.'}
               </Typography>
             </>
           )}
-          <Typography dir="ltr" sx={{ marginTop: '32px', textAlign: 'center', fontSize: '12px', lineHeight: 1.4, color: AppPalette.slate }}>
+          <Typography dir="ltr" sx={{ marginTop: '32px', textAlign: 'center', fontSize: rem(12), lineHeight: 1.4, color: AppPalette.slate }}>
             TALVORA • v1.0.0
           </Typography>
         </Box>

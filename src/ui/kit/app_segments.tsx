@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 
 export type AppSegmentsProps = {
@@ -38,7 +39,7 @@ export function AppSegments({ labels, selectedIndex, onChange }: AppSegmentsProp
               component="span"
               noWrap
               sx={{
-                fontSize: '14px',
+                fontSize: rem(14),
                 lineHeight: 1.3,
                 fontWeight: selected ? 800 : 500,
                 color: selected ? AppPalette.navy : AppPalette.slate,

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { insetsSx, type EdgeInsets } from '@/ui/kit/edge_insets';
 import type { KitIcon } from '@/ui/kit/kit_icon';
@@ -37,8 +38,8 @@ function IconDisc({ icon: Icon, colour, fill }: { icon: KitIcon; colour: string;
   );
 }
 
-const titleSx = { fontSize: '16px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink } as const;
-const messageSx = { fontSize: '14px', lineHeight: 1.55, color: AppPalette.slate } as const;
+const titleSx = { fontSize: rem(16), fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink } as const;
+const messageSx = { fontSize: rem(14), lineHeight: 1.55, color: AppPalette.slate } as const;
 
 export type LoadingStateProps = { message?: string; padding: EdgeInsets };
 

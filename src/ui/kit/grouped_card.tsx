@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Children, Fragment, type ReactNode } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 
@@ -34,7 +35,7 @@ export function GroupedCard({ children, dividerIndent }: GroupedCardProps) {
 /** A small bold grey caption above a grouped card. */
 export function GroupLabel({ text }: { text: string }) {
   return (
-    <Typography sx={{ fontSize: '12px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.slate, paddingX: '4px', paddingBottom: '8px' }}>
+    <Typography sx={{ fontSize: rem(12), fontWeight: 700, lineHeight: 1.4, color: AppPalette.slate, paddingX: '4px', paddingBottom: '8px' }}>
       {text}
     </Typography>
   );
@@ -47,12 +48,12 @@ export function InfoRow({ label, value, icon: Icon, valueColor }: InfoRowProps) 
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
       {Icon && <Icon sx={{ color: AppPalette.slate, fontSize: '18px', marginTop: '2px' }} />}
-      <Typography sx={{ flex: '4 1 0', minWidth: 0, fontSize: '14px', lineHeight: 1.45, color: AppPalette.slate }}>{label}</Typography>
+      <Typography sx={{ flex: '4 1 0', minWidth: 0, fontSize: rem(14), lineHeight: 1.45, color: AppPalette.slate }}>{label}</Typography>
       <Typography
         sx={{
           flex: '6 1 0',
           minWidth: 0,
-          fontSize: '14px',
+          fontSize: rem(14),
           lineHeight: 1.45,
           textAlign: 'start',
           overflowWrap: 'anywhere',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { insetsSx, type EdgeInsets } from '@/ui/kit/edge_insets';
 import type { KitIcon } from '@/ui/kit/kit_icon';
@@ -25,11 +26,11 @@ export function SectionHeader({ title, subtitle, icon: Icon, trailing, padding, 
     <Box sx={{ ...insetsSx('padding', padding), display: 'flex', alignItems: 'center', gap: '12px' }}>
       <IconSquare><Icon sx={{ color: iconColor, fontSize: '20px' }} /></IconSquare>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="span" sx={{ fontSize: '16px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink, ...lineClamp(2) }}>
+        <Typography component="span" sx={{ fontSize: rem(16), fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink, ...lineClamp(2) }}>
           {title}
         </Typography>
         {subtitle && (
-          <Typography component="span" sx={{ fontSize: '13px', lineHeight: 1.55, color: AppPalette.slate, ...lineClamp(2) }}>
+          <Typography component="span" sx={{ fontSize: rem(13), lineHeight: 1.55, color: AppPalette.slate, ...lineClamp(2) }}>
             {subtitle}
           </Typography>
         )}
@@ -56,7 +57,7 @@ export function TabHeader({ title, actions, segments, sidePadding }: TabHeaderPr
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, minWidth: 0, margin: 0, fontSize: '28px', fontWeight: 800, lineHeight: 1.3, color: AppPalette.ink }}
+          sx={{ flex: 1, minWidth: 0, margin: 0, fontSize: rem(28), fontWeight: 800, lineHeight: 1.3, color: AppPalette.ink }}
         >
           {title}
         </Typography>
@@ -86,7 +87,7 @@ export function HeaderPill({ onClick }: { onClick: () => void }) {
       }}
     >
       <Celebration sx={{ color: AppPalette.navy, fontSize: '20px' }} />
-      <Typography component="span" sx={{ fontSize: '14px', fontWeight: 700, lineHeight: 1.25, color: AppPalette.navy }}>
+      <Typography component="span" sx={{ fontSize: rem(14), fontWeight: 700, lineHeight: 1.25, color: AppPalette.navy }}>
         نظّم مناسبتك
       </Typography>
     </ButtonBase>

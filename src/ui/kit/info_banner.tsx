@@ -3,6 +3,7 @@ import Lightbulb from '@mui/icons-material/Lightbulb';
 import TipsAndUpdates from '@mui/icons-material/TipsAndUpdates';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import { colorAt } from '@/theme/color_notation';
 import { insetsSx, type EdgeInsets } from '@/ui/kit/edge_insets';
 import type { KitIcon } from '@/ui/kit/kit_icon';
@@ -37,7 +38,7 @@ export function InfoBanner({ text, tone, icon, margin }: InfoBannerProps) {
       }}
     >
       <Icon sx={{ color: look.colour, fontSize: '20px', flexShrink: 0 }} />
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: '14px', lineHeight: 1.5, color: look.colour, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: rem(14), lineHeight: 1.5, color: look.colour, overflowWrap: 'anywhere' }}>
         {text}
       </Typography>
     </Box>

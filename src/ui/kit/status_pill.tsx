@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { rem } from '@/theme/app_text_theme';
 import { colorAt } from '@/theme/color_notation';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { pillToneColors, type PillTone } from '@/ui/kit/pill_tone';
@@ -29,7 +30,7 @@ export function StatusPill({ label, tone, icon: Icon, dense = false }: StatusPil
         component="span"
         sx={{
           minWidth: 0,
-          fontSize: '12px',
+          fontSize: rem(12),
           fontWeight: 700,
           lineHeight: dense ? 1.35 : 1.4,
           color,

@@ -2,6 +2,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { colorAt } from '@/theme/color_notation';
 import type { KitIcon } from '@/ui/kit/kit_icon';
@@ -40,10 +41,10 @@ export function ActionTile({ icon: Icon, title, subtitle, onClick }: ActionTileP
         <Icon sx={{ color: AppPalette.navy, fontSize: '22px' }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="span" sx={{ fontSize: '15px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink, ...lineClamp(2) }}>
+        <Typography component="span" sx={{ fontSize: rem(15), fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink, ...lineClamp(2) }}>
           {title}
         </Typography>
-        <Typography component="span" sx={{ fontSize: '13px', lineHeight: 1.55, color: AppPalette.slate, ...lineClamp(2) }}>
+        <Typography component="span" sx={{ fontSize: rem(13), lineHeight: 1.55, color: AppPalette.slate, ...lineClamp(2) }}>
           {subtitle}
         </Typography>
       </Box>
@@ -61,11 +62,11 @@ export function StatTile({ value, label, icon: Icon, iconColor, onClick }: StatT
       {Icon && <Icon sx={{ color: iconColor, fontSize: '22px' }} />}
       <Typography
         component="span"
-        sx={{ fontSize: '22px', fontWeight: 800, lineHeight: 1.2, color: AppPalette.ink, fontVariantNumeric: 'tabular-nums' }}
+        sx={{ fontSize: rem(22), fontWeight: 800, lineHeight: 1.2, color: AppPalette.ink, fontVariantNumeric: 'tabular-nums' }}
       >
         {value}
       </Typography>
-      <Typography component="span" sx={{ fontSize: '12px', lineHeight: 1.4, color: AppPalette.slate, ...lineClamp(2) }}>
+      <Typography component="span" sx={{ fontSize: rem(12), lineHeight: 1.4, color: AppPalette.slate, ...lineClamp(2) }}>
         {label}
       </Typography>
     </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { useNavigator } from '@/platform/navigator';
@@ -49,7 +50,7 @@ export function GuestGate({ tab }: { tab: GatedTab }) {
           paddingBlock: '24px',
         }}
       >
-        <Typography sx={{ textAlign: 'center', fontSize: '15px', lineHeight: 1.55, color: AppPalette.slate }}>{message}</Typography>
+        <Typography sx={{ textAlign: 'center', fontSize: rem(15), lineHeight: 1.55, color: AppPalette.slate }}>{message}</Typography>
         <Button variant="contained" onClick={() => void openLogin(navigator)} sx={{ width: 'auto', maxWidth: '100%' }}>
           تسجيل الدخول أو إنشاء حساب
         </Button>

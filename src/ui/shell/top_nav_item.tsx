@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { appTabBarLabel, appTabLook, type AppTab } from '@/ui/shell/app_tab';
 
@@ -29,7 +30,7 @@ export function TopNavItem({ tab, selected, onClick }: { tab: AppTab; selected: 
       <Typography
         component="span"
         noWrap
-        sx={{ fontSize: '15px', lineHeight: 1.3, fontWeight: selected ? 700 : 400, color: colour, transition: `color ${change}` }}
+        sx={{ fontSize: rem(15), lineHeight: 1.3, fontWeight: selected ? 700 : 400, color: colour, transition: `color ${change}` }}
       >
         {appTabBarLabel(tab)}
       </Typography>

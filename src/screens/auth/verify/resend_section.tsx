@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 
 const resendLabel = 'إعادة إرسال رمز التحقق';
@@ -17,9 +18,9 @@ export function ResendSection({ secondsLeft, resending, onResend }: Props) {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', color: AppPalette.slate }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Schedule sx={{ fontSize: 18 }} />
-          <Typography sx={{ fontSize: 13.5 }}>يمكنك طلب رمز جديد بعد</Typography>
+          <Typography sx={{ fontSize: rem(13.5) }}>يمكنك طلب رمز جديد بعد</Typography>
         </Box>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: AppPalette.navy }}>{`${secondsLeft} ثانية`}</Typography>
+        <Typography sx={{ fontSize: rem(15), fontWeight: 700, color: AppPalette.navy }}>{`${secondsLeft} ثانية`}</Typography>
       </Box>
     );
   }

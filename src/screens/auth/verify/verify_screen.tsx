@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { User } from '@supabase/supabase-js';
 import { useEffect, useRef, useState } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { debugLog } from '@/platform/debug_log';
 import { useNavigator } from '@/platform/navigator';
@@ -186,7 +187,7 @@ export function VerifyScreen({ destination, accountType }: Props) {
                 >
                   <LockOutlined sx={{ fontSize: 20, color: AppPalette.navy }} />
                 </Box>
-                <Typography id="verify-code-label" sx={{ fontSize: 15, fontWeight: 700, color: AppPalette.ink }}>
+                <Typography id="verify-code-label" sx={{ fontSize: rem(15), fontWeight: 700, color: AppPalette.ink }}>
                   أدخل رمز التحقق
                 </Typography>
               </Box>
@@ -215,7 +216,7 @@ export function VerifyScreen({ destination, accountType }: Props) {
                     autoComplete: 'one-time-code',
                     enterKeyHint: 'done',
                     dir: 'ltr',
-                    style: { textAlign: 'center', fontSize: 26, fontWeight: 700, letterSpacing: '10px' },
+                    style: { textAlign: 'center', fontSize: rem(26), fontWeight: 700, letterSpacing: '10px' },
                   },
                 }}
               />
