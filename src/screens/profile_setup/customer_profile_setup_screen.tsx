@@ -145,30 +145,30 @@ export function ServicesUserProfileSetupScreen() {
         appBar={<BrandAppBar title={editMode ? 'بيانات حسابي' : 'إكمال بياناتك'} />}
         body={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', padding: '20px' }}>
-            {_buildHeader(editMode)}
+            <HeaderSection editMode={editMode} />
             {stored.error !== undefined && !stored.loading ? (
               <ErrorState message={profileLoadFailedMessage} onRetry={() => void stored.reload()} />
             ) : (
               <BrandCard padding={20}>
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-                  {_buildTextField({
-                    value: fullName,
-                    onChange: (text) => setFullName(withoutBidiControls(text)),
-                    hint: 'أدخل اسمك الكامل',
-                    icon: <PersonOutlined />,
-                    label: 'الاسم الكامل',
-                    error: errors.fullName,
-                  })}
-                  {_buildGovernorateDropdown(governorate, setGovernorate)}
-                  {_buildTextField({
-                    value: whatsapp,
-                    onChange: (text) => setWhatsapp(WhatsappNumber.typedInput(text)),
-                    hint: '09XXXXXXXX',
-                    icon: <ChatOutlined />,
-                    label: 'رقم الواتساب',
-                    error: errors.whatsapp,
-                    isPhone: true,
-                  })}
+                  <ProfileTextField
+                    value={fullName}
+                    onChange={(text) => setFullName(withoutBidiControls(text))}
+                    hint="أدخل اسمك الكامل"
+                    icon={<PersonOutlined />}
+                    label="الاسم الكامل"
+                    error={errors.fullName}
+                  />
+                  <GovernorateDropdown value={governorate} onChange={setGovernorate} />
+                  <ProfileTextField
+                    value={whatsapp}
+                    onChange={(text) => setWhatsapp(WhatsappNumber.typedInput(text))}
+                    hint="09XXXXXXXX"
+                    icon={<ChatOutlined />}
+                    label="رقم الواتساب"
+                    error={errors.whatsapp}
+                    isPhone
+                  />
                   <BrandButton
                     label={busy ? 'جارٍ الحفظ...' : editMode ? 'حفظ التعديلات' : 'حفظ ومتابعة'}
                     icon={
@@ -183,7 +183,7 @@ export function ServicesUserProfileSetupScreen() {
                 </Box>
               </BrandCard>
             )}
-            {_buildInfoNote()}
+            <InfoNote />
           </Box>
         }
       />
@@ -191,7 +191,7 @@ export function ServicesUserProfileSetupScreen() {
   );
 }
 
-function _buildHeader(editMode: boolean): ReactNode {
+function HeaderSection({ editMode }: { editMode: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
       <Box
@@ -221,7 +221,7 @@ function _buildHeader(editMode: boolean): ReactNode {
   );
 }
 
-type TextFieldOptions = {
+type ProfileTextFieldProps = {
   value: string;
   onChange: (text: string) => void;
   hint: string;
@@ -231,7 +231,7 @@ type TextFieldOptions = {
   isPhone?: boolean;
 };
 
-function _buildTextField({ value, onChange, hint, icon, label, error, isPhone = false }: TextFieldOptions): ReactNode {
+function ProfileTextField({ value, onChange, hint, icon, label, error, isPhone = false }: ProfileTextFieldProps) {
   return (
     <TextField
       fullWidth
@@ -252,7 +252,7 @@ function _buildTextField({ value, onChange, hint, icon, label, error, isPhone = 
   );
 }
 
-function _buildGovernorateDropdown(value: Governorate | null, onChange: (value: Governorate) => void): ReactNode {
+function GovernorateDropdown({ value, onChange }: { value: Governorate | null; onChange: (value: Governorate) => void }) {
   return (
     <TextField
       select
@@ -281,7 +281,7 @@ function _buildGovernorateDropdown(value: Governorate | null, onChange: (value: 
   );
 }
 
-function _buildInfoNote(): ReactNode {
+function InfoNote() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', color: AppPalette.slate }}>
       <InfoOutlined sx={{ fontSize: 20, flex: 'none' }} />

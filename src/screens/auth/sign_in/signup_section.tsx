@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { colorAt } from '@/theme/color_notation';
 import { SignupType } from '@/screens/auth/account_profile';
@@ -20,7 +21,7 @@ const cards: readonly AccountTypeCard[] = [
 
 const change = '200ms ease';
 
-function _buildCheckCircle(selected: boolean) {
+function CheckCircleMark({ selected }: { selected: boolean }) {
   return (
     <Box sx={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       {selected ? (
@@ -34,11 +35,10 @@ function _buildCheckCircle(selected: boolean) {
 
 type CardProps = { card: AccountTypeCard; selected: boolean; disabled: boolean; onSelect: (type: SignupType) => void };
 
-function _buildAccountTypeCard({ card, selected, disabled, onSelect }: CardProps) {
+function AccountTypeCardButton({ card, selected, disabled, onSelect }: CardProps) {
   const Icon = card.icon;
   return (
     <ButtonBase
-      key={card.type}
       role="radio"
       aria-checked={selected}
       data-testid={`account-type-${card.type}`}
@@ -73,10 +73,10 @@ function _buildAccountTypeCard({ card, selected, disabled, onSelect }: CardProps
         <Icon sx={{ fontSize: 24, color: selected ? AppPalette.goldLight : AppPalette.navy, transition: `color ${change}` }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: AppPalette.ink }}>{card.title}</Typography>
-        <Typography sx={{ fontSize: 12.5, lineHeight: 1.5, color: AppPalette.slate }}>{card.subtitle}</Typography>
+        <Typography sx={{ fontSize: rem(15), fontWeight: 700, color: AppPalette.ink }}>{card.title}</Typography>
+        <Typography sx={{ fontSize: rem(12.5), lineHeight: 1.5, color: AppPalette.slate }}>{card.subtitle}</Typography>
       </Box>
-      {_buildCheckCircle(selected)}
+      <CheckCircleMark selected={selected} />
     </ButtonBase>
   );
 }
@@ -93,7 +93,7 @@ export function SignupSection({ selected, onSelect, busy, bookingsEnabled }: Pro
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Divider />
-      <Typography id="account-type-heading" component="h2" sx={{ fontSize: 15, fontWeight: 700, color: AppPalette.navy }}>
+      <Typography id="account-type-heading" component="h2" sx={{ fontSize: rem(15), fontWeight: 700, color: AppPalette.navy }}>
         اختر نوع الحساب
       </Typography>
       <InfoBanner
@@ -107,7 +107,7 @@ export function SignupSection({ selected, onSelect, busy, bookingsEnabled }: Pro
       />
       <Box role="radiogroup" aria-labelledby="account-type-heading" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         {cards.map((card) => (
-          _buildAccountTypeCard({ card, selected: card.type === selected, disabled: busy, onSelect })
+          <AccountTypeCardButton key={card.type} card={card} selected={card.type === selected} disabled={busy} onSelect={onSelect} />
         ))}
       </Box>
       <InfoBanner
