@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { showDialog } from '@/platform/overlays/show_dialog';
 
@@ -41,7 +42,7 @@ function RateDialog({ close }: { close: (result?: ProviderRating) => void }) {
           helperText={`${comment.length}/${COMMENT_LIMIT}`}
           slotProps={{ htmlInput: { maxLength: COMMENT_LIMIT, 'aria-label': 'تعليق' }, formHelperText: { sx: { textAlign: 'end' } } }}
         />
-        <Typography sx={{ fontSize: '12px', color: AppPalette.slate, marginTop: '8px' }}>لكل حساب تقييم واحد لكل مزوّد، ويمكنك تعديله لاحقاً.</Typography>
+        <Typography sx={{ fontSize: rem(12), color: AppPalette.slate, marginTop: '8px' }}>لكل حساب تقييم واحد لكل مزوّد، ويمكنك تعديله لاحقاً.</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>إلغاء</Button>
