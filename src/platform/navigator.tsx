@@ -149,9 +149,9 @@ export class StackNavigator {
     return (this.#items.at(-1)?.guards.size ?? 0) > 0;
   }
 
-  /** The host has drawn the stack as it is now. */
-  drawn(): void {
-    this.#taps.release();
+  /** The host has drawn `shown`; taps are let through once that is the stack as it is now. */
+  drawn(shown: readonly StackItem[]): void {
+    if (shown === this.#items) this.#taps.release();
   }
 
   /** For tests: the route names from the bottom page to the top one. */
@@ -328,7 +328,7 @@ export function NavigatorHost({
     return () => nav.detach();
   }, [nav, start]);
   const items = useSyncExternalStore(nav.subscribe, nav.items, nav.items);
-  useLayoutEffect(() => nav.drawn(), [nav, items]);
+  useLayoutEffect(() => nav.drawn(items), [nav, items]);
 
   return (
     <NavigatorContext.Provider value={nav}>

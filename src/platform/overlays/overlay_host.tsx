@@ -7,7 +7,7 @@ export function OverlayHost() {
   const [stack] = useState(() => new OverlayStack());
   useLayoutEffect(() => mountOverlayStack(stack), [stack]);
   const entries = useSyncExternalStore(stack.subscribe, stack.entries, stack.entries);
-  useLayoutEffect(() => stack.drawn(), [stack, entries]);
+  useLayoutEffect(() => stack.drawn(entries), [stack, entries]);
 
   return (
     <>

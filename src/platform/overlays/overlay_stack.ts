@@ -48,9 +48,9 @@ export class OverlayStack {
     });
   }
 
-  /** The host has drawn the overlays as they are now. */
-  drawn(): void {
-    this.#taps.release();
+  /** The host has drawn `shown`; taps are let through once that is the overlays as they are now. */
+  drawn(shown: readonly OverlayEntry[]): void {
+    if (shown === this.#entries) this.#taps.release();
   }
 
   remove(id: number): void {
