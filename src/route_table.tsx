@@ -10,7 +10,7 @@ import {
 import { lazyPage } from '@/screens/lazy_page';
 import { IntroPage } from '@/screens/intro/intro_page';
 import { Backend } from '@/services/backend';
-import { NotificationsPage } from '@/screens/notifications_route';
+import { NotificationsPage } from '@/screens/notifications/notifications_route';
 import { LoadingState } from '@/ui/kit/area_states';
 import { DetailPageRoutes, type ProviderPageArguments, type ServicePageArguments } from '@/ui/layout/detail_routes';
 import { AppShell } from '@/ui/shell/app_shell';

@@ -91,7 +91,7 @@ async function loadedClient(): Promise<SupabaseClient> {
   return (await ready()).client;
 }
 
-function rows(data: unknown, error: PostgrestError | null): BackendRow[] {
+export function rows(data: unknown, error: PostgrestError | null): BackendRow[] {
   if (error) throw new BackendTableError(error);
   return Array.isArray(data) ? (data as BackendRow[]) : [];
 }
@@ -333,6 +333,11 @@ export const Backend = {
       .eq('category_id', categoryId)
       .eq('is_active', true);
     return rows(data, error);
+  },
+
+  /** The loaded client, for the table and channel calls kept in their own files beside this one. */
+  client(): Promise<SupabaseClient> {
+    return loadedClient();
   },
 
   /** For tests (and init): drops the client, its listener and its refresh timer. */

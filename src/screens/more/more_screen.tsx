@@ -14,7 +14,7 @@ import { debugLog } from '@/platform/debug_log';
 import { route, useNavigator, type RouteEntry } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useScreenTask } from '@/platform/use_screen_task';
-import { notificationsRoute } from '@/screens/notifications_route';
+import { notificationsRoute } from '@/screens/notifications/notifications_route';
 import { ProfileCard } from '@/screens/more/more_profile_card';
 import { InviteScreen } from '@/screens/pending_screens';
 import { Backend } from '@/services/backend';

@@ -29,12 +29,22 @@ export const notificationsApi = {
 
   /** Sends nothing for an empty id. */
   async markNotificationRead(notificationId: string): Promise<void> {
-    const id = notificationId.trim();
-    if (id === '') return;
-    await ignoringApiErrors(() => sendRequest('POST', `/api/notifications/${pathSegment(id)}/read`, { body: {} }));
+    await ignoringApiErrors(() => notificationsApi.markNotificationReadOrThrow(notificationId));
   },
 
   async markAllNotificationsRead(): Promise<void> {
-    await ignoringApiErrors(() => sendRequest('POST', '/api/notifications/read-all', { body: {} }));
+    await ignoringApiErrors(() => notificationsApi.markAllNotificationsReadOrThrow());
+  },
+
+  /** As `markNotificationRead`, raising the `ApiException` of a refusal or a lost connection. */
+  async markNotificationReadOrThrow(notificationId: string): Promise<void> {
+    const id = notificationId.trim();
+    if (id === '') return;
+    await sendRequest('POST', `/api/notifications/${pathSegment(id)}/read`, { body: {} });
+  },
+
+  /** As `markAllNotificationsRead`, raising the `ApiException` of a refusal or a lost connection. */
+  async markAllNotificationsReadOrThrow(): Promise<void> {
+    await sendRequest('POST', '/api/notifications/read-all', { body: {} });
   },
 };

@@ -25,7 +25,7 @@ const LazyHomeScreen = lazy(() => homeTabCode().then((module) => ({ default: mod
 /** The tab pages loaded on demand, fetched ahead when the shell's start is over. */
 export const tabPageCode = {
   requests: () => import('@/screens/my_requests_screen'),
-  chats: () => import('@/screens/chats_screen'),
+  chats: () => import('@/screens/chats/chats_screen'),
   more: () => import('@/screens/more/more_screen'),
 };
 const LazyMyRequestsScreen = lazy(() => tabPageCode.requests().then((module) => ({ default: module.MyRequestsScreen })));

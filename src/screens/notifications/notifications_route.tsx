@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { route, type RouteEntry } from '@/platform/navigator';
 
 const LazyNotificationsScreen = lazy(() =>
-  import('@/screens/notifications_screen').then((module) => ({ default: module.NotificationsScreen })),
+  import('@/screens/notifications/notifications_screen').then((module) => ({ default: module.NotificationsScreen })),
 );
 
 /** The notifications list, loaded when first opened; the route table's "/notifications". */

@@ -1,0 +1,253 @@
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import SendRounded from '@mui/icons-material/SendRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppPalette } from '@/theme/app_palette';
+import { onAppStateChange } from '@/platform/app_lifecycle';
+import { showSnackBar } from '@/platform/overlays/snack_host';
+import { useMounted } from '@/platform/use_mounted';
+import { useScreenTask } from '@/platform/use_screen_task';
+import { conversationsApi } from '@/services/api/conversations_api';
+import { Backend } from '@/services/backend';
+import { BackendActivity } from '@/services/backend_activity';
+import {
+  isOwnMessage,
+  mergedOpening,
+  openFailureText,
+  readThreadOpening,
+  sendFailureText,
+  sendStopsThread,
+  withMessage,
+  type ServiceMessage,
+} from '@/screens/chats/thread_state';
+import { asText } from '@/utils/as_text';
+import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
+import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+
+export type ServiceChatScreenProps = { bookingId?: string | null; occasionRequestId?: string | null };
+
+const MAX_MESSAGE = 1000;
+
+function Bubble({ message, own }: { message: ServiceMessage; own: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end', marginBottom: '8px' }}>
+      <Box
+        data-own={own}
+        sx={{
+          maxWidth: '78%',
+          borderRadius: '14px',
+          padding: '8px 12px',
+          backgroundColor: own ? AppPalette.navy : '#F0F3F7',
+          color: own ? AppPalette.white : AppPalette.ink,
+          lineHeight: 1.4,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {asText(message.body)}
+      </Box>
+    </Box>
+  );
+}
+
+/** One conversation of a booking or an occasion request, with new messages arriving live. */
+export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }: ServiceChatScreenProps) {
+  const shown = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [threadId, setThreadId] = useState<string | null>(null);
+  const [canSend, setCanSend] = useState(false);
+  const [reason, setReason] = useState<string | null>(null);
+  const [messages, setMessages] = useState<readonly ServiceMessage[]>([]);
+  const [draft, setDraft] = useState('');
+  const [scrollTick, setScrollTick] = useState(0);
+  const endRef = useRef<HTMLDivElement>(null);
+  const stopWatching = useRef<(() => void) | null>(null);
+  const me = Backend.currentUser()?.id ?? '';
+
+  const jumpToEnd = useCallback(() => setScrollTick((n) => n + 1), []);
+  useLayoutEffect(() => {
+    if (scrollTick > 0) endRef.current?.scrollIntoView?.({ block: 'end' });
+  }, [scrollTick]);
+
+  const load = useCallback(
+    async ({ quiet = false }: { quiet?: boolean } = {}) => {
+      if (!quiet) {
+        setLoading(true);
+        setLoadError(null);
+      }
+      try {
+        const opening = readThreadOpening(await conversationsApi.openServiceThread(bookingId, occasionRequestId));
+        if (!shown()) return;
+        setMessages((current) => (quiet ? mergedOpening(current, opening.messages) : opening.messages));
+        setThreadId(opening.threadId);
+        setCanSend(opening.canSend);
+        setReason(opening.reason);
+        setLoadError(null);
+        stopWatching.current?.();
+        stopWatching.current = null;
+        if (opening.threadId) {
+          const opened = opening.threadId;
+          stopWatching.current = BackendActivity.watchThread(
+            opened,
+            (row) => {
+              if (!shown()) return;
+              setMessages((current) => withMessage(current, row));
+              jumpToEnd();
+            },
+            // After the socket came back, fetch what was missed while it was away.
+            () => void load({ quiet: true }),
+          );
+        }
+      } catch (error) {
+        if (shown() && !quiet) setLoadError(openFailureText(error));
+      } finally {
+        if (shown()) {
+          setLoading(false);
+          jumpToEnd();
+        }
+      }
+    },
+    [bookingId, occasionRequestId, shown, jumpToEnd],
+  );
+
+  useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- the opening's state changes after its await
+    void load();
+    const stopLifecycle = onAppStateChange((state) => {
+      if (state === 'foreground') void load({ quiet: true });
+    });
+    return () => {
+      stopLifecycle();
+      stopWatching.current?.();
+      stopWatching.current = null;
+    };
+  }, [load]);
+
+  const send = useScreenTask(async (isShown) => {
+    const text = draft.trim();
+    if (!threadId || text === '' || !canSend) return;
+    try {
+      const answer = await conversationsApi.sendServiceMessage(text, threadId);
+      if (!isShown()) return;
+      setMessages((current) => withMessage(current, answer.message));
+      setDraft('');
+    } catch (error) {
+      if (!isShown()) return;
+      showSnackBar({ message: sendFailureText(error), duration: 4000 });
+      if (sendStopsThread(error) && error instanceof Error) {
+        setCanSend(false);
+        setReason(error.message.trim() || 'الإرسال غير متاح الآن');
+      }
+    } finally {
+      if (isShown()) jumpToEnd();
+    }
+  });
+
+  let body;
+  if (loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '40px' }}>
+        <CircularProgress sx={{ color: AppPalette.navy }} />
+      </Box>
+    );
+  } else if (loadError !== null) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', padding: '24px' }}>
+        <Typography sx={{ textAlign: 'center' }}>{loadError}</Typography>
+        <Button variant="contained" onClick={() => void load()}>
+          إعادة المحاولة
+        </Button>
+      </Box>
+    );
+  } else if (messages.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '24px' }}>
+        <Typography sx={{ textAlign: 'center', color: AppPalette.muted }}>
+          {canSend ? 'لا رسائل بعد. ابدأ بالاتفاق على الموعد والتفاصيل.' : 'لا رسائل في هذه المحادثة.'}
+        </Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box role="list" aria-label="الرسائل" sx={{ padding: '12px 12px 8px' }}>
+        {messages.map((message, i) => (
+          <Box role="listitem" key={asText(message.id) || `i${i}`}>
+            <Bubble message={message} own={isOwnMessage(message, me)} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  let bottom = null;
+  if (!loading && loadError === null) {
+    bottom =
+      reason !== null ? (
+        <Typography sx={{ textAlign: 'center', color: '#5A6575', padding: '14px 16px', backgroundColor: AppPalette.white }}>{reason}</Typography>
+      ) : (
+        <Box
+          component="form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void send.run();
+          }}
+          sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', padding: '8px 12px', backgroundColor: AppPalette.white, borderTop: '1px solid #E6EBF1' }}
+        >
+          <InputBase
+            value={draft}
+            onChange={(event) => setDraft(event.target.value)}
+            placeholder="اكتب رسالة"
+            multiline
+            maxRows={4}
+            inputProps={{ maxLength: MAX_MESSAGE, 'aria-label': 'اكتب رسالة' }}
+            sx={{ flex: 1, padding: '8px 12px', borderRadius: '14px', backgroundColor: '#F0F3F7' }}
+          />
+          <Tooltip title="إرسال">
+            <span>
+              <IconButton
+                type="submit"
+                aria-label="إرسال"
+                disabled={send.busy}
+                sx={{ backgroundColor: AppPalette.navy, color: AppPalette.white, '&:hover': { backgroundColor: AppPalette.navy } }}
+              >
+                {send.busy ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : <SendRounded />}
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Box>
+      );
+  }
+
+  return (
+    <BrandScaffold
+      appBar={
+        <BrandAppBar
+          title="المحادثة"
+          actions={
+            <Tooltip title="تحديث">
+              <span>
+                <IconButton color="inherit" aria-label="تحديث" disabled={loading} onClick={() => void load()}>
+                  <RefreshRounded />
+                </IconButton>
+              </span>
+            </Tooltip>
+          }
+        />
+      }
+      body={
+        <>
+          {body}
+          <div ref={endRef} />
+        </>
+      }
+      bottomBar={bottom}
+    />
+  );
+}
