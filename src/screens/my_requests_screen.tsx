@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { PlaceholderPage } from '@/ui/layout/placeholder_page';
-import { MyBookingsScreen } from '@/screens/my_bookings_screen';
+import { MyBookingsScreen } from '@/screens/bookings/my_bookings_screen';
 import { AppSegments } from '@/ui/kit/app_segments';
 import { TabHeader } from '@/ui/kit/headers';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';
@@ -30,7 +30,7 @@ export function MyRequestsScreen() {
       />
       {bookings ? (
         // Both pages are built at once and kept; only the selected one shows.
-        [<MyBookingsScreen key="bookings" />, <OccasionRequests key="occasions" />].map((page, index) => (
+        [<MyBookingsScreen key="bookings" embedded />, <OccasionRequests key="occasions" />].map((page, index) => (
           <Box
             key={page.key}
             aria-hidden={index === segment ? undefined : true}

@@ -1,0 +1,173 @@
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
+import SellOutlined from '@mui/icons-material/SellOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '@/theme/app_palette';
+import { AppConfig } from '@/config';
+import { route, useNavigator } from '@/platform/navigator';
+import { ServiceChatScreen } from '@/screens/chats/service_chat_screen';
+import { serviceDetailRoute } from '@/ui/layout/detail_routes';
+import { NetImage } from '@/widgets/net_image';
+import { BookingStatusSets, statusLook } from '@/screens/bookings/booking_status';
+import { BookingBadge, InfoLine, money } from '@/screens/bookings/booking_parts';
+import { DepositSection, ModificationSection, ReadySection, ReviewSection } from '@/screens/bookings/booking_sections';
+import { dayLabel, idOf, isPresent, isRecord, serviceIdOf, statusOf, timeText, toDouble, toInt, type BookingRecord } from '@/screens/bookings/booking_values';
+import type { ServiceCache } from '@/screens/bookings/my_bookings_load';
+import type { BookingActions } from '@/screens/bookings/use_booking_actions';
+import { customerLabel, keepOrder } from '@/screens/bookings/pending_helpers';
+import { asText } from '@/utils/as_text';
+
+export type BookingCardProps = { row: BookingRecord; cache: ServiceCache; actions: BookingActions; shown: () => boolean };
+
+/** The values both cards show. */
+function cardValues(row: BookingRecord, cache: ServiceCache) {
+  const serviceId = serviceIdOf(row);
+  const service = cache.get(serviceId) ?? null;
+  const title = service ? customerLabel(service.name, { fallback: 'خدمة' }) : 'خدمة لم تعد معروضة';
+  const cover = service && isRecord(service.cover_image) ? asText(service.cover_image.signed_url ?? service.cover_image.image_url) || null : null;
+  return { id: idOf(row), serviceId, service, title, cover, status: statusOf(row) };
+}
+
+function PriceLines({ row, status }: { row: BookingRecord; status: string }) {
+  if (status === 'quote_requested') {
+    return <InfoLine icon={RequestQuoteOutlined} label="التسعير" value="بانتظار عرض سعر من الإدارة" highlight />;
+  }
+  const snapshot = isRecord(row.price_snapshot) ? row.price_snapshot : {};
+  const discount = toDouble(snapshot.discount_amount);
+  const pkg = isRecord(snapshot.package) ? snapshot.package : null;
+  return (
+    <>
+      {isPresent(row.total_price) ? <InfoLine icon={PaymentsOutlined} label="الإجمالي" value={money(row.total_price)} highlight /> : null}
+      {discount > 0 && isPresent(snapshot.subtotal) ? <InfoLine icon={SellOutlined} label="قبل الحسم" value={money(snapshot.subtotal)} /> : null}
+      {discount > 0 ? <InfoLine icon={LocalOfferOutlined} label="الحسم" value={`-${money(snapshot.discount_amount)}`} /> : null}
+      {pkg && pkg.name != null ? <InfoLine icon={Inventory2Outlined} label="الباقة" value={customerLabel(pkg.name, { fallback: 'باقة' })} /> : null}
+    </>
+  );
+}
+
+/** A booking that ended without service: a small card, tappable to the service when it is known. */
+function ClosedCard({ row, cache }: { row: BookingRecord; cache: ServiceCache }) {
+  const navigator = useNavigator();
+  const { serviceId, service, title, cover, status } = cardValues(row, cache);
+  const parts = [dayLabel(row.booking_date), isPresent(row.total_price) ? money(row.total_price) : ''].filter((p) => p !== '');
+  const reason = asText(row.rejection_reason).trim();
+  const content = (
+    <Box sx={{ display: 'flex', gap: '12px', width: '100%', textAlign: 'start' }}>
+      <Box sx={{ flex: 'none', width: 52, height: 52, opacity: 0.7 }}>
+        <NetImage url={cover} radius={12} fallbackIcon={CelebrationRounded} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: '15px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {title}
+          </Typography>
+          <BookingBadge code={status} />
+        </Box>
+        {parts.length > 0 ? <Typography sx={{ fontSize: '13px', color: AppPalette.muted }}>{parts.join('  ·  ')}</Typography> : null}
+        {status === 'rejected' && reason !== '' ? (
+          <Typography sx={{ fontSize: '13px', color: AppPalette.error, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {`سبب الرفض: ${reason}`}
+          </Typography>
+        ) : null}
+      </Box>
+    </Box>
+  );
+  const frame = { width: '100%', padding: '12px', borderRadius: '20px', backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.outlineSoft}` };
+  if (serviceId !== '' && service) {
+    return (
+      <ButtonBase component="article" sx={frame} onClick={() => void navigator.push(serviceDetailRoute(serviceId, { initialService: service }))}>
+        {content}
+      </ButtonBase>
+    );
+  }
+  return (
+    <Box component="article" sx={frame}>
+      {content}
+    </Box>
+  );
+}
+
+/** One booking: its badge and next step, the details, and the sections of its status. */
+export function BookingCard({ row, cache, actions, shown }: BookingCardProps) {
+  const navigator = useNavigator();
+  const { id, serviceId, service, title, cover, status } = cardValues(row, cache);
+  if (BookingStatusSets.compact.has(status)) return <ClosedCard row={row} cache={cache} />;
+  const { hint } = statusLook(status);
+  const time = asText(row.booking_time);
+  const guests = toInt(row.guests_count);
+  const notes = asText(row.notes).trim();
+  const sectionProps = { row, id, actions, shown };
+  let closing = null;
+  if (BookingStatusSets.customerMayCancel.has(status)) {
+    closing = (
+      <Button
+        fullWidth
+        variant="outlined"
+        color="error"
+        startIcon={<CancelOutlined />}
+        disabled={id === '' || actions.isBusy('cancel', id)}
+        onClick={() => actions.cancel(id)}
+      >
+        إلغاء الحجز
+      </Button>
+    );
+  } else if (status === 'ready') closing = <ReadySection {...sectionProps} />;
+  else if (status === 'completed') closing = <ReviewSection {...sectionProps} />;
+
+  return (
+    <Box component="article" aria-label={title} sx={{ padding: '14px', borderRadius: '20px', backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.outlineSoft}`, boxShadow: '0 4px 14px rgba(11,30,68,0.06)' }}>
+      <Box sx={{ display: 'flex', gap: '12px' }}>
+        <Box sx={{ flex: 'none', width: 68, height: 68 }}>
+          <NetImage url={cover} radius={16} fallbackIcon={CelebrationRounded} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
+          <Typography component="h3" sx={{ fontWeight: 700, fontSize: '15px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {title}
+          </Typography>
+          <BookingBadge code={status} />
+          {hint ? <Typography sx={{ fontSize: '13px', color: AppPalette.muted }}>{hint}</Typography> : null}
+        </Box>
+      </Box>
+      {id !== '' && AppConfig.serviceChatEnabled ? (
+        <Button variant="text" startIcon={<ChatBubbleOutlineRounded />} onClick={() => void navigator.push(route(() => <ServiceChatScreen bookingId={id} />))} sx={{ marginTop: '6px' }}>
+          المحادثة
+        </Button>
+      ) : null}
+      <Divider sx={{ margin: '10px 0' }} />
+      {asText(row.booking_date).trim() !== '' ? <InfoLine icon={CalendarTodayOutlined} label="التاريخ" value={dayLabel(row.booking_date)} /> : null}
+      {time !== '' ? <InfoLine icon={AccessTimeRounded} label="الوقت" value={keepOrder(timeText(time))} /> : null}
+      {guests > 0 ? <InfoLine icon={GroupsOutlined} label="عدد الضيوف" value={String(guests)} /> : null}
+      <PriceLines row={row} status={status} />
+      {notes !== '' ? <Box sx={{ marginTop: '8px', padding: '10px', borderRadius: '12px', backgroundColor: AppPalette.page, whiteSpace: 'pre-wrap' }}>{notes}</Box> : null}
+      {BookingStatusSets.deposit.has(status) ? <DepositSection {...sectionProps} status={status} /> : null}
+      {status === 'modification_proposed' ? <ModificationSection {...sectionProps} /> : null}
+      {closing ? (
+        <>
+          <Divider sx={{ margin: '12px 0' }} />
+          {closing}
+        </>
+      ) : null}
+      {serviceId !== '' ? (
+        <>
+          <Divider sx={{ margin: '12px 0 4px' }} />
+          <Button variant="text" startIcon={<VisibilityOutlined />} onClick={() => void navigator.push(serviceDetailRoute(serviceId, { initialService: service }))}>
+            عرض تفاصيل الخدمة
+          </Button>
+        </>
+      ) : null}
+    </Box>
+  );
+}

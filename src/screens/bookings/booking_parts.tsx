@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '@/theme/app_palette';
+import { colorAt } from '@/theme/color_notation';
+import type { KitIcon } from '@/ui/kit/kit_icon';
+import { statusLook } from '@/screens/bookings/booking_status';
+import { formatPrice } from '@/screens/bookings/booking_values';
+import { moneyWithCurrency } from '@/screens/bookings/pending_helpers';
+
+/** An amount with its currency, as every booking line shows it. */
+export const money = (value: unknown) => moneyWithCurrency(value, formatPrice);
+
+/** The status badge: icon and bold label in the status's tone. */
+export function BookingBadge({ code }: { code: string }) {
+  const { label, tone, icon: Icon } = statusLook(code);
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        padding: '4px 10px',
+        borderRadius: '20px',
+        backgroundColor: tone.fill,
+        border: `1px solid ${colorAt(tone.color, 0.25)}`,
+        color: tone.color,
+        maxWidth: '100%',
+      }}
+    >
+      <Icon sx={{ fontSize: '13px', color: tone.color }} />
+      <Box component="span" sx={{ fontSize: '13px', fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {label}
+      </Box>
+    </Box>
+  );
+}
+
+/** One line of a card's details: icon, label and the value at the end. */
+export function InfoLine({ icon: Icon, label, value, highlight = false }: { icon: KitIcon; label: string; value: string; highlight?: boolean }) {
+  const accent = highlight ? AppPalette.goldDark : AppPalette.muted;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '4px 0' }}>
+      <Icon sx={{ fontSize: '18px', color: accent }} />
+      <Typography sx={{ fontSize: '14px', color: AppPalette.muted }}>{label}:</Typography>
+      <Typography sx={{ marginInlineStart: 'auto', fontSize: '14px', fontWeight: 700, color: highlight ? AppPalette.goldDark : AppPalette.ink, textAlign: 'end' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A tinted box of a card's section. */
+export function SectionBox({ fill, children }: { fill: string; children: React.ReactNode }) {
+  return <Box sx={{ marginTop: '12px', padding: '12px', borderRadius: '12px', backgroundColor: fill }}>{children}</Box>;
+}
