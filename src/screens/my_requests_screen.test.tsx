@@ -29,14 +29,15 @@ describe('MyRequestsScreen', () => {
   it('puts bookings and occasion requests under two segments under "الحجوزات", keeping both', async () => {
     renderRequests(true);
     expect(screen.getByRole('heading', { name: 'الحجوزات' })).toBeVisible();
-    expect(await screen.findByRole('heading', { name: 'MyBookingsScreen' })).toBeVisible();
-    const bookingsPage = screen.getByRole('heading', { name: 'MyBookingsScreen' });
+    // Without a session the bookings list asks to sign in.
+    const bookingsPage = await screen.findByText('يجب تسجيل الدخول أولاً');
+    expect(bookingsPage).toBeVisible();
 
     await userEvent.click(screen.getByRole('button', { name: 'تنظيم المناسبات' }));
     expect(screen.getByRole('heading', { name: 'MyOccasionRequestsScreen' })).toBeVisible();
     expect(bookingsPage).not.toBeVisible();
 
     await userEvent.click(screen.getByRole('button', { name: 'حجوزات الخدمات' }));
-    expect(screen.getByRole('heading', { name: 'MyBookingsScreen' })).toBe(bookingsPage);
+    expect(screen.getByText('يجب تسجيل الدخول أولاً')).toBe(bookingsPage);
   });
 });

@@ -27,7 +27,8 @@ import { DepositSection, ModificationSection, ReadySection, ReviewSection } from
 import { dayLabel, idOf, isPresent, isRecord, serviceIdOf, statusOf, timeText, toDouble, toInt, type BookingRecord } from '@/screens/bookings/booking_values';
 import type { ServiceCache } from '@/screens/bookings/my_bookings_load';
 import type { BookingActions } from '@/screens/bookings/use_booking_actions';
-import { customerLabel, keepOrder } from '@/screens/bookings/pending_helpers';
+import { customerLabel } from '@/utils/customer_label';
+import { keepOrder } from '@/utils/money_text';
 import { asText } from '@/utils/as_text';
 
 export type BookingCardProps = { row: BookingRecord; cache: ServiceCache; actions: BookingActions; shown: () => boolean };

@@ -18,7 +18,8 @@ import type { ReviewTarget } from '@/services/api/bookings_api';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { DepositReference } from '@/utils/deposit_reference';
-import { customerLabel, keepOrder } from '@/screens/bookings/pending_helpers';
+import { customerLabel } from '@/utils/customer_label';
+import { keepOrder } from '@/utils/money_text';
 
 const rounded = { dialogProps: { slotProps: { paper: { sx: { borderRadius: '20px' } } } } };
 

@@ -4,11 +4,11 @@ import { AppPalette } from '@/theme/app_palette';
 import { colorAt } from '@/theme/color_notation';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { statusLook } from '@/screens/bookings/booking_status';
-import { formatPrice } from '@/screens/bookings/booking_values';
-import { moneyWithCurrency } from '@/screens/bookings/pending_helpers';
+import { toDouble } from '@/screens/bookings/booking_values';
+import { moneyWithCurrency, wholeOrTwoDecimals } from '@/utils/money_text';
 
 /** An amount with its currency, as every booking line shows it. */
-export const money = (value: unknown) => moneyWithCurrency(value, formatPrice);
+export const money = (value: unknown) => moneyWithCurrency(toDouble(value), wholeOrTwoDecimals);
 
 /** The status badge: icon and bold label in the status's tone. */
 export function BookingBadge({ code }: { code: string }) {

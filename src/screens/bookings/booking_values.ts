@@ -23,12 +23,6 @@ export function toInt(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** An amount's number: two decimals when it has a fraction (12.50), none when whole (1500). */
-export function formatPrice(value: unknown): string {
-  const amount = toDouble(value);
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
-}
-
 /** Whether a value counts as present: a number, or a text that is not empty. */
 export const isPresent = (value: unknown) => typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
 

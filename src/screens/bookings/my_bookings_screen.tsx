@@ -80,9 +80,10 @@ function Placeholders() {
 /** The signed-in customer's service bookings under their filter chips; embedded in the requests tab or pushed as a page. */
 export function MyBookingsScreen({ embedded }: { embedded: boolean }) {
   const shown = useMounted();
-  const cache = useRef<ServiceCache>(new Map());
+  // One map for the screen's life, filled by the loads.
+  const [cache] = useState<ServiceCache>(() => new Map());
   const [filter, setFilter] = useState('all');
-  const bookings = useLatestLoad(() => loadMyBookings(cache.current, shown), { deps: [] });
+  const bookings = useLatestLoad(() => loadMyBookings(cache, shown), { deps: [] });
   const rows = bookings.data ?? [];
   const loading = bookings.loading && rows.length === 0;
   const failed = !bookings.loading && bookings.error !== undefined;
@@ -103,7 +104,7 @@ export function MyBookingsScreen({ embedded }: { embedded: boolean }) {
 
   const refresh = useCallback(() => reload(), [reload]);
   const card = (row: BookingRecord, i: number) => (
-    <BookingCard key={idOf(row) || `b${i}`} row={row} cache={cache.current} actions={actions} shown={shown} />
+    <BookingCard key={idOf(row) || `b${i}`} row={row} cache={cache} actions={actions} shown={shown} />
   );
 
   let body;
@@ -114,7 +115,7 @@ export function MyBookingsScreen({ embedded }: { embedded: boolean }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', padding: '24px', borderRadius: '20px', backgroundColor: AppPalette.white, textAlign: 'center' }}>
           <ErrorOutlineRounded sx={{ fontSize: 40, color: AppPalette.error }} />
           <Typography>{ErrorHandler.getErrorMessage(bookings.error)}</Typography>
-          <BrandButton label="إعادة المحاولة" icon={<RefreshRounded />} onPressed={() => void reload()} />
+          <BrandButton label="إعادة المحاولة" icon={<RefreshRounded />} onClick={() => void reload()} />
         </Box>
       </Box>
     );

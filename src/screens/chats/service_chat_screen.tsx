@@ -67,6 +67,7 @@ export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }
   const [messages, setMessages] = useState<readonly ServiceMessage[]>([]);
   const [draft, setDraft] = useState('');
   const [scrollTick, setScrollTick] = useState(0);
+  const [rejoins, setRejoins] = useState(0);
   const endRef = useRef<HTMLDivElement>(null);
   const stopWatching = useRef<(() => void) | null>(null);
   const me = Backend.currentUser()?.id ?? '';
@@ -102,7 +103,7 @@ export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }
               jumpToEnd();
             },
             // After the socket came back, fetch what was missed while it was away.
-            () => void load({ quiet: true }),
+            () => setRejoins((n) => n + 1),
           );
         }
       } catch (error) {
@@ -129,6 +130,11 @@ export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }
       stopWatching.current = null;
     };
   }, [load]);
+
+  useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- the quiet opening's state changes after its await
+    if (rejoins > 0) void load({ quiet: true });
+  }, [rejoins, load]);
 
   const send = useScreenTask(async (isShown) => {
     const text = draft.trim();

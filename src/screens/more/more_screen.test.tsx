@@ -148,7 +148,7 @@ describe('MoreScreen, signed in', () => {
   it.each<[string, string, string | undefined, boolean]>([
     ['الإعدادات', 'إدارة حسابك بخصوصية ووضوح', '/settings', false],
     ['التواصل مع الإدارة', 'ContactAdminScreen', '/contact-admin', false],
-    ['الإشعارات', 'NotificationsScreen', undefined, true],
+    ['الإشعارات', 'تمت الموافقة على طلب حجزك', undefined, true],
     ['ادعُ صديقاً', 'InviteScreen', undefined, true],
   ])('"%s" opens %s (route %s); the name is read again when it closes: %s', async (title, page, name, reloads) => {
     await renderMore({ email: CUSTOMER, bookings: true });

@@ -193,7 +193,7 @@ export function NotificationsScreen() {
               <ErrorOutlineRounded sx={{ color: AppPalette.error, fontSize: 32 }} />
             </Box>
             <Typography sx={{ fontWeight: 700 }}>فشل تحميل الإشعارات</Typography>
-            <BrandButton label="إعادة المحاولة" icon={<RefreshRounded />} onPressed={() => void load()} />
+            <BrandButton label="إعادة المحاولة" icon={<RefreshRounded />} onClick={() => void load()} />
           </Box>
         </BrandCard>
       </Box>
