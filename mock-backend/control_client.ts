@@ -66,3 +66,18 @@ export const setAuth = (baseUrl: string, patch: Partial<AuthSettings>) =>
 
 /** Lifts the password sign-in rate limit: every address starts counting again. */
 export const clearRateLimits = (baseUrl: string) => call<{ ok: true }>(baseUrl, 'DELETE', '/rate-limits');
+
+/** The provider (or organizer) of a thread answers: by `thread_id`, `booking_id` or `occasion_request_id`. */
+export const otherSideMessage = (
+  baseUrl: string,
+  to: { thread_id?: string; booking_id?: string; occasion_request_id?: string },
+  body: string,
+) => call<{ message: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/message', { ...to, body });
+
+/** Moves a booking to a status, with any columns that go with it. */
+export const otherSideBookingStatus = (baseUrl: string, bookingId: string, status: string, columns: Record<string, unknown> = {}) =>
+  call<{ booking: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/booking-status', { ...columns, booking_id: bookingId, status });
+
+/** Sends an in-app notification to the user of an e-mail address. */
+export const otherSideNotification = (baseUrl: string, email: string, notice: { title: string; body: string; data?: Record<string, unknown> }) =>
+  call<{ notification: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/notification', { email, ...notice });

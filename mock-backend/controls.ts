@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { clearSignInRates } from './auth/sign_in_rate_limit.ts';
+import { otherSideRoutes } from './other_side.ts';
 import { applySeed, seeds } from './seed/index.ts';
 import type { AuthSettings, Fault, MockState } from './state.ts';
 
@@ -56,7 +57,7 @@ function parseAuthPatch(body: Json): Partial<AuthSettings> {
 
 const clockReading = (state: MockState) => ({ now: state.clock.iso(), ms: state.clock.now() });
 
-/** The mock's own controls under /__mock/: reset, request log, faults, clock, outbox, bootstrap and auth settings. */
+/** The mock's own controls under /__mock/: reset, request log, faults, clock, outbox, bootstrap and auth settings, the other side's moves. */
 export function controlRoutes(state: MockState): Hono {
   const router = new Hono();
 
@@ -133,6 +134,8 @@ export function controlRoutes(state: MockState): Hono {
     clearSignInRates(state);
     return c.json({ ok: true });
   });
+
+  router.route('/other-side', otherSideRoutes(state));
 
   router.onError((error, c) => {
     if (error instanceof ControlError) return c.json({ error: error.message }, 400);

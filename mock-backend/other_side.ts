@@ -1,0 +1,106 @@
+import { Hono, type Context } from 'hono';
+import { findUserByEmail } from './auth/users.ts';
+import type { Row } from './db.ts';
+import type { MockState } from './state.ts';
+
+type Json = Record<string, unknown>;
+
+class OtherSideError extends Error {}
+
+async function body(c: Context): Promise<Json> {
+  try {
+    const parsed: unknown = JSON.parse((await c.req.text()) || '{}');
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as Json;
+  } catch {
+    // reported below
+  }
+  throw new OtherSideError('the body must be a JSON object');
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * What the provider, the organizer or the platform does while a test watches the customer's
+ * screens: answer in a thread, move a booking to another status, send a notification.
+ */
+export function otherSideRoutes(state: MockState): Hono {
+  const router = new Hono();
+
+  /** The thread of a booking or an occasion request (made when missing), or of a thread id. */
+  const threadFor = (input: Json): Row => {
+    const threadId = text(input.thread_id);
+    if (threadId) {
+      const found = state.db.find('service_threads', (t) => t.id === threadId);
+      if (!found) throw new OtherSideError(`no thread ${threadId}`);
+      return found;
+    }
+    const bookingId = text(input.booking_id);
+    if (bookingId) {
+      const existing = state.db.find('service_threads', (t) => t.booking_id === bookingId);
+      if (existing) return existing;
+      const booking = state.db.find('bookings', (b) => b.id === bookingId);
+      if (!booking) throw new OtherSideError(`no booking ${bookingId}`);
+      const provider = state.db.find('providers', (p) => p.id === booking.provider_id);
+      return state.db.insert('service_threads', {
+        kind: 'booking',
+        booking_id: bookingId,
+        occasion_request_id: null,
+        client_user_id: booking.user_id,
+        provider_user_id: provider?.user_id ?? null,
+        organizer_user_id: null,
+      });
+    }
+    const requestId = text(input.occasion_request_id);
+    const existing = state.db.find('service_threads', (t) => t.occasion_request_id === requestId);
+    if (existing) return existing;
+    const request = state.db.find('occasion_requests', (r) => r.id === requestId);
+    if (!request) throw new OtherSideError('a message needs a thread_id, booking_id or occasion_request_id');
+    const organizer = state.db.find('organizers', (o) => o.id === request.organizer_id);
+    return state.db.insert('service_threads', {
+      kind: 'occasion',
+      booking_id: null,
+      occasion_request_id: requestId,
+      client_user_id: request.user_id,
+      provider_user_id: null,
+      organizer_user_id: organizer?.user_id ?? null,
+    });
+  };
+
+  // The provider (or organizer) of the thread writes; the insert reaches the thread's subscribers.
+  router.post('/message', async (c) => {
+    const input = await body(c);
+    const message = text(input.body);
+    if (!message) throw new OtherSideError('a message needs a body');
+    const thread = threadFor(input);
+    const sender = thread.kind === 'occasion' ? thread.organizer_user_id : thread.provider_user_id;
+    const row = state.db.insert('service_messages', { thread_id: thread.id, sender_id: sender ?? null, body: message });
+    state.db.update('service_threads', (t) => t.id === thread.id, { updated_at: row.created_at });
+    return c.json({ message: row });
+  });
+
+  // The provider or the administrators move a booking on, with any columns that go with it.
+  router.post('/booking-status', async (c) => {
+    const { booking_id: bookingId, status, ...columns } = await body(c);
+    if (typeof status !== 'string' || status === '') throw new OtherSideError('a status is needed');
+    const changed = state.db.update('bookings', (b) => b.id === bookingId, { ...columns, status, updated_at: state.clock.iso() });
+    if (changed.length === 0) throw new OtherSideError(`no booking ${String(bookingId)}`);
+    return c.json({ booking: changed[0] });
+  });
+
+  // A new in-app notification for a user named by e-mail.
+  router.post('/notification', async (c) => {
+    const input = await body(c);
+    const user = findUserByEmail(state, text(input.email));
+    if (!user) throw new OtherSideError(`no user ${String(input.email)}`);
+    const row = state.db.insert('notifications', {
+      user_id: user.id,
+      title: text(input.title),
+      body: text(input.body),
+      data: typeof input.data === 'object' && input.data !== null ? input.data : {},
+    });
+    return c.json({ notification: row });
+  });
+
+  router.onError((error, c) => c.json({ error: error.message }, error instanceof OtherSideError ? 400 : 500));
+  return router;
+}
