@@ -14,7 +14,7 @@ import { useMounted } from '@/platform/use_mounted';
 import { InfoBanner, InfoBannerTone } from '@/ui/kit/info_banner';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { requestsTabShown } from '@/ui/shell/tab_shown_counters';
-import { ErrorHandler } from '@/utils/error_handler';
+import { ErrorHandler } from '@/ui/shared/error_handler';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';

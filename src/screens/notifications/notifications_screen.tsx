@@ -31,7 +31,7 @@ import {
 } from '@/screens/notifications/notification_rows';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { asText } from '@/utils/as_text';
-import { ErrorHandler } from '@/utils/error_handler';
+import { ErrorHandler } from '@/ui/shared/error_handler';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';

@@ -130,7 +130,8 @@ describe('AppShell', () => {
   });
 
   it('gives a signed-in customer the chats list, whose empty view leads to the requests tab', async () => {
-    await signIn();
+    // An account without conversations.
+    await Backend.signInWithPassword('newcustomer@talvora.test', DEMO_PASSWORD);
     renderShell({ switches: { service_chat_enabled: true } });
     await openTab('المحادثات');
     expect(await screen.findByText('لا محادثات بعد')).toBeVisible();
