@@ -113,6 +113,6 @@ describe('booking card', () => {
     const [sent] = await api.requests('/api/bookings/review');
     expect(JSON.parse(sent.body)).toEqual({ booking_id: 'b1', target: 'service', rating: 3, comment: 'رائعة' });
     expect(await within(card).findByText('تم التقييم')).toBeVisible();
-    expect(within(card).getByRole('button', { name: 'قيّم المزوّد' })).toBeEnabled();
+    expect(await within(card).findByRole('button', { name: 'قيّم المزوّد' })).toBeEnabled();
   });
 });
