@@ -67,6 +67,9 @@ export const setAuth = (baseUrl: string, patch: Partial<AuthSettings>) =>
 /** Lifts the password sign-in rate limit: every address starts counting again. */
 export const clearRateLimits = (baseUrl: string) => call<{ ok: true }>(baseUrl, 'DELETE', '/rate-limits');
 
+/** The realtime topics joined on the open sockets ("realtime:" and the channel name), one entry per join. */
+export const joinedTopics = async (baseUrl: string) => (await call<{ topics: string[] }>(baseUrl, 'GET', '/realtime')).topics;
+
 /** The provider (or organizer) of a thread answers: by `thread_id`, `booking_id` or `occasion_request_id`. */
 export const otherSideMessage = (
   baseUrl: string,

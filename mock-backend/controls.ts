@@ -57,7 +57,7 @@ function parseAuthPatch(body: Json): Partial<AuthSettings> {
 
 const clockReading = (state: MockState) => ({ now: state.clock.iso(), ms: state.clock.now() });
 
-/** The mock's own controls under /__mock/: reset, request log, faults, clock, outbox, bootstrap and auth settings, the other side's moves. */
+/** The mock's own controls under /__mock/: reset, request log, faults, clock, outbox, bootstrap and auth settings, joined realtime topics, the other side's moves. */
 export function controlRoutes(state: MockState): Hono {
   const router = new Hono();
 
@@ -134,6 +134,8 @@ export function controlRoutes(state: MockState): Hono {
     clearSignInRates(state);
     return c.json({ ok: true });
   });
+
+  router.get('/realtime', (c) => c.json({ topics: state.joinedTopics() }));
 
   router.route('/other-side', otherSideRoutes(state));
 

@@ -65,6 +65,8 @@ export class MockState {
   /** Free-form room for route modules (auth users, storage objects, …), cleared on reset. */
   readonly extra = new Map<string, unknown>();
   seedName = 'empty';
+  /** The realtime topics joined on the open sockets, one entry per join; set by the socket server. */
+  joinedTopics: () => string[] = () => [];
 
   constructor(jwtSecret = MOCK_JWT_SECRET) {
     this.jwtSecret = jwtSecret;

@@ -15,6 +15,8 @@ interface JoinedChannel {
 
 export interface RealtimeConnection {
   deliver(change: RowChange): void;
+  /** The topics this socket has joined. */
+  topics(): string[];
   close(): void;
 }
 
@@ -106,6 +108,7 @@ export function openConnection(
         send({ joinRef: null, ref: null, topic, event: 'postgres_changes', payload });
       }
     },
+    topics: () => [...channels.keys()],
     close() {
       channels.clear();
       ws.terminate();

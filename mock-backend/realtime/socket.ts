@@ -26,12 +26,14 @@ export function attachRealtime(server: Server, state: MockState): () => void {
   };
 
   server.on('upgrade', onUpgrade);
+  state.joinedTopics = () => [...connections].flatMap((connection) => connection.topics());
   const stopListening = state.db.onChange((change) => {
     for (const connection of connections) connection.deliver(change);
   });
 
   return () => {
     server.off('upgrade', onUpgrade);
+    state.joinedTopics = () => [];
     stopListening();
     for (const connection of connections) connection.close();
     connections.clear();
