@@ -10,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { onAppStateChange } from '@/platform/app_lifecycle';
-import { showSnackBar } from '@/platform/overlays/snack_host';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { conversationsApi } from '@/services/api/conversations_api';
@@ -26,6 +25,7 @@ import {
   withMessage,
   type ServiceMessage,
 } from '@/screens/chats/thread_state';
+import { showAppSnack } from '@/ui/kit/app_snack';
 import { asText } from '@/utils/as_text';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
@@ -146,7 +146,7 @@ export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }
       setDraft('');
     } catch (error) {
       if (!isShown()) return;
-      showSnackBar({ message: sendFailureText(error), duration: 4000 });
+      showAppSnack(isShown, sendFailureText(error), { icon: null });
       if (sendStopsThread(error) && error instanceof Error) {
         setCanSend(false);
         setReason(error.message.trim() || 'الإرسال غير متاح الآن');

@@ -1,6 +1,7 @@
-import { showSnackBar } from '@/platform/overlays/snack_host';
 import type { ScreenContext } from '@/platform/screen_context';
 import { ApiException } from '@/services/api_exception';
+import { showAppSnack } from '@/ui/kit/app_snack';
+import { FeedbackTone } from '@/ui/kit/feedback_tone';
 
 const PHRASES: readonly (readonly [phrase: string, message: string])[] = [
   ['not authenticated', 'يجب تسجيل الدخول'],
@@ -29,10 +30,5 @@ export function actionFailureText(error: unknown): string {
 
 /** The screen's green or red snack bar. */
 export function showBookingMessage(context: ScreenContext, text: string, { isError = false }: { isError?: boolean } = {}): void {
-  if (!context()) return;
-  showSnackBar({
-    message: <span style={{ fontSize: '13px' }}>{text}</span>,
-    background: isError ? '#B3261E' : '#2F6B4F',
-    radius: 16,
-  });
+  showAppSnack(context, text, { tone: isError ? FeedbackTone.error : FeedbackTone.success, filled: true, radius: 16 });
 }
