@@ -18,6 +18,7 @@ const deletions = async () => (await backendRequests('/api/account/delete')).fil
 
 test('open bookings block the deletion; the sign-out asks nothing and ends on the intro', async ({ page }, testInfo) => {
   await openSettings(page, 'customer@talvora.test');
+  await page.screenshot({ path: testInfo.outputPath(`settings-${testInfo.project.name}.png`), animations: 'disabled' });
   await page.getByRole('button', { name: 'حذف الحساب' }).click();
   const blockers = page.getByRole('dialog');
   await expect(blockers.getByText('لا يمكن حذف الحساب الآن')).toBeVisible();

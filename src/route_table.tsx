@@ -1,9 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteTable } from '@/platform/navigator';
 import {
-  ChangePasswordScreen,
   ContactAdminScreen,
-  ResetPasswordScreen,
   SourceScreen,
   WaitingScreen,
 } from '@/screens/pending_screens';
@@ -28,6 +26,8 @@ const ServiceDetailPage = lazy(() =>
 const ProviderDetailsPage = lazy(() =>
   import('@/screens/provider_details/provider_details_page').then((module) => ({ default: module.ProviderDetailsPage })),
 );
+const ResetPasswordScreen = lazyPage(() => import('@/screens/password/reset_password_screen').then((module) => module.ResetPasswordScreen));
+const ChangePasswordScreen = lazyPage(() => import('@/screens/password/change_password_screen').then((module) => module.ChangePasswordScreen));
 const SettingsScreen = lazyPage(() => import('@/screens/settings/settings_screen').then((module) => module.SettingsScreen));
 
 /** The named routes any screen may push. */

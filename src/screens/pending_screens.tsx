@@ -6,14 +6,6 @@ export function WaitingScreen() {
   return <PlaceholderPage name="WaitingScreen" />;
 }
 
-export function ResetPasswordScreen() {
-  return <PlaceholderPage name="ResetPasswordScreen" />;
-}
-
-export function ChangePasswordScreen() {
-  return <PlaceholderPage name="ChangePasswordScreen" />;
-}
-
 export function SourceScreen() {
   return <PlaceholderPage name="SourceScreen" />;
 }

@@ -1,4 +1,4 @@
-import { translateAuthError, translateVerifyError } from './auth_error_text';
+import { translateAuthError, translateChangePasswordError, translateResetError, translateVerifyError } from './auth_error_text';
 
 describe('translateAuthError', () => {
   it.each([
@@ -35,5 +35,32 @@ describe('translateVerifyError', () => {
     ['لم يتم إنشاء جلسة تسجيل الدخول بعد التحقق', 'حدث خطأ أثناء التحقق. حاول مرة أخرى.'],
   ])('%j → %s', (message, text) => {
     expect(translateVerifyError(message)).toBe(text);
+  });
+});
+
+describe('translateResetError', () => {
+  it.each([
+    ['USER NOT FOUND', 'إذا كان البريد مسجلاً، ستصلك رسالة الاستعادة قريباً.'],
+    ['For security purposes, you can only request this after 60 seconds.', 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
+    ['Failed to fetch', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['Unable to validate email address: invalid format', 'صيغة البريد الإلكتروني غير صحيحة.'],
+    ['Signups not allowed for this instance', 'استعادة كلمة المرور معطلة حالياً. يرجى التواصل مع الإدارة.'],
+    ['Something else', 'تعذر إرسال رابط الاستعادة. حاول مرة أخرى.'],
+  ])('%j → %s', (message, text) => {
+    expect(translateResetError(message)).toBe(text);
+  });
+});
+
+describe('translateChangePasswordError', () => {
+  it.each([
+    ['New password should be different from the old password.', 'كلمة المرور الجديدة يجب أن تختلف عن الحالية.'],
+    ['Password should be at least 6 characters.', 'كلمة المرور قصيرة جداً.'],
+    ['Auth session missing!', 'انتهت جلسة الدخول. يرجى تسجيل الدخول مجدداً.'],
+    ['Too many requests', 'محاولات كثيرة. يرجى الانتظار قليلاً.'],
+    ['Failed to fetch', 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+    ['Weak password: known to be leaked', 'كلمة المرور ضعيفة. اختر كلمة أقوى.'],
+    ['Something else', 'تعذر تغيير كلمة المرور. حاول مرة أخرى.'],
+  ])('%j → %s', (message, text) => {
+    expect(translateChangePasswordError(message)).toBe(text);
   });
 });

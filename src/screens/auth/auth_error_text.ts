@@ -41,3 +41,30 @@ export function translateAuthError(message: string): string {
 export function translateVerifyError(message: string): string {
   return firstHit(verifyRows, 'حدث خطأ أثناء التحقق. حاول مرة أخرى.', message);
 }
+
+const resetRows: readonly KeywordRow[] = [
+  [['user not found', 'email not found'], 'إذا كان البريد مسجلاً، ستصلك رسالة الاستعادة قريباً.'],
+  [['rate limit', 'too many', 'for security purposes'], 'تم تجاوز عدد المحاولات. يرجى الانتظار قليلاً.'],
+  [['network', 'timeout', 'connection', 'failed host lookup', ...failedFetch], 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+  [['invalid email', 'unable to validate email'], 'صيغة البريد الإلكتروني غير صحيحة.'],
+  [['signups not allowed'], 'استعادة كلمة المرور معطلة حالياً. يرجى التواصل مع الإدارة.'],
+];
+
+const changePasswordRows: readonly KeywordRow[] = [
+  [['new password should be different', 'same as', 'different from'], 'كلمة المرور الجديدة يجب أن تختلف عن الحالية.'],
+  [['password should be at least', 'password is too short'], 'كلمة المرور قصيرة جداً.'],
+  [['session', 'unauthorized', 'not authenticated', 'jwt'], 'انتهت جلسة الدخول. يرجى تسجيل الدخول مجدداً.'],
+  [['rate limit', 'too many requests'], 'محاولات كثيرة. يرجى الانتظار قليلاً.'],
+  [['network', 'timeout', 'connection', 'failed host lookup', ...failedFetch], 'تعذر الاتصال بالإنترنت. تحقق من اتصالك.'],
+  [['weak password', 'password is too weak'], 'كلمة المرور ضعيفة. اختر كلمة أقوى.'],
+];
+
+/** The password-recovery e-mail: the auth service's English message in Arabic. */
+export function translateResetError(message: string): string {
+  return firstHit(resetRows, 'تعذر إرسال رابط الاستعادة. حاول مرة أخرى.', message);
+}
+
+/** The password change: the auth service's English message in Arabic. */
+export function translateChangePasswordError(message: string): string {
+  return firstHit(changePasswordRows, 'تعذر تغيير كلمة المرور. حاول مرة أخرى.', message);
+}

@@ -35,7 +35,7 @@ export function SettingsHeader() {
         <GeometricPatternPainter color={colorAt(AppPalette.gold, 0.08)} />
       </Box>
       <SettingsOutlined sx={{ position: 'relative', fontSize: 36, color: AppPalette.gold }} />
-      <Typography component="h1" sx={{ position: 'relative', ...textStyle({ size: 20, weight: 700, height: 1.3 }) }}>
+      <Typography component="h1" sx={{ position: 'relative', ...textStyle({ size: 20, weight: 700, height: 1.3 }), color: AppPalette.white }}>
         {tr('settings')}
       </Typography>
       <Box sx={{ position: 'relative' }}>

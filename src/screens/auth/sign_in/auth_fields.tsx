@@ -53,16 +53,31 @@ type PasswordFieldProps = {
   onDone: () => void;
   autoComplete: 'current-password' | 'new-password';
   inputRef?: Ref<HTMLInputElement>;
+  label?: string;
+  placeholder?: string;
+  /** The keyboard's action key; "done" unless given. */
+  enterKeyHint?: 'next' | 'done';
 };
 
 /** The password, hidden while `hidden`, with a button that shows or hides it. */
-export function PasswordField({ value, onChange, hidden, onToggleHidden, onDone, autoComplete, inputRef }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChange,
+  hidden,
+  onToggleHidden,
+  onDone,
+  autoComplete,
+  inputRef,
+  label = 'كلمة المرور',
+  placeholder = 'أدخل كلمة المرور',
+  enterKeyHint = 'done',
+}: PasswordFieldProps) {
   const toggleLabel = hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور';
   return (
     <TextField
       fullWidth
-      label="كلمة المرور"
-      placeholder="أدخل كلمة المرور"
+      label={label}
+      placeholder={placeholder}
       value={value}
       inputRef={inputRef}
       onChange={(event) => onChange(event.target.value)}
@@ -81,7 +96,7 @@ export function PasswordField({ value, onChange, hidden, onToggleHidden, onDone,
             </InputAdornment>
           ),
         },
-        htmlInput: { autoComplete, autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'done' },
+        htmlInput: { autoComplete, autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false, enterKeyHint },
       }}
     />
   );
