@@ -223,7 +223,7 @@ export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }
                 disabled={send.busy}
                 sx={{ backgroundColor: AppPalette.navy, color: AppPalette.white, '&:hover': { backgroundColor: AppPalette.navy } }}
               >
-                {send.busy ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : <SendRounded />}
+                {send.busy ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : <SendRounded sx={{ transform: 'scaleX(-1)' }} />}
               </IconButton>
             </span>
           </Tooltip>

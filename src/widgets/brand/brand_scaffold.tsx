@@ -24,7 +24,8 @@ export function BrandScaffold({ appBar, body, floatingActionButton, bottomBar }:
     paddingTop: appBar ? 0 : pageInsetTop,
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppPalette.page }}>
+    // Fills the page's column (or the given height), so the bottom bar sits at the foot of a short page.
+    <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppPalette.page }}>
       {appBar}
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box component="main" style={insets} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>

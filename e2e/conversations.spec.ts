@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import * as mock from '../mock-backend/control_client.ts';
+import { ACTIVITY_IDS } from '../mock-backend/seed/customer_activity.ts';
+import { backendRequests, backendUrl, resetBackend, startSignedInAs } from './support/backend.ts';
+import { openAppWithBootstrap, openTab } from './support/app.ts';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await startSignedInAs(page, 'customer@talvora.test');
+  await openAppWithBootstrap(page);
+});
+
+const isWide = () => test.info().project.name === 'wide';
+
+/** The notifications list, from the bell on a wide window, else from the More tab. */
+async function openNotifications(page: Page) {
+  if (isWide()) await page.getByRole('banner').getByRole('button', { name: /^الإشعارات/ }).click();
+  else {
+    await openTab(page, 'المزيد');
+    await page.getByRole('button', { name: /^الإشعارات/ }).click();
+  }
+  await expect(page.getByRole('list', { name: 'الإشعارات' })).toBeVisible();
+}
+
+test("the customer writes in a booking's conversation, the provider's answer arrives live, and the chats list shows it", async ({ page }, testInfo) => {
+  await openTab(page, 'الحجوزات');
+  const card = page.getByRole('article').filter({ hasText: 'مقبول — يرجى دفع العربون' });
+  await card.getByRole('button', { name: 'المحادثة' }).click();
+  await expect(page.getByText('أهلاً بك، نعم نخصصها دون تكلفة إضافية.')).toBeVisible();
+
+  const composer = page.getByRole('textbox', { name: 'اكتب رسالة' });
+  await composer.fill('  هل الموعد ثابت؟  ');
+  await page.getByRole('button', { name: 'إرسال' }).click();
+  await expect(page.getByText('هل الموعد ثابت؟')).toBeVisible();
+  await expect(composer).toHaveValue('');
+  const sent = await backendRequests(`/api/service-threads/${ACTIVITY_IDS.thread}/messages`);
+  expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ body: 'هل الموعد ثابت؟' }]);
+
+  await expect.poll(() => mock.joinedTopics(backendUrl)).toContain(`realtime:service-thread-${ACTIVITY_IDS.thread}`);
+  await mock.otherSideMessage(backendUrl, { booking_id: ACTIVITY_IDS.bookings.approved }, 'نعم، الموعد ثابت.');
+  await expect(page.getByText('نعم، الموعد ثابت.')).toBeVisible();
+  // It came over the socket: the thread was opened once.
+  expect((await backendRequests('/api/service-threads')).filter((r) => r.method === 'GET')).toHaveLength(1);
+  await expect(page.getByText('هل الموعد ثابت؟')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath(`thread-${testInfo.project.name}.png`), animations: 'disabled' });
+
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await openTab(page, 'المحادثات');
+  const row = page.getByRole('button').filter({ hasText: 'نعم، الموعد ثابت.' });
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('الآن');
+});
+
+test("marking every notification read empties the bell's count", async ({ page }) => {
+  test.skip(!isWide(), 'the shell bar carries the bell on wide windows only');
+  await expect(page.getByRole('button', { name: 'الإشعارات، 3 غير مقروءة' })).toBeVisible();
+  await openNotifications(page);
+  await page.getByRole('button', { name: 'علم الكل' }).click();
+  await expect(page.getByText('تم تعليم الكل كمقروء')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'علم الكل' })).toBeHidden();
+  expect(await backendRequests('/api/notifications/read-all')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'الإشعارات', exact: true })).toBeVisible();
+});
+
+test('a booking notification is marked read and opens the bookings page', async ({ page }) => {
+  await openNotifications(page);
+  await page.getByRole('button', { name: 'تعديل مقترح على حجزك، غير مقروء' }).click();
+  await expect(page.getByRole('heading', { name: 'حجوزاتي' })).toBeVisible();
+  await expect(page.getByText('تابع حالة طلبك هنا. التأكيد يتم بعد مراجعة الإدارة.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^يحتاج إجراءً منك/ })).toBeVisible();
+  expect((await backendRequests('/api/notifications/')).map((r) => `${r.method} ${r.path}`)).toContain(
+    `POST /api/notifications/${ACTIVITY_IDS.notifications[2]}/read`,
+  );
+
+  // The list stays below, with the card now read.
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByRole('button', { name: 'تعديل مقترح على حجزك', exact: true })).toBeVisible();
+});
