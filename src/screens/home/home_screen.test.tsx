@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { clearDebugLog, debugLogLines } from '@/platform/debug_log';
@@ -192,9 +192,12 @@ describe('HomeScreen hand-over to the services tab', () => {
     expect(ServicesBrowse.categoryId.value).toBeNull();
   });
 
-  it('opens the occasion request from the organize card', async () => {
-    const { user } = renderHome();
-    await user.click(await screen.findByTestId('home-organize-start'));
+  it('opens the occasion request once from the organize card', async () => {
+    renderHome();
+    const start = await screen.findByTestId('home-organize-start');
+    // Two taps before the page is on its way open it once.
+    fireEvent.click(start);
+    fireEvent.click(start);
     expect(await screen.findByRole('heading', { name: 'OccasionOrganizeScreen' })).toBeVisible();
     expect(appNavigator.stackNames()).toHaveLength(2);
   });

@@ -4,7 +4,7 @@ import { AppPalette } from '@/theme/app_palette';
 import { debugLog } from '@/platform/debug_log';
 import { useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
-import { useMounted } from '@/platform/use_mounted';
+import { useScreenTask } from '@/platform/use_screen_task';
 import { Backend } from '@/services/backend';
 import { PullToRefresh, RefreshButton } from '@/ui/kit/pull_to_refresh';
 import { Responsive, ScreenSize } from '@/ui/layout/responsive';
@@ -61,7 +61,6 @@ export type HomeScreenProps = {
 /** The first tab: the hero with the search field, the categories, promotions, the organize card, advertisements and the footer. */
 export function HomeScreen({ onOpenServices }: HomeScreenProps) {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const size = useScreenSize();
   const [refreshCount, setRefreshCount] = useState(0);
   // The name is read once per life of the tab; a refresh keeps it.
@@ -91,15 +90,15 @@ export function HomeScreen({ onOpenServices }: HomeScreenProps) {
     onOpenServices();
   };
 
-  const _openOrganize = async () => {
+  // One organize flow at a time: a second tap while the sheet or the page is on its way does nothing.
+  const organize = useScreenTask(async (shown, categoryName: string | null) => {
     const flow = await organizeFlow();
-    if (mounted()) flow.openOccasionOrganize(navigator);
-  };
-
-  const _explainOrganizerCategory = async (categoryName: string) => {
-    const start = await (await organizeFlow()).askToOrganize(categoryName);
-    if (start && mounted()) await _openOrganize();
-  };
+    if (!shown()) return;
+    if (categoryName !== null && !(await flow.askToOrganize(categoryName))) return;
+    if (shown()) flow.openOccasionOrganize(navigator);
+  });
+  const _openOrganize = () => void organize.run(null);
+  const _explainOrganizerCategory = (categoryName: string) => void organize.run(categoryName);
 
   return (
     <PullToRefresh onRefresh={_refresh}>
@@ -126,7 +125,7 @@ export function HomeScreen({ onOpenServices }: HomeScreenProps) {
             key={`cats${refreshCount}`}
             onCategory={_openCategory}
             onAllServices={_openAllServices}
-            onOrganizerCategory={(categoryName) => void _explainOrganizerCategory(categoryName)}
+            onOrganizerCategory={_explainOrganizerCategory}
           />
         </Bounded>
         <Bounded horizontalPadding={hPad}>
@@ -137,14 +136,14 @@ export function HomeScreen({ onOpenServices }: HomeScreenProps) {
             // Side by side at 5 : 6, both as tall as the taller one.
             <Box sx={{ display: 'flex', alignItems: 'stretch', gap: '24px' }}>
               <Box sx={{ flex: '5 1 0', minWidth: 0 }}>
-                <HomeOrganizeCard wide onStart={() => void _openOrganize()} />
+                <HomeOrganizeCard wide onStart={_openOrganize} />
               </Box>
               <Box sx={{ flex: '6 1 0', minWidth: 0 }}>
                 <HomeHowItWorks wide />
               </Box>
             </Box>
           ) : (
-            <HomeOrganizeCard wide={false} onStart={() => void _openOrganize()} />
+            <HomeOrganizeCard wide={false} onStart={_openOrganize} />
           )}
         </Bounded>
         <Bounded horizontalPadding={hPad} insetsItself>
