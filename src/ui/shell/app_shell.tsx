@@ -26,10 +26,12 @@ const LazyHomeScreen = lazy(() => homeTabCode().then((module) => ({ default: mod
 export const tabPageCode = {
   requests: () => import('@/screens/my_requests_screen'),
   chats: () => import('@/screens/chats/chats_screen'),
+  services: () => import('@/screens/services/services_screen'),
   more: () => import('@/screens/more/more_screen'),
 };
 const LazyMyRequestsScreen = lazy(() => tabPageCode.requests().then((module) => ({ default: module.MyRequestsScreen })));
 const LazyChatsScreen = lazy(() => tabPageCode.chats().then((module) => ({ default: module.ChatsScreen })));
+const LazyServicesScreen = lazy(() => tabPageCode.services().then((module) => ({ default: module.ServicesScreen })));
 const LazyMoreScreen = lazy(() => tabPageCode.more().then((module) => ({ default: module.MoreScreen })));
 
 /** A page loaded on demand, with the spinner meanwhile. */
@@ -50,7 +52,11 @@ function _screenFor(tab: AppTab, select: (tab: AppTab) => void, inputs: PageInpu
         </OnDemand>
       );
     case AppTab.services:
-      return <PlaceholderPage name="ServicesScreen" />;
+      return (
+        <OnDemand>
+          <LazyServicesScreen />
+        </OnDemand>
+      );
     case AppTab.requests:
       return inputs.signedIn ? (
         <OnDemand>

@@ -1,0 +1,150 @@
+import Box from '@mui/material/Box';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import { LoadingState } from '@/ui/kit/area_states';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import { Responsive } from '@/ui/layout/responsive';
+
+/** One tile's height in a grid of two or three columns. */
+export const GRID_TILE_HEIGHT = 260;
+/** A row card's height before it is built. */
+const ROW_ESTIMATE = 114;
+/** Cards are built this far ahead of the visible part. */
+const AHEAD_PX = 800;
+
+/** Columns for results `width` wide: the room less the side insets, tiles at least `minTileWidth`. */
+export function resultColumns(width: number, minTileWidth: number, maxColumns = 3): number {
+  return Math.min(maxColumns, Responsive.gridColumns(width - 32, minTileWidth));
+}
+
+/** The width of an element, followed as it changes; 0 before it is laid out. */
+export function useElementWidth<T extends HTMLElement>(): [Ref<T>, number] {
+  const element = useRef<T>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    const measure = () => setWidth(node.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return [element, width];
+}
+
+type Watch = (element: Element, shown: () => void) => () => void;
+const WatchContext = createContext<Watch | null>(null);
+
+/** One observer for every slot of a grid; without the platform's observer every slot is built at once. */
+function useSlotWatcher(root: HTMLElement | null): Watch | null {
+  const [watch, setWatch] = useState<Watch | null>(null);
+  useEffect(() => {
+    if (!root || typeof IntersectionObserver === 'undefined') return;
+    const callbacks = new Map<Element, () => void>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          callbacks.get(entry.target)?.();
+          callbacks.delete(entry.target);
+          observer.unobserve(entry.target);
+        }
+      },
+      { root, rootMargin: `${AHEAD_PX}px 0px` },
+    );
+    // oxlint-disable-next-line react/set-state-in-effect
+    setWatch(() => (element: Element, shown: () => void) => {
+      callbacks.set(element, shown);
+      observer.observe(element);
+      return () => {
+        callbacks.delete(element);
+        observer.unobserve(element);
+      };
+    });
+    return () => observer.disconnect();
+  }, [root]);
+  return watch;
+}
+
+/** A place for one item: an empty box of the item's height until it nears the screen, then the item, kept. */
+function Slot({ height, children }: { height: number | null; children: () => ReactNode }) {
+  const watch = useContext(WatchContext);
+  const box = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(false);
+  const live = built || watch === null;
+  useEffect(() => {
+    if (live || !watch || !box.current) return;
+    return watch(box.current, () => setBuilt(true));
+  }, [live, watch]);
+  return (
+    <div ref={box} role="listitem" style={{ height: height === null ? 'auto' : height, minHeight: live ? 0 : ROW_ESTIMATE, minWidth: 0 }}>
+      {live ? children() : null}
+    </div>
+  );
+}
+
+export type ResultsGridProps = {
+  itemCount: number;
+  renderItem: (index: number, compact: boolean) => ReactNode;
+  /** A key per item, so that a card keeps its place when the list grows. */
+  itemKey: (index: number) => string;
+  onRefresh: () => Promise<unknown>;
+  onNearEnd: () => void;
+  header?: ReactNode;
+  loadingMore: boolean;
+  minTileWidth: number;
+  maxColumns?: number;
+  scrollRef?: (element: HTMLDivElement | null) => void;
+};
+
+/** The scrolling results: a list in one column, a grid of fixed tiles in two or three; cards built as they near view. */
+export function ResultsGrid({ itemCount, renderItem, itemKey, onRefresh, onNearEnd, header, loadingMore, minTileWidth, maxColumns = 3, scrollRef }: ResultsGridProps) {
+  const [measured, width] = useElementWidth<HTMLDivElement>();
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const watch = useSlotWatcher(root);
+  const columns = resultColumns(width, minTileWidth, maxColumns);
+  const compact = columns >= 2;
+
+  const setScroll = (element: HTMLDivElement | null) => {
+    setRoot(element);
+    scrollRef?.(element);
+  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (box.scrollTop >= box.scrollHeight - box.clientHeight - 300) onNearEnd();
+  };
+
+  const slots = Array.from({ length: itemCount }, (_, index) => (
+    <Slot key={itemKey(index)} height={compact ? GRID_TILE_HEIGHT : null}>
+      {() => renderItem(index, compact)}
+    </Slot>
+  ));
+  return (
+    <WatchContext.Provider value={watch}>
+      <Box
+        ref={setScroll}
+        onScroll={onScroll}
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        <PullToRefresh onRefresh={async () => void (await onRefresh())}>
+          <Box ref={measured}>
+            {header && <Box sx={{ padding: '4px 16px 8px' }}>{header}</Box>}
+            <Box
+              role="list"
+              sx={{
+                padding: '4px 16px 24px',
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                gap: '12px',
+              }}
+            >
+              {slots}
+            </Box>
+            {loadingMore && <LoadingState padding={{ top: 16, start: 16, end: 16, bottom: 40 }} />}
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </WatchContext.Provider>
+  );
+}
