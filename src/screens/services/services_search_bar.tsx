@@ -77,10 +77,10 @@ export function ServicesSearchBar({ providersMode, query, onChange, onSubmit, on
           <Box
             component="span"
             aria-hidden
+            // Inline: the physical right edge, whatever the reading direction.
+            style={{ top: 6, right: 6 }}
             sx={{
               position: 'absolute',
-              top: '6px',
-              right: '6px',
               minWidth: '12px',
               padding: '4px',
               borderRadius: '100px',
