@@ -29,6 +29,8 @@ function renderScreen() {
 }
 
 const cards = () => within(screen.getByRole('list')).getAllByRole('listitem');
+/** The box that scrolls the results: the list sits in it under the optional header. */
+const scroller = () => screen.getByRole('list').parentElement!.parentElement!;
 const servicesQueries = async () => (await api.requests('/api/services')).map((r) => new URLSearchParams(r.query));
 const lastServicesQuery = async () => (await servicesQueries()).at(-1)!;
 
@@ -64,13 +66,14 @@ describe('ServicesScreen', () => {
       calls.push(call);
       return call;
     });
+    // The start's page of every service answers late; the search typed meanwhile answers first.
     await api.setFault({ path: '/api/services', delayMs: 600 });
     renderScreen();
-    await userEvent.click(await screen.findByRole('button', { name: 'حلويات وكيك' }));
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await userEvent.type(screen.getByRole('searchbox', { name: 'ابحث عن خدمة...' }), 'حلاوة الجبن{Enter}');
     await act(() => Promise.allSettled(calls));
-    expect(cards()).toHaveLength(3);
-    expect(screen.getByText('حلويات الحموية')).toBeInTheDocument();
+    expect(calls).toHaveLength(2);
+    expect(cards()).toHaveLength(1);
+    expect(within(cards()[0]).getByText('حلاوة الجبن الحموية للأعراس')).toBeInTheDocument();
   });
 
   it('takes a one-shot text and a category over from the home tab', async () => {
@@ -91,15 +94,16 @@ describe('ServicesScreen', () => {
   it('pages with a type chosen from the server offset, never showing a card twice', async () => {
     ServicesBrowse.categoryId.set(IDS.halls);
     renderScreen();
-    await userEvent.click(await screen.findByRole('button', { name: 'صالات أفراح' }));
+    const tile = await screen.findByRole('button', { name: 'صالات أفراح' });
     const wanted = IDS.weddingHalls;
     const first = Array.from({ length: 15 }, (_, i) => record(i + 1, i < 9 ? wanted : 'other'));
-    await api.setFault({ path: '/api/services', body: { data: first, pagination: { has_more: true } } });
+    await api.setFault({ path: '/api/services', status: 200, body: { data: first, pagination: { has_more: true } } });
+    await userEvent.click(tile);
     // The type's first load answered by the crafted page: 9 of 15 are of the type.
     await waitFor(() => expect(cards()).toHaveLength(9));
     const second = [record(5, wanted), record(16, wanted), record(17, 'other')];
-    await api.setFault({ path: '/api/services', body: { data: second, pagination: { has_more: false } } });
-    fireEvent.scroll(screen.getByRole('list').closest('[class*="MuiBox"]')!.parentElement!);
+    await api.setFault({ path: '/api/services', status: 200, body: { data: second, pagination: { has_more: false } } });
+    fireEvent.scroll(scroller());
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect((await lastServicesQuery()).get('offset')).toBe('15');
     expect(screen.getAllByText('خدمة 5')).toHaveLength(1);

@@ -45,7 +45,8 @@ import { EmptyState } from '@/ui/kit/area_states';
 import { AppSegments } from '@/ui/kit/app_segments';
 import { HeaderPill, TabHeader } from '@/ui/kit/headers';
 import { providerDetailsRoute, serviceDetailRoute } from '@/ui/layout/detail_routes';
-import { ErrorHandler } from '@/utils/error_handler';
+import { pageInsetTop } from '@/ui/layout/page_inset_top';
+import { ErrorHandler } from '@/ui/shared/error_handler';
 import { wholeOrTwoDecimals } from '@/utils/money_text';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
@@ -506,8 +507,12 @@ export function ServicesScreen() {
   }
 
   return (
-    <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, backgroundColor: AppPalette.page }}>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+    <Box component="main" sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, backgroundColor: AppPalette.page }}>
+      <Box
+        // Physical sides for the system insets, which the right-to-left style plugin would swap.
+        style={{ paddingTop: pageInsetTop, paddingLeft: 'env(safe-area-inset-left, 0px)', paddingRight: 'env(safe-area-inset-right, 0px)' }}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}
+      >
         <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: '900px', minWidth: 0, paddingTop: '12px' }}>
           <TabHeader
             title="الخدمات"

@@ -12,6 +12,12 @@ import type { AppTab } from '@/ui/shell/app_tab';
 import { chatsTabShown, requestsTabShown } from '@/ui/shell/tab_shown_counters';
 import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
 
+// The services tab's own page is tested apart; here it only has to show which tab is open.
+vi.mock('@/screens/services/services_screen', async () => {
+  const { PlaceholderPage } = await import('@/ui/layout/placeholder_page');
+  return { ServicesScreen: () => <PlaceholderPage name="ServicesScreen" /> };
+});
+
 setupMockApi('demo');
 setupBackendClient();
 
@@ -69,7 +75,7 @@ describe('AppShell', () => {
     await openTab('الخدمات');
     expect(tabButton('الخدمات')).toHaveAttribute('aria-current', 'page');
     expect(tabButton('الرئيسية')).not.toHaveAttribute('aria-current');
-    expect(screen.getByRole('heading', { name: 'ServicesScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'ServicesScreen' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'شو مناسبتك الجاية؟' })).not.toBeInTheDocument();
   });
 
@@ -178,9 +184,9 @@ describe('AppShell', () => {
     expect(getComputedStyle(frame).maxWidth).toBe(maxWidth);
   });
 
-  it('opens on its initial tab with that page built', () => {
+  it('opens on its initial tab with that page built', async () => {
     renderShell({ initialTab: 'services' });
     expect(tabButton('الخدمات')).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByRole('heading', { name: 'ServicesScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'ServicesScreen' })).toBeVisible();
   });
 });
