@@ -14,8 +14,8 @@ import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
 
 // The services tab's own page is tested apart; here it only has to show which tab is open.
 vi.mock('@/screens/services/services_screen', async () => {
-  const { PlaceholderPage } = await import('@/ui/layout/placeholder_page');
-  return { ServicesScreen: () => <PlaceholderPage name="ServicesScreen" /> };
+  const placeholder = await import('@/ui/layout/placeholder_page');
+  return { ServicesScreen: () => <placeholder.PlaceholderPage name="ServicesScreen" /> };
 });
 
 setupMockApi('demo');
