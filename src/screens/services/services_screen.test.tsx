@@ -31,6 +31,12 @@ function renderScreen() {
 const cards = () => within(screen.getByRole('list')).getAllByRole('listitem');
 /** The box that scrolls the results: the list sits in it under the optional header. */
 const scroller = () => screen.getByRole('list').parentElement!.parentElement!;
+/** Puts a text into the search field and submits it. */
+async function search(field: string, text: string) {
+  await userEvent.click(screen.getByRole('searchbox', { name: field }));
+  await userEvent.paste(text);
+  await userEvent.keyboard('{Enter}');
+}
 const servicesQueries = async () => (await api.requests('/api/services')).map((r) => new URLSearchParams(r.query));
 const lastServicesQuery = async () => (await servicesQueries()).at(-1)!;
 
@@ -69,7 +75,7 @@ describe('ServicesScreen', () => {
     // The start's page of every service answers late; the search typed meanwhile answers first.
     await api.setFault({ path: '/api/services', delayMs: 600 });
     renderScreen();
-    await userEvent.type(screen.getByRole('searchbox', { name: 'ابحث عن خدمة...' }), 'حلاوة الجبن{Enter}');
+    await search('ابحث عن خدمة...', 'حلاوة الجبن');
     await act(() => Promise.allSettled(calls));
     expect(calls).toHaveLength(2);
     expect(cards()).toHaveLength(1);
@@ -145,8 +151,7 @@ describe('ServicesScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(15));
     await userEvent.click(screen.getByRole('button', { name: 'المزوّدون' }));
     await waitFor(async () => expect((await api.requests('/api/providers')).length).toBe(1));
-    const field = screen.getByRole('searchbox', { name: 'ابحث عن مزوّد...' });
-    await userEvent.type(field, 'لا أحد بهذا الاسم{Enter}');
+    await search('ابحث عن مزوّد...', 'لا أحد بهذا الاسم');
     expect(await screen.findByText('لا يوجد مزوّدون')).toBeInTheDocument();
     const sent = (await api.requests('/api/providers')).map((r) => new URLSearchParams(r.query));
     expect([...sent[1].keys()]).toEqual(['limit', 'offset', 'q']);
