@@ -29,8 +29,8 @@ function renderScreen() {
 }
 
 const cards = () => within(screen.getByRole('list')).getAllByRole('listitem');
-/** The box that scrolls the results: the list sits in it under the optional header. */
-const scroller = () => screen.getByRole('list').parentElement!.parentElement!;
+/** The box that scrolls the results: the list sits in it, in the pull-to-refresh frame, under the optional header. */
+const scroller = () => screen.getByRole('list').parentElement!.parentElement!.parentElement!;
 /** Puts a text into the search field and submits it. */
 async function search(field: string, text: string) {
   await userEvent.click(screen.getByRole('searchbox', { name: field }));

@@ -3,7 +3,6 @@ import Divider from '@mui/material/Divider';
 import { lazy, memo, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { Backend } from '@/services/backend';
 import { LoadingState } from '@/ui/kit/area_states';
 import { hasAccount } from '@/ui/shared/sign_in_actions';
