@@ -49,9 +49,9 @@ test('a visitor searches, filters by governorate and rating, picks a day, pages 
   await expect.poll(async () => (await servicesQueries()).at(-1)!.get('date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await expect(cards(page).first()).toContainText(/متاح في تاريخك|غير متاح في تاريخك/);
 
-  // Opening a service.
+  // Opening a service: its page carries the card's name.
   const name = (await cards(page).first().getByRole('button').first().innerText()).split('\n')[0];
-  await cards(page).first().getByRole('button').first().click();
-  await expect(page.getByRole('heading', { name: /\/service\// })).toBeVisible();
   expect(name).not.toBe('');
+  await cards(page).first().getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 });
