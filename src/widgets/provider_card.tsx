@@ -1,6 +1,7 @@
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import { providerCoverUrl, type ProviderRecord } from '@/services/provider_record';
 import { lineClamp } from '@/ui/kit/line_clamp';
 import { customerLabel } from '@/utils/customer_label';
@@ -35,7 +36,7 @@ export function ProviderCard(props: ProviderCardProps) {
               {isVerified && <VerifiedMark />}
             </Box>
             {description !== '' && (
-              <Typography component="span" sx={{ marginTop: '4px', fontSize: '12px', lineHeight: 1.45, color: '#5A6575', ...lineClamp(2) }}>
+              <Typography component="span" sx={{ marginTop: '4px', fontSize: rem(12), lineHeight: 1.45, color: '#5A6575', ...lineClamp(2) }}>
                 {description}
               </Typography>
             )}

@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppConfig } from '@/config';
 import { isServiceBadge, serviceBadgeLabel, serviceBadgeOrder, ServiceBadge } from '@/services/catalogue_vocabulary';
 import type { KitIcon } from '@/ui/kit/kit_icon';
@@ -86,7 +87,7 @@ export function ServiceThumbnail({ url, size = 88, fallbackIcon: Icon, radius, e
 /** The average rating with one decimal and the review count; nothing without either. */
 export function RatingBadge({ rating, reviewsCount }: { rating: number; reviewsCount: number }) {
   if (rating <= 0 && reviewsCount <= 0) return null;
-  const text = { fontSize: '12px', lineHeight: 1.3, color: '#745720', whiteSpace: 'nowrap' } as const;
+  const text = { fontSize: rem(12), lineHeight: 1.3, color: '#745720', whiteSpace: 'nowrap' } as const;
   return (
     <Box
       sx={{
@@ -139,7 +140,7 @@ export function AvailabilityBadges({ availableOnDate, badges }: { availableOnDat
         <Box
           key={chip.label}
           component="span"
-          sx={{ padding: '3px 7px', borderRadius: '100px', fontSize: '12px', lineHeight: 1.3, color: chip.color, backgroundColor: chip.fill }}
+          sx={{ padding: '3px 7px', borderRadius: '100px', fontSize: rem(12), lineHeight: 1.3, color: chip.color, backgroundColor: chip.fill }}
         >
           {chip.label}
         </Box>
@@ -174,7 +175,7 @@ export function PlaceRow({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', minWidth: 0 }}>
       <LocationOnOutlined aria-hidden sx={{ fontSize: '13px', color: cardColours.grey }} />
-      <Typography component="span" noWrap sx={{ fontSize: '12px', lineHeight: 1.4, color: cardColours.grey }}>
+      <Typography component="span" noWrap sx={{ fontSize: rem(12), lineHeight: 1.4, color: cardColours.grey }}>
         {text}
       </Typography>
     </Box>
@@ -185,7 +186,7 @@ export function CardName({ text, lines }: { text: string; lines: number }) {
   return (
     <Typography
       component="span"
-      sx={{ fontSize: '15px', fontWeight: 700, lineHeight: 1.35, color: '#121A2A', minWidth: 0, ...(lines === 1 ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : lineClamp(lines)) }}
+      sx={{ fontSize: rem(15), fontWeight: 700, lineHeight: 1.35, color: '#121A2A', minWidth: 0, ...(lines === 1 ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : lineClamp(lines)) }}
     >
       {text}
     </Typography>

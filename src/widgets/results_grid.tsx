@@ -4,8 +4,8 @@ import { LoadingState } from '@/ui/kit/area_states';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { Responsive } from '@/ui/layout/responsive';
 
-/** One tile's height in a grid of two or three columns. */
-export const GRID_TILE_HEIGHT = 260;
+/** One tile's height in a grid of two or three columns: 260 at the normal text size, following the text scale up to 1.6. */
+export const GRID_TILE_HEIGHT = 'clamp(260px, 16.25rem, 416px)';
 /** A row card's height before it is built. */
 const ROW_ESTIMATE = 114;
 /** Cards are built this far ahead of the visible part. */
@@ -68,7 +68,7 @@ function useSlotWatcher(root: HTMLElement | null): Watch | null {
 }
 
 /** A place for one item: an empty box of the item's height until it nears the screen, then the item, kept. */
-function Slot({ height, children }: { height: number | null; children: () => ReactNode }) {
+function Slot({ height, children }: { height: string | null; children: () => ReactNode }) {
   const watch = useContext(WatchContext);
   const box = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(false);

@@ -1,6 +1,7 @@
 import BusinessCenterOutlined from '@mui/icons-material/BusinessCenterOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import { AppConfig } from '@/config';
 import { ServiceBadge } from '@/services/catalogue_vocabulary';
 import { serviceCoverUrl, type ServiceRecord } from '@/services/service_record';
@@ -44,7 +45,7 @@ function NotBookable() {
   if (!AppConfig.bookingsEnabled) return null;
   return (
     <Box sx={{ marginTop: '6px', padding: '3px 8px', borderRadius: '8px', backgroundColor: '#FFF6E0' }}>
-      <Typography component="span" sx={{ fontSize: '12px', lineHeight: 1.4, color: '#8A6718', ...lineClamp(2) }}>
+      <Typography component="span" sx={{ fontSize: rem(12), lineHeight: 1.4, color: '#8A6718', ...lineClamp(2) }}>
         غير متاح للحجز حالياً
       </Typography>
     </Box>
@@ -60,7 +61,7 @@ function NameRow({ name, verified }: { name: string; verified: boolean }) {
   );
 }
 
-const priceSx = { fontSize: '14px', fontWeight: 700, lineHeight: 1.35, color: cardColours.navy, fontVariantNumeric: 'tabular-nums' } as const;
+const priceSx = { fontSize: rem(14), fontWeight: 700, lineHeight: 1.35, color: cardColours.navy, fontVariantNumeric: 'tabular-nums' } as const;
 
 /** One service in the results: a row card, or a picture tile in a grid. */
 export function ServiceCard(props: ServiceCardProps) {

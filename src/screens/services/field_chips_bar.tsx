@@ -3,6 +3,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
+import { rem } from '@/theme/app_text_theme';
 import type { DynamicField } from '@/services/dynamic_field';
 import { fieldValueLabel } from '@/screens/services/field_filter_rules';
 import type { FieldFilterValue } from '@/screens/services/search_criteria';
@@ -39,7 +40,7 @@ export function FieldChipsBar({ fields, values, onOpen, onRemove }: Props) {
             <ButtonBase
               onClick={onOpen}
               aria-pressed={label !== null}
-              sx={{ height: '100%', gap: '4px', paddingInline: label ? '12px 4px' : '10px 12px', fontSize: label ? '12.5px' : '13px', whiteSpace: 'nowrap', color: 'inherit' }}
+              sx={{ height: '100%', gap: '4px', paddingInline: label ? '12px 4px' : '10px 12px', fontSize: label ? rem(12.5) : rem(13), whiteSpace: 'nowrap', color: 'inherit' }}
             >
               {!label && <ExpandMore sx={{ fontSize: '16px', color: AppPalette.navy }} />}
               {label ? `${field.fieldName}: ${label}` : field.fieldName}

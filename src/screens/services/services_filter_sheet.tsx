@@ -8,6 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import type { CategoryRecord } from '@/services/category_records';
 import { ServiceSort, fieldFilterKind } from '@/services/catalogue_vocabulary';
 import type { DynamicField } from '@/services/dynamic_field';
@@ -54,7 +55,7 @@ const SORTS: [string, ServiceSort | null][] = [
 function Section({ caption, last = false, children }: { caption: string; last?: boolean; children: ReactNode }) {
   return (
     <Box component="section" aria-label={caption} sx={{ marginBottom: last ? 0 : '18px' }}>
-      <Typography component="h3" sx={{ fontSize: '13px', fontWeight: 700, marginBottom: '8px', color: '#121A2A' }}>
+      <Typography component="h3" sx={{ fontSize: rem(13), fontWeight: 700, marginBottom: '8px', color: '#121A2A' }}>
         {caption}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>{children}</Box>
@@ -72,7 +73,7 @@ function Choice({ label, selected, onClick, checkMark = false, icon, size = 13 }
         minHeight: '34px',
         paddingInline: '12px',
         borderRadius: '100px',
-        fontSize: `${size}px`,
+        fontSize: rem(size),
         color: selected ? AppPalette.white : '#121A2A',
         backgroundColor: selected ? AppPalette.navy : '#F0F3F7',
       }}
@@ -149,7 +150,7 @@ export function ServicesFilterSheet({ providersMode, initial, categories, cached
     <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', height: '75dvh', backgroundColor: AppPalette.page }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '16px 20px 8px' }}>
         <Tune sx={{ color: AppPalette.navy }} />
-        <Typography component="h2" sx={{ flex: 1, fontSize: '16px', fontWeight: 700, color: AppPalette.navy }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: rem(16), fontWeight: 700, color: AppPalette.navy }}>
           {providersMode ? 'فلاتر المزوّدين' : 'فلاتر الخدمات'}
         </Typography>
         <Button variant="text" onClick={() => setValues({ category: null, governorate: null, minRating: null, sort: null, fieldFilters: new Map() })}>
@@ -184,7 +185,7 @@ export function ServicesFilterSheet({ providersMode, initial, categories, cached
           />
         ))}
         <Box component="section" aria-label="المحافظة" sx={{ marginBottom: '18px' }}>
-          <Typography component="h3" sx={{ fontSize: '13px', fontWeight: 700, marginBottom: '8px', color: '#121A2A' }}>
+          <Typography component="h3" sx={{ fontSize: rem(13), fontWeight: 700, marginBottom: '8px', color: '#121A2A' }}>
             المحافظة
           </Typography>
           <TextField

@@ -2,6 +2,7 @@ import EventOutlined from '@mui/icons-material/EventOutlined';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/theme/app_text_theme';
 import type { CategoryRecord } from '@/services/category_records';
 import { StripChip } from '@/screens/services/strip_chip';
 
@@ -38,7 +39,7 @@ export function ServicesFilterStrip({ dayLabel, onPickDay, onClearDay, categorie
       </Box>
       {dayLabel !== null && (
         <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: '16px', minHeight: '40px', cursor: 'pointer' }}>
-          <Typography component="span" sx={{ fontSize: '14px', color: '#121A2A' }}>
+          <Typography component="span" sx={{ fontSize: rem(14), color: '#121A2A' }}>
             المتاحون في هذا التاريخ فقط
           </Typography>
           <Switch size="small" checked={availableOnly} onChange={(event) => onAvailableOnly(event.target.checked)} />

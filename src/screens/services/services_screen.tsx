@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { route, useNavigator } from '@/platform/navigator';
 import { useObservable } from '@/platform/observable';
 import { showDatePicker } from '@/platform/overlays/date_picker';
@@ -393,7 +394,7 @@ export function ServicesScreen() {
 
   const typeBar = showTypeBar && (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: '40px' }}>
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: '14px', color: '#121A2A' }}>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: rem(14), color: '#121A2A' }}>
         نوع الخدمة: <Box component="b" sx={{ color: AppPalette.navy }}>{typeName()}</Box>
       </Typography>
       <Button variant="text" onClick={reopenTypePicker}>
@@ -415,7 +416,7 @@ export function ServicesScreen() {
         <BrandCard padding={22}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '15px', textAlign: 'center' }}>
             <ErrorOutlineOutlined sx={{ fontSize: '48px', color: '#B3261E' }} />
-            <Typography sx={{ fontSize: '14px', color: '#5A6575' }}>{ErrorHandler.getErrorMessage(load.error)}</Typography>
+            <Typography sx={{ fontSize: rem(14), color: '#5A6575' }}>{ErrorHandler.getErrorMessage(load.error)}</Typography>
             <BrandButton
               label="إعادة المحاولة"
               icon={<Refresh />}
@@ -448,10 +449,10 @@ export function ServicesScreen() {
     body = (
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ padding: '4px 16px 8px' }}>
-          <Typography component="h2" sx={{ fontSize: '16px', fontWeight: 800, color: AppPalette.navy }}>
+          <Typography component="h2" sx={{ fontSize: rem(16), fontWeight: 800, color: AppPalette.navy }}>
             اختر النوع
           </Typography>
-          <Typography sx={{ fontSize: '12px', color: '#5A6575' }}>اضغط النوع لعرض خدماته</Typography>
+          <Typography sx={{ fontSize: rem(12), color: '#5A6575' }}>اضغط النوع لعرض خدماته</Typography>
         </Box>
         <SubcategoryTypeGrid types={types.map((t) => ({ id: t.id, name: t.name }))} coverFor={coverForType} onPick={pickServiceType} />
       </Box>

@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 
 type Props = {
@@ -49,7 +50,7 @@ export function ServicesSearchBar({ providersMode, query, onChange, onSubmit, on
           onChange={(event) => onChange(event.target.value)}
           placeholder={providersMode ? 'ابحث عن مزوّد...' : 'ابحث عن خدمة...'}
           inputProps={{ 'aria-label': providersMode ? 'ابحث عن مزوّد...' : 'ابحث عن خدمة...', enterKeyHint: 'search', type: 'search' }}
-          sx={{ flex: 1, minWidth: 0, fontSize: '15px', '& input::-webkit-search-cancel-button': { display: 'none' } }}
+          sx={{ flex: 1, minWidth: 0, fontSize: rem(15), '& input::-webkit-search-cancel-button': { display: 'none' } }}
         />
         {query !== '' && (
           <Tooltip title="مسح البحث">
@@ -86,7 +87,7 @@ export function ServicesSearchBar({ providersMode, query, onChange, onSubmit, on
               borderRadius: '100px',
               backgroundColor: AppPalette.gold,
               color: AppPalette.white,
-              fontSize: '12px',
+              fontSize: rem(12),
               fontWeight: 700,
               lineHeight: 1,
             }}

@@ -2,6 +2,7 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 
 type Props = {
@@ -36,7 +37,7 @@ export function StripChip({ label, onClick, selected, icon, onClear, clearLabel 
       <ButtonBase
         aria-pressed={selected}
         onClick={onClick}
-        sx={{ height: '100%', paddingInline: onClear ? '14px 6px' : '14px', gap: '6px', fontSize: '13px', color: 'inherit', whiteSpace: 'nowrap' }}
+        sx={{ height: '100%', paddingInline: onClear ? '14px 6px' : '14px', gap: '6px', fontSize: rem(13), color: 'inherit', whiteSpace: 'nowrap' }}
       >
         {icon}
         {label}
