@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { RouteTable } from '@/platform/navigator';
 import {
-  ContactAdminScreen,
   SourceScreen,
   WaitingScreen,
 } from '@/screens/pending_screens';
@@ -28,6 +27,7 @@ const ProviderDetailsPage = lazy(() =>
 );
 const ResetPasswordScreen = lazyPage(() => import('@/screens/password/reset_password_screen').then((module) => module.ResetPasswordScreen));
 const ChangePasswordScreen = lazyPage(() => import('@/screens/password/change_password_screen').then((module) => module.ChangePasswordScreen));
+const ContactAdminScreen = lazyPage(() => import('@/screens/contact_admin/contact_admin_screen').then((module) => module.ContactAdminScreen));
 const SettingsScreen = lazyPage(() => import('@/screens/settings/settings_screen').then((module) => module.SettingsScreen));
 
 /** The named routes any screen may push. */

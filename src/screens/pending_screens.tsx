@@ -10,10 +10,6 @@ export function SourceScreen() {
   return <PlaceholderPage name="SourceScreen" />;
 }
 
-export function ContactAdminScreen() {
-  return <PlaceholderPage name="ContactAdminScreen" />;
-}
-
 export function ProviderApplicationScreen() {
   return <PlaceholderPage name="ProviderApplicationScreen" />;
 }
@@ -24,10 +20,6 @@ export function ProviderShellScreen() {
 
 export function OrganizerShellScreen() {
   return <PlaceholderPage name="OrganizerShellScreen" />;
-}
-
-export function InviteScreen() {
-  return <PlaceholderPage name="InviteScreen" />;
 }
 
 export function OccasionOrganizeScreen() {

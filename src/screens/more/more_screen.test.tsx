@@ -147,9 +147,9 @@ describe('MoreScreen, signed in', () => {
 
   it.each<[string, string, string | undefined, boolean]>([
     ['الإعدادات', 'إدارة حسابك بخصوصية ووضوح', '/settings', false],
-    ['التواصل مع الإدارة', 'ContactAdminScreen', '/contact-admin', false],
+    ['التواصل مع الإدارة', 'اكتب رسالتك', '/contact-admin', false],
     ['الإشعارات', 'تمت الموافقة على طلب حجزك', undefined, true],
-    ['ادعُ صديقاً', 'InviteScreen', undefined, true],
+    ['ادعُ صديقاً', 'كودك', undefined, true],
   ])('"%s" opens %s (route %s); the name is read again when it closes: %s', async (title, page, name, reloads) => {
     await renderMore({ email: CUSTOMER, bookings: true });
     await nameShown(NAME);

@@ -16,7 +16,7 @@ import { useLatestLoad } from '@/platform/use_latest_load';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { notificationsRoute } from '@/screens/notifications/notifications_route';
 import { ProfileCard } from '@/screens/more/more_profile_card';
-import { InviteScreen } from '@/screens/pending_screens';
+import { InvitePage } from '@/screens/invite/invite_page';
 import { Backend } from '@/services/backend';
 import { LoadingState } from '@/ui/kit/area_states';
 import { GroupedCard, GroupLabel } from '@/ui/kit/grouped_card';
@@ -127,7 +127,7 @@ export function MoreScreen() {
                       icon={CardGiftcardOutlined}
                       title="ادعُ صديقاً"
                       subtitle="كود دعوة بخصم لك ولصديقك"
-                      onClick={() => void open.run(route(() => <InviteScreen />))}
+                      onClick={() => void open.run(route(() => <InvitePage />))}
                     />
                   )}
                 </GroupedCard>
