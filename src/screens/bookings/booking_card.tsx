@@ -16,6 +16,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '@/theme/app_palette';
+import { rem } from '@/theme/app_text_theme';
 import { AppConfig } from '@/config';
 import { route, useNavigator } from '@/platform/navigator';
 import { ServiceChatScreen } from '@/screens/chats/service_chat_screen';
@@ -72,14 +73,14 @@ function ClosedCard({ row, cache }: { row: BookingRecord; cache: ServiceCache })
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: '15px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: rem(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {title}
           </Typography>
           <BookingBadge code={status} />
         </Box>
-        {parts.length > 0 ? <Typography sx={{ fontSize: '13px', color: AppPalette.muted }}>{parts.join('  ·  ')}</Typography> : null}
+        {parts.length > 0 ? <Typography sx={{ fontSize: rem(13), color: AppPalette.muted }}>{parts.join('  ·  ')}</Typography> : null}
         {status === 'rejected' && reason !== '' ? (
-          <Typography sx={{ fontSize: '13px', color: AppPalette.error, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography sx={{ fontSize: rem(13), color: AppPalette.error, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {`سبب الرفض: ${reason}`}
           </Typography>
         ) : null}
@@ -135,11 +136,11 @@ export function BookingCard({ row, cache, actions, shown }: BookingCardProps) {
           <NetImage url={cover} radius={16} fallbackIcon={CelebrationRounded} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
-          <Typography component="h3" sx={{ fontWeight: 700, fontSize: '15px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography component="h3" sx={{ fontWeight: 700, fontSize: rem(15), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {title}
           </Typography>
           <BookingBadge code={status} />
-          {hint ? <Typography sx={{ fontSize: '13px', color: AppPalette.muted }}>{hint}</Typography> : null}
+          {hint ? <Typography sx={{ fontSize: rem(13), color: AppPalette.muted }}>{hint}</Typography> : null}
         </Box>
       </Box>
       {id !== '' && AppConfig.serviceChatEnabled ? (

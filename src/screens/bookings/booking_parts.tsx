@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '@/theme/app_palette';
+import { rem } from '@/theme/app_text_theme';
 import { colorAt } from '@/theme/color_notation';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { statusLook } from '@/screens/bookings/booking_status';
@@ -29,7 +30,7 @@ export function BookingBadge({ code }: { code: string }) {
       }}
     >
       <Icon sx={{ fontSize: '13px', color: tone.color }} />
-      <Box component="span" sx={{ fontSize: '13px', fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box component="span" sx={{ fontSize: rem(13), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {label}
       </Box>
     </Box>
@@ -42,8 +43,8 @@ export function InfoLine({ icon: Icon, label, value, highlight = false }: { icon
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '4px 0' }}>
       <Icon sx={{ fontSize: '18px', color: accent }} />
-      <Typography sx={{ fontSize: '14px', color: AppPalette.muted }}>{label}:</Typography>
-      <Typography sx={{ marginInlineStart: 'auto', fontSize: '14px', fontWeight: 700, color: highlight ? AppPalette.goldDark : AppPalette.ink, textAlign: 'end' }}>
+      <Typography sx={{ fontSize: rem(14), color: AppPalette.muted }}>{label}:</Typography>
+      <Typography sx={{ marginInlineStart: 'auto', fontSize: rem(14), fontWeight: 700, color: highlight ? AppPalette.goldDark : AppPalette.ink, textAlign: 'end' }}>
         {value}
       </Typography>
     </Box>

@@ -13,6 +13,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '@/theme/app_palette';
+import { rem } from '@/theme/app_text_theme';
 import type { ReviewTarget } from '@/services/api/bookings_api';
 import type { BookingActions } from '@/screens/bookings/use_booking_actions';
 import { money, SectionBox } from '@/screens/bookings/booking_parts';
@@ -113,7 +114,7 @@ export function ModificationSection({ row, id, actions }: SectionProps) {
       ) : null}
       {proposal.alternative_service_id != null ? <Typography>اقترح أيضاً خدمة بديلة، يمكنك حجزها من قائمة الخدمات.</Typography> : null}
       {filled(proposal.note) ? <Typography>ملاحظة: {asText(proposal.note)}</Typography> : null}
-      {due !== null ? <Typography sx={{ fontSize: '12px', color: AppPalette.muted }}>{`يجب الرد قبل ${due} وإلا ينتهي الطلب.`}</Typography> : null}
+      {due !== null ? <Typography sx={{ fontSize: rem(12), color: AppPalette.muted }}>{`يجب الرد قبل ${due} وإلا ينتهي الطلب.`}</Typography> : null}
       <Box sx={{ display: 'flex', gap: '8px', marginTop: '10px' }}>
         {hasConcreteChange(proposal) ? (
           <>

@@ -9,6 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
+import { rem } from '@/theme/app_text_theme';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { InfoBanner, InfoBannerTone } from '@/ui/kit/info_banner';
@@ -44,7 +45,7 @@ function FilterBar({ rows, filter, onSelect }: { rows: readonly BookingRecord[];
               gap: '6px',
               padding: '8px 14px',
               borderRadius: '20px',
-              fontSize: '13px',
+              fontSize: rem(13),
               fontWeight: 700,
               backgroundColor: selected ? AppPalette.navy : AppPalette.white,
               color: selected ? AppPalette.white : AppPalette.ink,
@@ -126,7 +127,7 @@ export function MyBookingsScreen({ embedded }: { embedded: boolean }) {
           <Box sx={{ width: 84, height: 84, borderRadius: '50%', backgroundColor: AppPalette.navyTint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <EventNoteOutlined sx={{ fontSize: 40, color: AppPalette.navy }} />
           </Box>
-          <Typography component="h2" sx={{ fontSize: '17px', fontWeight: 800 }}>
+          <Typography component="h2" sx={{ fontSize: rem(17), fontWeight: 800 }}>
             لا توجد حجوزات
           </Typography>
           <Typography sx={{ color: AppPalette.muted }}>احجز خدمتك الأولى من قسم "الخدمات"</Typography>
@@ -151,7 +152,7 @@ export function MyBookingsScreen({ embedded }: { embedded: boolean }) {
                   <Box component="section" key={group.title} aria-label={group.title} sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', marginTop: '6px' }}>
                       {group.dot ? <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: '#C4922A' }} /> : null}
-                      <Typography component="h2" sx={{ fontWeight: 800, fontSize: '15px' }}>
+                      <Typography component="h2" sx={{ fontWeight: 800, fontSize: rem(15) }}>
                         {`${group.title} (${group.rows.length})`}
                       </Typography>
                     </Box>

@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
+import { rem } from '@/theme/app_text_theme';
 import { AppConfig } from '@/config';
 import { route, useNavigator } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
@@ -28,7 +29,7 @@ function NoChats({ onGoToRequests }: { onGoToRequests: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', padding: '48px 24px', textAlign: 'center' }}>
       <ChatBubbleOutlineRounded sx={{ fontSize: '48px', color: AppPalette.navy }} />
-      <Typography component="h2" sx={{ fontSize: '17px', fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink }}>
+      <Typography component="h2" sx={{ fontSize: rem(17), fontWeight: 700, lineHeight: 1.4, color: AppPalette.ink }}>
         لا محادثات بعد
       </Typography>
       <Typography sx={{ color: AppPalette.muted, maxWidth: 420 }}>
@@ -73,14 +74,14 @@ function ChatTile({ chat, onTap }: { chat: Chat; onTap: () => void }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
-          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: '15px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: rem(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {chat.title}
           </Typography>
-          <Typography component="span" sx={{ flex: 'none', fontSize: '12px', color: AppPalette.muted }}>
+          <Typography component="span" sx={{ flex: 'none', fontSize: rem(12), color: AppPalette.muted }}>
             {chat.time}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: '13px', color: AppPalette.muted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{chat.preview}</Typography>
+        <Typography sx={{ fontSize: rem(13), color: AppPalette.muted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{chat.preview}</Typography>
       </Box>
     </ButtonBase>
   );

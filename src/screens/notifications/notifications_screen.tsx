@@ -11,6 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
+import { rem } from '@/theme/app_text_theme';
 import { colorAt } from '@/theme/color_notation';
 import { useNavigator } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
@@ -88,14 +89,14 @@ function NotificationCard({ row, onTap }: { row: NotificationRecord; onTap: () =
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Typography
             component="h2"
-            sx={{ fontSize: '15px', fontWeight: read ? 700 : 800, color: AppPalette.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{ fontSize: rem(15), fontWeight: read ? 700 : 800, color: AppPalette.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
           >
             {title}
           </Typography>
           {read ? null : <Box aria-hidden sx={{ flex: 'none', width: 8, height: 8, borderRadius: '50%', backgroundColor: AppPalette.gold }} />}
         </Box>
-        <Typography sx={{ fontSize: '13px', color: AppPalette.muted, marginTop: '4px' }}>{asText(notification.body)}</Typography>
-        <Typography sx={{ fontSize: '12px', color: AppPalette.muted, marginTop: '6px' }}>{notificationTimeText(rowTime(row))}</Typography>
+        <Typography sx={{ fontSize: rem(13), color: AppPalette.muted, marginTop: '4px' }}>{asText(notification.body)}</Typography>
+        <Typography sx={{ fontSize: rem(12), color: AppPalette.muted, marginTop: '6px' }}>{notificationTimeText(rowTime(row))}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -205,7 +206,7 @@ export function NotificationsScreen() {
           <Box sx={{ width: 84, height: 84, borderRadius: '50%', backgroundColor: AppPalette.navyTint, border: `1px solid ${colorAt(AppPalette.gold, 0.5)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <NotificationsNoneRounded sx={{ color: AppPalette.navy, fontSize: 40 }} />
           </Box>
-          <Typography component="h2" sx={{ fontSize: '17px', fontWeight: 800 }}>
+          <Typography component="h2" sx={{ fontSize: rem(17), fontWeight: 800 }}>
             لا توجد إشعارات
           </Typography>
           <Typography sx={{ color: AppPalette.muted }}>ستظهر هنا التحديثات المهمة عن طلباتك وحسابك.</Typography>
