@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { NavigatorHost, route } from '@/platform/navigator';
@@ -51,7 +51,8 @@ describe('ServiceChatScreen', () => {
     await user.type(composer()!, '  هل الموعد ثابت؟  ');
     await user.click(screen.getByRole('button', { name: 'إرسال' }));
     expect(await screen.findByText('هل الموعد ثابت؟')).toBeVisible();
-    expect(composer()).toHaveValue('');
+    // The live echo may show the message before the send answer clears the field.
+    await waitFor(() => expect(composer()).toHaveValue(''));
     const [sent] = await api.requests(SEND);
     expect(JSON.parse(sent.body)).toEqual({ body: 'هل الموعد ثابت؟' });
 
