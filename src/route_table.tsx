@@ -1,9 +1,5 @@
 import { lazy, Suspense } from 'react';
 import type { RouteTable } from '@/platform/navigator';
-import {
-  SourceScreen,
-  WaitingScreen,
-} from '@/screens/pending_screens';
 import { lazyPage } from '@/screens/lazy_page';
 import { IntroPage } from '@/screens/intro/intro_page';
 import { Backend } from '@/services/backend';
@@ -28,6 +24,8 @@ const ProviderDetailsPage = lazy(() =>
 const ResetPasswordScreen = lazyPage(() => import('@/screens/password/reset_password_screen').then((module) => module.ResetPasswordScreen));
 const ChangePasswordScreen = lazyPage(() => import('@/screens/password/change_password_screen').then((module) => module.ChangePasswordScreen));
 const ContactAdminScreen = lazyPage(() => import('@/screens/contact_admin/contact_admin_screen').then((module) => module.ContactAdminScreen));
+const WaitingScreen = lazyPage(() => import('@/screens/waiting/waiting_screen').then((module) => module.WaitingScreen));
+const SourceScreen = lazyPage(() => import('@/screens/source/source_screen').then((module) => module.SourceScreen));
 const SettingsScreen = lazyPage(() => import('@/screens/settings/settings_screen').then((module) => module.SettingsScreen));
 
 /** The named routes any screen may push. */

@@ -2,14 +2,6 @@ import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 
 // Screens whose own issues have not landed yet: each shows a plain page with its name.
 
-export function WaitingScreen() {
-  return <PlaceholderPage name="WaitingScreen" />;
-}
-
-export function SourceScreen() {
-  return <PlaceholderPage name="SourceScreen" />;
-}
-
 export function ProviderApplicationScreen() {
   return <PlaceholderPage name="ProviderApplicationScreen" />;
 }
