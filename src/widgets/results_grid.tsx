@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
 import { LoadingState } from '@/ui/kit/area_states';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { Responsive } from '@/ui/layout/responsive';
@@ -10,6 +10,8 @@ export const GRID_TILE_HEIGHT = 'clamp(260px, 16.25rem, 416px)';
 const ROW_ESTIMATE = 114;
 /** Cards are built this far ahead of the visible part. */
 const AHEAD_PX = 800;
+/** Cards built in one task as they come near. */
+const BUILT_PER_TASK = 3;
 
 /** Columns for results `width` wide: the room less the side insets, tiles at least `minTileWidth`. */
 export function resultColumns(width: number, minTileWidth: number, maxColumns = 3): number {
@@ -34,37 +36,66 @@ export function useElementWidth<T extends HTMLElement>(): [Ref<T>, number] {
 }
 
 type Watch = (element: Element, shown: () => void) => () => void;
+type SlotWatcher = { watch: Watch; setRoot: (root: HTMLElement | null) => void; stop: () => void };
 const WatchContext = createContext<Watch | null>(null);
 
-/** One observer for every slot of a grid; without the platform's observer every slot is built at once. */
-function useSlotWatcher(root: HTMLElement | null): Watch | null {
-  const [watch, setWatch] = useState<Watch | null>(null);
-  useEffect(() => {
-    if (!root || typeof IntersectionObserver === 'undefined') return;
-    const callbacks = new Map<Element, () => void>();
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          callbacks.get(entry.target)?.();
-          callbacks.delete(entry.target);
-          observer.unobserve(entry.target);
-        }
-      },
-      { root, rootMargin: `${AHEAD_PX}px 0px` },
-    );
-    // oxlint-disable-next-line react/set-state-in-effect
-    setWatch(() => (element: Element, shown: () => void) => {
+/**
+ * One observer for every slot of a grid, ready from the first render (slots wait for the scrolling box,
+ * which their effects find attached); slots coming into view are built a few per task.
+ */
+function slotWatcher(): SlotWatcher {
+  const callbacks = new Map<Element, () => void>();
+  // Slots to build, in the order they came into view; a few per task keeps every task short.
+  const queue: Element[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let observer: IntersectionObserver | null = null;
+  let current: HTMLElement | null = null;
+  const drain = () => {
+    timer = null;
+    for (const element of queue.splice(0, BUILT_PER_TASK)) {
+      callbacks.get(element)?.();
+      callbacks.delete(element);
+    }
+    if (queue.length > 0) timer = setTimeout(drain, 0);
+  };
+  const stop = () => {
+    current = null;
+    observer?.disconnect();
+    observer = null;
+    queue.length = 0;
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  return {
+    watch(element, shown) {
       callbacks.set(element, shown);
-      observer.observe(element);
+      observer?.observe(element);
       return () => {
         callbacks.delete(element);
-        observer.unobserve(element);
+        observer?.unobserve(element);
       };
-    });
-    return () => observer.disconnect();
-  }, [root]);
-  return watch;
+    },
+    setRoot(root) {
+      if (root === current) return;
+      stop();
+      current = root;
+      if (!root) return;
+      const seen = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (!entry.isIntersecting) continue;
+            seen.unobserve(entry.target);
+            queue.push(entry.target);
+          }
+          if (queue.length > 0 && timer === null) timer = setTimeout(drain, 0);
+        },
+        { root, rootMargin: `${AHEAD_PX}px 0px` },
+      );
+      observer = seen;
+      for (const element of callbacks.keys()) seen.observe(element);
+    },
+    stop,
+  };
 }
 
 /** A place for one item: an empty box of the item's height until it nears the screen, then the item, kept. */
@@ -72,6 +103,7 @@ function Slot({ height, children }: { height: string | null; children: () => Rea
   const watch = useContext(WatchContext);
   const box = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(false);
+  // Without the platform's observer every slot is built at once.
   const live = built || watch === null;
   useEffect(() => {
     if (live || !watch || !box.current) return;
@@ -102,14 +134,35 @@ export type ResultsGridProps = {
 export function ResultsGrid({ itemCount, renderItem, itemKey, onRefresh, onNearEnd, header, loadingMore, minTileWidth, maxColumns = 3, scrollRef }: ResultsGridProps) {
   const [measured, width] = useElementWidth<HTMLDivElement>();
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  const watch = useSlotWatcher(root);
+  const [watcher] = useState(() => (typeof IntersectionObserver === 'undefined' ? null : slotWatcher()));
+  useEffect(() => () => watcher?.stop(), [watcher]);
   const columns = resultColumns(width, minTileWidth, maxColumns);
   const compact = columns >= 2;
 
-  const setScroll = (element: HTMLDivElement | null) => {
-    setRoot(element);
-    scrollRef?.(element);
-  };
+  const scrollRefNow = useRef(scrollRef);
+  const nearEnd = useRef(onNearEnd);
+  useEffect(() => {
+    scrollRefNow.current = scrollRef;
+    nearEnd.current = onNearEnd;
+  });
+  const setScroll = useCallback(
+    (element: HTMLDivElement | null) => {
+      watcher?.setRoot(element);
+      setRoot(element);
+      scrollRefNow.current?.(element);
+    },
+    [watcher],
+  );
+  // Results that do not fill the box cannot be scrolled to their end: ask on as if they had been,
+  // once for each count of items.
+  const askedAt = useRef('');
+  useEffect(() => {
+    const at = `${itemCount}/${columns}`;
+    if (!root || loadingMore || root.clientHeight === 0 || askedAt.current === at) return;
+    if (root.scrollTop < root.scrollHeight - root.clientHeight - 300) return;
+    askedAt.current = at;
+    nearEnd.current();
+  });
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     if (box.scrollTop >= box.scrollHeight - box.clientHeight - 300) onNearEnd();
@@ -121,7 +174,7 @@ export function ResultsGrid({ itemCount, renderItem, itemKey, onRefresh, onNearE
     </Slot>
   ));
   return (
-    <WatchContext.Provider value={watch}>
+    <WatchContext.Provider value={watcher?.watch ?? null}>
       <Box
         ref={setScroll}
         onScroll={onScroll}
