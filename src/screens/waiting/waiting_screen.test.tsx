@@ -58,7 +58,7 @@ describe('waitingDecision', () => {
 describe('WaitingScreen', () => {
   afterEach(() => {
     vi.useRealTimers();
-    setVisibility('visible');
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
   });
 
   it('a customer is let through to the tab shell at the first check', async () => {
