@@ -11,7 +11,12 @@ const ROW_ESTIMATE = 114;
 /** Cards are built this far ahead of the visible part. */
 const AHEAD_PX = 800;
 /** Cards built in one task as they come near. */
-const BUILT_PER_TASK = 3;
+const BUILT_PER_TASK = 1;
+/** Slots on the page at first, and added each time the end of those nears. */
+const SLOTS_AT_START = 45;
+const SLOTS_PER_STEP = 30;
+/** How near the end of the results a scroll asks for more. */
+const NEAR_END_PX = 300;
 
 /** Columns for results `width` wide: the room less the side insets, tiles at least `minTileWidth`. */
 export function resultColumns(width: number, minTileWidth: number, maxColumns = 3): number {
@@ -153,22 +158,32 @@ export function ResultsGrid({ itemCount, renderItem, itemKey, onRefresh, onNearE
     },
     [watcher],
   );
-  // Results that do not fill the box cannot be scrolled to their end: ask on as if they had been,
-  // once for each count of items.
+  // Slots are put on the page a few dozen at a time as the end nears; the caller's next page is
+  // asked for only once every item has its slot.
+  const [slotCount, setSlotCount] = useState(SLOTS_AT_START);
+  const placed = Math.min(itemCount, slotCount);
+  const reachEnd = () => {
+    if (placed < itemCount) setSlotCount(placed + SLOTS_PER_STEP);
+    else nearEnd.current();
+  };
+  // Results that do not fill the box cannot be scrolled to their end: go on as if they had been,
+  // once for each count of slots.
   const askedAt = useRef('');
   useEffect(() => {
-    const at = `${itemCount}/${columns}`;
+    const at = `${placed}/${itemCount}/${columns}`;
     if (!root || loadingMore || root.clientHeight === 0 || askedAt.current === at) return;
-    if (root.scrollTop < root.scrollHeight - root.clientHeight - 300) return;
+    if (root.scrollTop < root.scrollHeight - root.clientHeight - NEAR_END_PX) return;
     askedAt.current = at;
-    nearEnd.current();
+    // The laid-out height decides, which only the page knows after the commit.
+    // oxlint-disable-next-line react/set-state-in-effect
+    reachEnd();
   });
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
-    if (box.scrollTop >= box.scrollHeight - box.clientHeight - 300) onNearEnd();
+    if (box.scrollTop >= box.scrollHeight - box.clientHeight - NEAR_END_PX) reachEnd();
   };
 
-  const slots = Array.from({ length: itemCount }, (_, index) => (
+  const slots = Array.from({ length: placed }, (_, index) => (
     <Slot key={itemKey(index)} height={compact ? GRID_TILE_HEIGHT : null}>
       {() => renderItem(index, compact)}
     </Slot>
