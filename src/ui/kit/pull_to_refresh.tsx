@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
-import { useMounted } from '@/platform/use_mounted';
+import { useScreenTask } from '@/platform/use_screen_task';
 
 /** How far the indicator travels for a finger's movement. */
 const DRAG_FACTOR = 0.5;
@@ -39,31 +39,16 @@ export type PullToRefreshProps = {
  * screen. `RefreshButton` anywhere inside starts the same refresh where there is no touch to pull.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const mounted = useMounted();
   const root = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
+  const { busy: refreshing, run } = useScreenTask(async () => {
+    try {
+      await onRefresh();
+    } catch {
+      // The screen reports its own failures; the spinner only stops.
+    }
   });
-
-  const refresh = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    void (async () => {
-      try {
-        await latest.current();
-      } catch {
-        // The screen reports its own failures; the spinner only stops.
-      } finally {
-        running.current = false;
-        if (mounted()) setRefreshing(false);
-      }
-    })();
-  }, [mounted]);
+  const refresh = useCallback(() => void run(), [run]);
 
   useEffect(() => {
     const element = root.current;
