@@ -121,11 +121,11 @@ export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) 
   const size = useScreenSize();
   const [tabs] = useState(() => new ShellTabs(initialTab));
   const state = useSyncExternalStore(tabs.subscribe, tabs.state, tabs.state);
-  const { _select } = tabs;
+  const { select } = tabs;
 
   // A tab the switches no longer show gives way to home, so the bar and the page agree.
   const onScreen = shownAppTabs().includes(state.current) ? state.current : AppTab.home;
-  const bar = { current: onScreen, onSelect: _select };
+  const bar = { current: onScreen, onSelect: select };
   const inputs: PageInputs = {
     signedIn: Backend.currentSession() !== null,
     account: hasAccount(),
@@ -156,7 +156,7 @@ export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) 
             style={shown ? undefined : hiddenSlot}
             sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
           >
-            {state.visited.has(tab) ? <TabPage tab={tab} maxWidth={tabMaxWidth(tab, size)} select={_select} inputs={inputs} /> : null}
+            {state.visited.has(tab) ? <TabPage tab={tab} maxWidth={tabMaxWidth(tab, size)} select={select} inputs={inputs} /> : null}
           </Box>
         );
       })}

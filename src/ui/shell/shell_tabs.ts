@@ -30,7 +30,7 @@ export class ShellTabs {
   };
 
   /** The one way the tab changes. Coming back to the requests or chats tab raises its counter. */
-  readonly _select = (tab: AppTab): void => {
+  readonly select = (tab: AppTab): void => {
     const { current, visited } = this.#state;
     if (tab === current) return;
     const wasVisited = visited.has(tab);
