@@ -1,4 +1,4 @@
-import { boxShadow, colorAt, cssColor } from '@/theme/color_notation';
+import { boxShadow, cssColor } from '@/theme/color_notation';
 
 /** The app's colours, used by value by the theme, the brand components and the screens. */
 export const AppPalette = {
@@ -96,10 +96,4 @@ export const AppShadows = {
   goldGlow: boxShadow('#48C9A84C', 0, 7, 20),
   /** #120B1E44, offset (0, 5), blur 14. */
   mark: boxShadow('#120B1E44', 0, 5, 14),
-} as const;
-
-/** Ink ripple and highlight of the theme. */
-export const AppInk = {
-  splash: colorAt(AppPalette.navy, 0.08),
-  highlight: colorAt(AppPalette.navy, 0.04),
 } as const;
