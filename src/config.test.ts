@@ -6,8 +6,8 @@ const DEFAULT_SUPABASE = 'https://project.build.example';
 const DEFAULT_KEY = 'build-publishable-key-0000000000000000000000';
 
 type Snapshot = {
-  _supabaseUrl: string;
-  _supabaseAnonKey: string;
+  supabaseUrl: string;
+  supabaseAnonKey: string;
   apiBaseUrl: string;
   supportWhatsapp: string | null;
   supportHours: string | null;
@@ -18,8 +18,8 @@ type Snapshot = {
 };
 
 const snapshot = (): Snapshot => ({
-  _supabaseUrl: AppConfig._supabaseUrl,
-  _supabaseAnonKey: AppConfig._supabaseAnonKey,
+  supabaseUrl: AppConfig.supabaseUrl,
+  supabaseAnonKey: AppConfig.supabaseAnonKey,
   apiBaseUrl: AppConfig.apiBaseUrl,
   supportWhatsapp: AppConfig.supportWhatsapp,
   supportHours: AppConfig.supportHours,
@@ -44,8 +44,8 @@ afterEach(() => {
 describe('AppConfig compiled defaults', () => {
   it('come from the build settings, every switch off and no support contact', () => {
     expect(snapshot()).toEqual({
-      _supabaseUrl: DEFAULT_SUPABASE,
-      _supabaseAnonKey: DEFAULT_KEY,
+      supabaseUrl: DEFAULT_SUPABASE,
+      supabaseAnonKey: DEFAULT_KEY,
       apiBaseUrl: DEFAULT_API,
       supportWhatsapp: null,
       supportHours: null,
@@ -93,8 +93,8 @@ describe('AppConfig.applyRemoteBootstrap', () => {
   const unchanged: Partial<Snapshot> = {
     supportWhatsapp: null,
     supportHours: null,
-    _supabaseUrl: DEFAULT_SUPABASE,
-    _supabaseAnonKey: DEFAULT_KEY,
+    supabaseUrl: DEFAULT_SUPABASE,
+    supabaseAnonKey: DEFAULT_KEY,
     apiBaseUrl: DEFAULT_API,
   };
 
@@ -111,14 +111,14 @@ describe('AppConfig.applyRemoteBootstrap', () => {
     ['a support number as a JSON number', { support_whatsapp: 963912345678 }, unchanged],
     ['support hours with blanks around', { support_hours: '  من 9 إلى 5  ' }, { supportHours: 'من 9 إلى 5' }],
     ['support hours of blanks only', { support_hours: '   ' }, unchanged],
-    ['an HTTPS project address, trimmed', { supabase_url: 'https://other.example/ ' }, { _supabaseUrl: 'https://other.example/' }],
+    ['an HTTPS project address, trimmed', { supabase_url: 'https://other.example/ ' }, { supabaseUrl: 'https://other.example/' }],
     ['a project address with leading blanks', { supabase_url: ' https://other.example' }, unchanged],
     ['a plain-HTTP project address', { supabase_url: 'http://other.example' }, unchanged],
     ['a project address without a host', { supabase_url: 'https://' }, unchanged],
     ['a project address the URL parser refuses', { supabase_url: 'https://exa mple.com' }, unchanged],
-    ['an anon key of 21 characters', { supabase_anon_key: 'k'.repeat(21) }, { _supabaseAnonKey: 'k'.repeat(21) }],
+    ['an anon key of 21 characters', { supabase_anon_key: 'k'.repeat(21) }, { supabaseAnonKey: 'k'.repeat(21) }],
     ['an anon key of 20 characters', { supabase_anon_key: 'k'.repeat(20) }, unchanged],
-    ['an anon key of 19 characters and 2 blanks', { supabase_anon_key: ` ${'k'.repeat(19)} ` }, { _supabaseAnonKey: 'k'.repeat(19) }],
+    ['an anon key of 19 characters and 2 blanks', { supabase_anon_key: ` ${'k'.repeat(19)} ` }, { supabaseAnonKey: 'k'.repeat(19) }],
     ['an HTTPS REST address with a trailing "/"', { deno_api_base_url: 'https://api.other.example/' }, { apiBaseUrl: 'https://api.other.example' }],
     ['an HTTPS REST address ending in "//"', { deno_api_base_url: 'https://api.other.example//' }, { apiBaseUrl: 'https://api.other.example/' }],
     ['an HTTPS REST address with leading blanks', { deno_api_base_url: ' https://api.other.example' }, unchanged],
@@ -148,7 +148,7 @@ describe('AppConfig.applyRemoteBootstrap', () => {
       bookingsEnabled: true,
       supportWhatsapp: null,
       supportHours: 'دائماً',
-      _supabaseUrl: DEFAULT_SUPABASE,
+      supabaseUrl: DEFAULT_SUPABASE,
       apiBaseUrl: 'https://api.next.example',
     });
   });

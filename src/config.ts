@@ -70,10 +70,10 @@ let settings: Settings = compiledDefaults();
 
 /** Process-wide settings: compiled defaults, changed only by `applyRemoteBootstrap`. */
 export const AppConfig = {
-  get _supabaseUrl(): string {
+  get supabaseUrl(): string {
     return settings.supabaseUrl;
   },
-  get _supabaseAnonKey(): string {
+  get supabaseAnonKey(): string {
     return settings.supabaseAnonKey;
   },
   get apiBaseUrl(): string {

@@ -52,7 +52,7 @@ describe('start-up', () => {
 
     await startApp();
 
-    expect(app.AppConfig._supabaseUrl).toBe(api.url);
+    expect(app.AppConfig.supabaseUrl).toBe(api.url);
     expect(await app.Backend.firstSessionEvent(3000)).toEqual({ event: 'INITIAL_SESSION', session: null });
     await vi.waitFor(async () => expect(await api.requests('/api/bootstrap')).toHaveLength(1));
   });

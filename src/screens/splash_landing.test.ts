@@ -110,7 +110,7 @@ describe('decideSplashLanding', () => {
       await mock.setAuth(api.url, { accessTokenSeconds: 1 });
       await signIn('customer@talvora.test');
       Backend._resetForTests();
-      Backend.init(AppConfig._supabaseUrl, AppConfig._supabaseAnonKey);
+      Backend.init(AppConfig.supabaseUrl, AppConfig.supabaseAnonKey);
     }
 
     it.each([

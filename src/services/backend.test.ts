@@ -64,7 +64,7 @@ describe('Backend auth', () => {
     await Backend.signInWithPassword(EMAIL, PASSWORD);
     Backend._resetForTests();
 
-    Backend.init(AppConfig._supabaseUrl, AppConfig._supabaseAnonKey);
+    Backend.init(AppConfig.supabaseUrl, AppConfig.supabaseAnonKey);
     const first = await Backend.firstSessionEvent(3000);
 
     expect(first?.session?.user.id).toBe(user.id);

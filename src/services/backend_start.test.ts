@@ -24,7 +24,7 @@ describe('startBackend', () => {
   it.each(['https://', 'https://exa mple.com', 'ftp://files.example'])(
     'falls back to the built-in project from the address %j, and says so',
     async (address) => {
-      vi.spyOn(AppConfig, '_supabaseUrl', 'get').mockReturnValue(address);
+      vi.spyOn(AppConfig, 'supabaseUrl', 'get').mockReturnValue(address);
       startBackend();
       expect(debugLogLines()).toEqual([
         expect.stringMatching(new RegExp(`^Backend address refused \\(.+\\); using the built-in address ${api.url}$`)),
@@ -34,7 +34,7 @@ describe('startBackend', () => {
   );
 
   it('leaves the app to start without a client when the built-in address is bad too', () => {
-    vi.spyOn(AppConfig, '_supabaseUrl', 'get').mockReturnValue('https://');
+    vi.spyOn(AppConfig, 'supabaseUrl', 'get').mockReturnValue('https://');
     vi.spyOn(AppConfig, 'builtInSupabase', 'get').mockReturnValue({ url: '', key: '' });
     expect(() => startBackend()).not.toThrow();
     expect(debugLogLines()[1]).toMatch(/^Backend not started: /);

@@ -8,7 +8,7 @@ import { Backend } from '@/services/backend';
  */
 export function startBackend(): void {
   try {
-    Backend.init(AppConfig._supabaseUrl, AppConfig._supabaseAnonKey);
+    Backend.init(AppConfig.supabaseUrl, AppConfig.supabaseAnonKey);
     return;
   } catch (error) {
     const builtIn = AppConfig.builtInSupabase;

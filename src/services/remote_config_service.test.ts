@@ -38,7 +38,7 @@ describe('RemoteConfigService.refresh', () => {
     await RemoteConfigService.refresh();
 
     expect([AppConfig.bookingsEnabled, AppConfig.supportHours]).toEqual([true, 'من 9 إلى 5']);
-    expect(AppConfig._supabaseUrl).toBe('https://next.example');
+    expect(AppConfig.supabaseUrl).toBe('https://next.example');
     expect(JSON.parse((await cached())!)).toEqual(record);
     expect(debugLogLines()).toEqual(['✅ Remote config fetched and cached']);
     const [request] = await api.requests();

@@ -64,7 +64,7 @@ export function setupBackendClient(): void {
     vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
       if (!String(args[0]).includes('Multiple GoTrueClient instances')) warn(...args);
     });
-    Backend.init(AppConfig._supabaseUrl, AppConfig._supabaseAnonKey);
+    Backend.init(AppConfig.supabaseUrl, AppConfig.supabaseAnonKey);
   });
   afterEach(() => {
     Backend._resetForTests();
