@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { rem } from '@/theme/app_text_theme';
 import type { CategoryRecord } from '@/services/category_records';
 import { ServiceSort, fieldFilterKind } from '@/services/catalogue_vocabulary';
@@ -38,6 +38,10 @@ export type ServicesFilterSheetProps = {
   ensureFields: (categoryId: string | null) => Promise<void>;
   close: (values?: SheetValues) => void;
 };
+
+const SHEET_START = 0.75;
+const SHEET_MIN = 0.5;
+const SHEET_MAX = 0.95;
 
 const RATINGS: [string, number | null][] = [
   ['الكل', null],
@@ -121,6 +125,34 @@ function FieldSection({ field, value, onChange }: { field: DynamicField; value: 
   }
 }
 
+/** Opened at 0.75 of the screen's height, dragged by its handle between 0.5 and 0.95; dragged well below, it closes. */
+function useSheetDrag(onDismiss: () => void) {
+  const [height, setHeight] = useState(SHEET_START);
+  const start = useRef<{ y: number; height: number } | null>(null);
+  const raw = useRef(SHEET_START);
+  const follow = (clientY: number) => {
+    if (!start.current) return;
+    raw.current = start.current.height + (start.current.y - clientY) / window.innerHeight;
+    setHeight(Math.min(SHEET_MAX, Math.max(SHEET_MIN, raw.current)));
+  };
+  const handlers = {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      start.current = { y: event.clientY, height };
+      raw.current = height;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => follow(event.clientY),
+    onPointerUp: () => {
+      start.current = null;
+      if (raw.current < SHEET_MIN - 0.15) onDismiss();
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
+  return [height, handlers] as const;
+}
+
 /** The filter sheet: it changes only its own copies until "تطبيق الفلاتر". */
 export function ServicesFilterSheet({ providersMode, initial, categories, cachedFields, ensureFields, close }: ServicesFilterSheetProps) {
   const shown = useMounted();
@@ -145,10 +177,19 @@ export function ServicesFilterSheet({ providersMode, initial, categories, cached
     });
   };
 
+  const [height, drag] = useSheetDrag(() => close());
   const fields = !providersMode && values.category ? (cachedFields(values.category) ?? []) : [];
   return (
-    <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', height: '75dvh', backgroundColor: AppPalette.page }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '16px 20px 8px' }}>
+    <Box dir="rtl" style={{ height: `${height * 100}dvh` }} sx={{ display: 'flex', flexDirection: 'column', backgroundColor: AppPalette.page }}>
+      <Box
+        {...drag}
+        // The sheet's own drag: the surrounding sheet must not take the same touch.
+        onTouchStart={(event) => event.stopPropagation()}
+        sx={{ flex: 'none', padding: '10px 0 8px', touchAction: 'none', cursor: 'grab' }}
+      >
+        <Box aria-hidden sx={{ width: '40px', height: '4px', borderRadius: '2px', backgroundColor: '#D8DEE6', marginInline: 'auto' }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '8px 20px 8px' }}>
         <Tune sx={{ color: AppPalette.navy }} />
         <Typography component="h2" sx={{ flex: 1, fontSize: rem(16), fontWeight: 700, color: AppPalette.navy }}>
           {providersMode ? 'فلاتر المزوّدين' : 'فلاتر الخدمات'}

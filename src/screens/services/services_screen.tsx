@@ -314,7 +314,7 @@ export function ServicesScreen() {
           close={close}
         />
       ),
-      { maxHeight: 0.95 },
+      { maxHeight: 0.95, dragHandle: false },
     );
     if (!applied || !shown()) return;
     if (providersMode) {
