@@ -1,12 +1,36 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Dates in tests are read in Syria's time zone; workers inherit this.
 process.env.TZ = 'Asia/Damascus';
 
+// The app's theme uses no CSS variables, so MUI's variables theme and provider are left out of the
+// build: the two modules that reach them get stand-ins that refuse such a theme.
+const withoutCssVars: Record<string, string> = {
+  './createThemeWithVars.mjs': 'export default function createThemeWithVars() { throw new Error("CSS variables themes are not built in"); }',
+  './ThemeProviderWithVars.mjs': 'export function CssVarsProvider() { throw new Error("CSS variables themes are not built in"); }',
+};
+
+function muiWithoutCssVars(): Plugin {
+  const prefix = '\0mui-without-css-vars:';
+  return {
+    name: 'mui-without-css-vars',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!(source in withoutCssVars) || !importer) return null;
+      return /[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/.test(importer) ? prefix + source : null;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? withoutCssVars[id.slice(prefix.length)] : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), muiWithoutCssVars()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
