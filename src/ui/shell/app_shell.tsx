@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { lazy, memo, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
@@ -21,7 +20,20 @@ import { homeTabCode } from '@/ui/shell/shell_route';
 
 const LazyHomeScreen = lazy(() => homeTabCode().then((module) => ({ default: module.HomeScreen })));
 
+// A thin vertical line between the rail and the page, as tall as the row.
+const railDivider = {
+  margin: 0,
+  flexShrink: 0,
+  alignSelf: 'stretch',
+  height: 'auto',
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: AppPalette.divider,
+  borderRightWidth: 'thin',
+} as const;
+
 /** The tab pages loaded on demand, fetched ahead when the shell's start is over. */
+
 export const tabPageCode = {
   requests: () => import('@/screens/my_requests_screen'),
   chats: () => import('@/screens/chats/chats_screen'),
@@ -179,7 +191,7 @@ export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) 
       {size === ScreenSize.medium ? (
         <>
           <SideRail {...bar} />
-          <Divider orientation="vertical" flexItem sx={{ borderColor: AppPalette.divider }} />
+          <Box component="hr" sx={railDivider} />
         </>
       ) : null}
       {stack}
