@@ -2,9 +2,8 @@ import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { useObservable } from '@/platform/observable';
 import { useScreenTask } from '@/platform/use_screen_task';
@@ -20,6 +19,41 @@ const RETRY = 'إعادة المحاولة';
 // The bar takes the top inset, so the page below must not add it again.
 const withoutTopInset = { [pageInsetTopProperty]: '0px' } as CSSProperties;
 
+/** Opens its content downwards from no height, and closes it back before taking it away. */
+function SlideDown({ open, children }: { open: boolean; children: ReactNode }) {
+  const [mounted, setMounted] = useState(open);
+  const [expanded, setExpanded] = useState(open);
+  if (open && !mounted) setMounted(true);
+  useEffect(() => {
+    if (!open) {
+      const timer = setTimeout(() => {
+        setMounted(false);
+        setExpanded(false);
+      }, SLIDE_MS);
+      return () => clearTimeout(timer);
+    }
+    // Drawn once at no height first, so that the opening is a transition.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setExpanded(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
+  if (!mounted) return null;
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        display: 'grid',
+        gridTemplateRows: open && expanded ? '1fr' : '0fr',
+        transition: `grid-template-rows ${SLIDE_MS}ms ${EASE_OUT_CUBIC}`,
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+      }}
+    >
+      <Box sx={{ minHeight: 0, overflow: 'hidden' }}>{children}</Box>
+    </Box>
+  );
+}
+
 /** A red bar above the page while the server cannot be reached, with a button that checks again. */
 export function OfflineBanner({ children }: { children: ReactNode }) {
   const offline = useObservable(NetworkStatus.offline);
@@ -29,7 +63,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-      <Collapse in={offline} timeout={SLIDE_MS} easing={EASE_OUT_CUBIC} unmountOnExit sx={{ flex: 'none' }}>
+      <SlideDown open={offline}>
         <Box
           role="status"
           aria-live="polite"
@@ -52,7 +86,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
             </Button>
           </Box>
         </Box>
-      </Collapse>
+      </SlideDown>
       <Box style={offline ? withoutTopInset : undefined} sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {children}
       </Box>
