@@ -34,7 +34,14 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Every browser the app targets preloads modules itself.
+    modulePreload: { polyfill: false },
+    // Emotion imports this helper for a theme wrapper the app never uses; it has no effects of its own.
+    rollupOptions: { treeshake: { moduleSideEffects: (id) => !/[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) } },
+  },
   preview: { host: '127.0.0.1', strictPort: true },
   server: { host: '127.0.0.1' },
   test: {
