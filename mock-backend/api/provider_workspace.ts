@@ -15,7 +15,18 @@ const LINK_KEYS = ['website', 'instagram_url', 'facebook_url', 'tiktok_url', 'ma
 /** Bookings that no longer need the provider. */
 const CLOSED = new Set(['completed', 'rejected', 'cancelled', 'expired']);
 /** Bookings that wait for the provider's answer. */
-const AWAITING_PROVIDER = new Set(['pending']);
+const AWAITING_PROVIDER = new Set(['pending', 'quote_requested', 'quoted', 'deposit_rejected']);
+/** The statuses each answer may move a booking from. */
+const ANSWERS_FROM: Record<string, Set<string>> = {
+  confirm: new Set(['pending', 'quote_requested', 'quoted']),
+  reject: AWAITING_PROVIDER,
+  modify: new Set(['pending', 'quote_requested']),
+};
+const ANSWER_TITLES: Record<string, string> = {
+  confirm: 'وافق المزوّد على حجزك',
+  reject: 'اعتذر المزوّد عن حجزك',
+  modify: 'اقترح المزوّد تعديلاً على حجزك',
+};
 const MEDIA_BUCKET = 'service-media';
 const MEDIA_KINDS: Record<string, { table: string; types: Record<string, string>; maxBytes: number }> = {
   image: { table: 'service_images', types: { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' }, maxBytes: 10 * 1024 * 1024 },
@@ -96,14 +107,18 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     return c.json({ success: true, logo_path: path, logo_url: mediaUrl(originOf(c), path) });
   };
 
+  /** The provider's own profile: its record, its categories and a link to its logo. */
   const profile = (c: Context) => {
     const provider = me(c);
     const origin = originOf(c);
+    const links = typeof provider.links === 'object' && provider.links !== null ? (provider.links as Row) : {};
+    const application = state.db.find('provider_applications', (a) => a.user_id === provider.user_id);
+    const record: Row = { id: provider.id, name: provider.name, phone: provider.phone ?? '', whatsapp: provider.whatsapp ?? '' };
+    for (const key of LINK_KEYS) record[key] = text(provider[key] ?? links[key]);
     return c.json({
-      ...provider,
-      logo_url: mediaUrl(origin, provider.logo_path),
-      cover_url: mediaUrl(origin, provider.cover_path),
-      services_count: state.db.filter('services', (s) => s.provider_id === provider.id).length,
+      provider: record,
+      category_ids: Array.isArray(provider.category_ids) ? provider.category_ids : Array.isArray(application?.category_ids) ? application.category_ids : [],
+      logo_signed_url: mediaUrl(origin, provider.logo_path),
     });
   };
 
@@ -147,12 +162,23 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     return c.json({ data: data.map(bookingRecord), pagination });
   };
 
+  const notifyCustomer = (booking: Row, action: string, note: string | null) => {
+    state.db.insert('notifications', {
+      user_id: booking.user_id,
+      title: ANSWER_TITLES[action] ?? ANSWER_TITLES.confirm,
+      body: note ?? '',
+      data: { type: 'booking', booking_id: booking.id },
+      is_read: false,
+      created_at: state.clock.iso(),
+    });
+  };
+
   const respond = async (c: Context) => {
     const provider = me(c);
     const action = c.req.param('action');
     const booking = ownedRow(state, 'bookings', c.req.param('id')!, 'provider_id', provider.id, BOOKING_NOT_FOUND);
     const body = await readBody(c);
-    if (!AWAITING_PROVIDER.has(String(booking.status))) throw conflict('لا ينتظر هذا الحجز ردّك');
+    if (!ANSWERS_FROM[action ?? '']?.has(String(booking.status))) throw conflict('لا ينتظر هذا الحجز ردّك');
     const note = text(body.note) || null;
     const now = state.clock.iso();
     let patch: Row;
@@ -181,6 +207,7 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     }
     const [row] = state.db.update('bookings', (b) => b.id === booking.id, { ...patch, updated_at: now });
     state.db.insert('booking_responses', { booking_id: booking.id, provider_id: provider.id, action, note });
+    notifyCustomer(booking, action!, note);
     return c.json({ success: true, booking: bookingRecord(row) });
   };
 
@@ -192,10 +219,11 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     const members = state.db.filter('bookings', (b) => b.group_id === groupId && b.provider_id === provider.id);
     if (members.length === 0) throw notFound('مجموعة الحجوزات غير موجودة');
     const note = text((await readBody(c)).note) || null;
-    const waiting = members.filter((b) => AWAITING_PROVIDER.has(String(b.status)));
+    const waiting = members.filter((b) => ANSWERS_FROM[action].has(String(b.status)));
     const status = action === 'confirm' ? 'approved' : 'rejected';
     for (const b of waiting) {
       state.db.update('bookings', (r) => r.id === b.id, { status, provider_note: note, updated_at: state.clock.iso() });
+      notifyCustomer(b, action, note);
     }
     return c.json({ success: true, updated: waiting.length });
   };

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '@/ui/layout/placeholder_page';
+import { lazyPage } from '@/screens/lazy_page';
 
 // Screens whose own issues have not landed yet: each shows a plain page with its name.
 
@@ -6,9 +7,9 @@ export function ProviderApplicationScreen() {
   return <PlaceholderPage name="ProviderApplicationScreen" />;
 }
 
-export function ProviderShellScreen() {
-  return <PlaceholderPage name="ProviderShellScreen" />;
-}
+export const ProviderShellScreen = lazyPage(() =>
+  import('@/screens/provider/provider_shell_screen').then((module) => module.ProviderShellScreen),
+);
 
 export function OrganizerShellScreen() {
   return <PlaceholderPage name="OrganizerShellScreen" />;

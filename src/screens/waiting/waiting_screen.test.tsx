@@ -68,7 +68,7 @@ describe('WaitingScreen', () => {
 
   it('a provider is let through to the provider shell in its place', async () => {
     await renderWaiting('provider@talvora.test');
-    expect(await screen.findByText('ProviderShellScreen')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'فندق ومنتجع الياسمين' })).toBeInTheDocument();
     expect(appNavigator.stackNames()).toHaveLength(1);
   });
 

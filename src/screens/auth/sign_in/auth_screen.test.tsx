@@ -133,7 +133,7 @@ describe('AuthScreen sign-in', () => {
     ['customer@talvora.test', 'شو مناسبتك الجاية؟', '/home'],
     ['newcustomer@talvora.test', 'ServicesUserProfileSetupScreen', undefined],
     ['newprovider@talvora.test', 'ProviderApplicationScreen', undefined],
-    ['provider@talvora.test', 'ProviderShellScreen', undefined],
+    ['provider@talvora.test', 'فندق ومنتجع الياسمين', undefined],
     ['organizer@talvora.test', 'OrganizerShellScreen', undefined],
   ])('replaces itself for %s with %s', async (email, page, routeName) => {
     const user = renderAuth();
