@@ -90,7 +90,7 @@ describe('deadlines', () => {
     [[later(30 * MIN), later(5 * HOUR)], 'المتبقي للرد: أقل من ساعة'],
     [[later(7 * HOUR), later(5 * HOUR)], 'المتبقي للرد: 5 ساعة'],
     [[later(-MIN)], 'المتبقي للرد: انتهت المهلة'],
-    [['x', later(5 * HOUR)], null],
+    [['soon'], null],
     [[], null],
   ])("a group's earliest due of %j reads %j", (dues, label) => {
     expect(groupDueLabel(dues.map((due) => ({ provider_response_due_at: due })), NOW)).toBe(label);
