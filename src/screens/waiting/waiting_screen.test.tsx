@@ -68,7 +68,8 @@ describe('WaitingScreen', () => {
 
   it('a provider is let through to the provider shell in its place', async () => {
     await renderWaiting('provider@talvora.test');
-    expect(await screen.findByRole('heading', { name: 'فندق ومنتجع الياسمين' })).toBeInTheDocument();
+    // The shell's code loads on demand.
+    expect(await screen.findByRole('heading', { name: 'فندق ومنتجع الياسمين' }, { timeout: 5000 })).toBeInTheDocument();
     expect(appNavigator.stackNames()).toHaveLength(1);
   });
 
