@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { clearDebugLog, debugLogLines } from '@/platform/debug_log';
@@ -69,7 +69,8 @@ describe('WaitingScreen', () => {
   it('a provider is let through to the provider shell in its place', async () => {
     await renderWaiting('provider@talvora.test');
     // The shell's code loads on demand.
-    expect(await screen.findByRole('heading', { name: 'فندق ومنتجع الياسمين' }, { timeout: 5000 })).toBeInTheDocument();
+    const tabs = await screen.findByRole('navigation', {}, { timeout: 5000 });
+    expect(within(tabs).getByRole('button', { name: 'الرئيسية' })).toBeInTheDocument();
     expect(appNavigator.stackNames()).toHaveLength(1);
   });
 
