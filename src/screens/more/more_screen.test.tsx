@@ -181,4 +181,21 @@ describe('MoreScreen, signed in', () => {
     await waitFor(() => expect(appNavigator.stackNames()).toEqual(stack));
     expect(Backend.currentUser()?.email).toBe(email);
   });
+
+  it('holds the sign-out button busy while a slow server ends the session, then opens the intro page', async () => {
+    const user = userEvent.setup();
+    await renderMore({ email: CUSTOMER });
+    await nameShown(NAME);
+    await api.setFault({ path: '/auth/v1/logout', delayMs: 3000 });
+    const button = screen.getByRole('button', { name: 'تسجيل الخروج' });
+    await user.click(button);
+    // Asking is not signing out yet.
+    expect(button).toBeEnabled();
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'خروج' }));
+    await waitFor(() => expect(button).toBeDisabled());
+    // The spinner stands in the button's icon, hidden from assistive technology like the icon.
+    expect(within(button).getByRole('progressbar', { hidden: true })).toBeVisible();
+    await waitFor(() => expect(appNavigator.stackNames()).toEqual(['/intro']), { timeout: 8000 });
+    expect(Backend.currentUser()).toBeNull();
+  });
 });

@@ -5,6 +5,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
 import { rem } from '@/theme/app_text_theme';
@@ -60,6 +61,7 @@ export function MoreScreen() {
   // A failed read keeps the name on screen; the card is busy only until the first read has ended.
   const name = profileName.data ?? '';
   const nameLoaded = profileName.data !== undefined || profileName.error !== undefined;
+  // The signed-in page stays, its sign-out button busy, until the sign-out has ended.
   const signOut = useSignOutAction();
   // A page opened from here; the name is read again once it closes.
   const open = useScreenTask(async (shown, page: RouteEntry) => {
@@ -80,7 +82,7 @@ export function MoreScreen() {
       <ContentMaxWidth maxWidth={560}>
         <TabHeader title="المزيد" actions={[]} sidePadding={0} />
         <Box sx={{ display: 'flex', flexDirection: 'column', marginTop: '16px' }}>
-          {hasAccount() ? (
+          {hasAccount() || signOut.signingOut ? (
             <>
               <ProfileCard
                 name={name}
@@ -135,7 +137,8 @@ export function MoreScreen() {
               <Button
                 variant="outlined"
                 color="error"
-                startIcon={<Logout />}
+                startIcon={signOut.signingOut ? <CircularProgress size={18} color="inherit" /> : <Logout />}
+                disabled={signOut.signingOut}
                 onClick={() => void signOut.run()}
                 sx={{ marginTop: '28px' }}
               >

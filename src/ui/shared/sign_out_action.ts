@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { appNavigator, useNavigator, type StackNavigator } from '@/platform/navigator';
 import { debugLog } from '@/platform/debug_log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -6,8 +7,15 @@ import { NotificationsService } from '@/services/notifications_service';
 import { SessionService } from '@/services/session_service';
 import { showTwoChoiceDialog } from '@/ui/shared/two_choice_dialog';
 
-/** Asks, then signs out and leaves the intro page as the only route; true when it signed out. Never raises. */
-export async function confirmAndLogout(context: ScreenContext, navigator: StackNavigator = appNavigator): Promise<boolean> {
+/**
+ * Asks, then signs out and leaves the intro page as the only route; true when it signed out. Never
+ * raises. `onConfirmed` is called once the answer is yes, as the sign-out starts.
+ */
+export async function confirmAndLogout(
+  context: ScreenContext,
+  navigator: StackNavigator = appNavigator,
+  onConfirmed: () => void = () => {},
+): Promise<boolean> {
   const answer = await showTwoChoiceDialog({
     title: 'تسجيل الخروج',
     text: 'هل أنت متأكد من رغبتك في تسجيل الخروج؟',
@@ -15,6 +23,7 @@ export async function confirmAndLogout(context: ScreenContext, navigator: StackN
     yesLabel: 'خروج',
   });
   if (answer !== true || !context()) return false;
+  onConfirmed();
   try {
     await NotificationsService.logout();
   } catch {
@@ -29,8 +38,19 @@ export async function confirmAndLogout(context: ScreenContext, navigator: StackN
   return true;
 }
 
-/** A screen's sign-out button: asks and signs out once at a time, while the screen is shown. */
-export function useSignOutAction(): ScreenTask<[]> {
+/**
+ * A screen's sign-out button: asks and signs out once at a time, while the screen is shown;
+ * `signingOut` holds from the yes until the sign-out has ended.
+ */
+export function useSignOutAction(): ScreenTask<[]> & { readonly signingOut: boolean } {
   const navigator = useNavigator();
-  return useScreenTask((shown) => confirmAndLogout(shown, navigator));
+  const [signingOut, setSigningOut] = useState(false);
+  const task = useScreenTask(async (shown) => {
+    try {
+      return await confirmAndLogout(shown, navigator, () => setSigningOut(true));
+    } finally {
+      if (shown()) setSigningOut(false);
+    }
+  });
+  return { ...task, signingOut };
 }
