@@ -25,6 +25,7 @@ import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { westernDigits } from '@/utils/digits';
 
 const TYPES = Object.values(OccasionType);
 
@@ -86,7 +87,8 @@ export function EventFormScreen() {
       fullWidth
       label={label}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      // Number fields read Arabic-Indic digits as digits.
+      onChange={(event) => onChange(options.inputMode ? westernDigits(event.target.value) : event.target.value)}
       error={Boolean(options.error)}
       helperText={options.error ?? undefined}
       slotProps={{ htmlInput: { maxLength: options.max, inputMode: options.inputMode } }}

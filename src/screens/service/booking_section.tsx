@@ -36,6 +36,7 @@ import { InfoBanner, InfoBannerTone } from '@/ui/kit/info_banner';
 import { dayText } from '@/utils/day_text';
 import { customerLabel } from '@/utils/customer_label';
 import { BrandCard } from '@/widgets/brand/brand_card';
+import { westernDigits } from '@/utils/digits';
 
 export type BookingSectionProps = {
   booking: ServiceBooking;
@@ -199,7 +200,7 @@ function GuestsRow({ booking }: { booking: ServiceBooking }) {
       <TextField
         value={booking.guestsText}
         disabled={sending}
-        onChange={(event) => booking.onGuestsTextChanged(event.target.value.replace(/\D/g, '').slice(0, 3))}
+        onChange={(event) => booking.onGuestsTextChanged(westernDigits(event.target.value).replace(/\D/g, '').slice(0, 3))}
         onBlur={booking.onGuestsBlur}
         slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 3, 'aria-label': 'عدد الضيوف', style: { textAlign: 'center' } } }}
         sx={{ width: '80px' }}
@@ -221,7 +222,7 @@ const DURATION_UNITS: Record<string, string> = { hour: 'ساعة', night: 'لي�
 /** The word of a duration unit: "ساعة", "ليلة", else "يوم". */
 export const durationUnitLabel = (unit: string) => DURATION_UNITS[unit] ?? 'يوم';
 
-const decimalInput = (text: string) => text.replace(/[^0-9.,]/g, '');
+const decimalInput = (text: string) => westernDigits(text).replace(/[^0-9.,]/g, '');
 
 function Heading({ text }: { text: string }) {
   return <Typography sx={textStyle({ size: 14, weight: 800, height: 1.4, color: AppPalette.navy })}>{text}</Typography>;

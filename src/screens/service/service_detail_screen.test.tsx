@@ -183,6 +183,16 @@ describe('ServiceDetailScreen, a per-unit service', () => {
     await waitFor(async () => expect((await bodies('/api/bookings/quote')).at(-1)).toMatchObject({ quantity: 60.5, guests_count: 61, package_id: null }));
     expect(await summary()).toHaveTextContent('الإجمالي: \u2066907.50 $\u2069');
   });
+
+  it('reads a quantity typed in Arabic-Indic digits', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.perUnitCatering });
+    const input = await screen.findByRole('textbox', { name: 'العدد' });
+    await user.clear(input);
+    await user.type(input, '٦٠,٥');
+    expect(input).toHaveValue('60,5');
+    await waitFor(async () => expect((await bodies('/api/bookings/quote')).at(-1)).toMatchObject({ quantity: 60.5, guests_count: 61 }));
+  });
 });
 
 describe('ServiceDetailScreen, pick mode', () => {
