@@ -4,6 +4,7 @@ import { sendRequest } from '@/services/api_client';
 import { Backend, BackendTableError } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { createAuthUser } from '../../mock-backend/auth/users.ts';
+import { createSignedUpload } from '../../mock-backend/storage/signed_tokens.ts';
 import * as mock from '../../mock-backend/control_client.ts';
 import { isAuthError } from '@/services/auth_errors';
 
@@ -214,5 +215,17 @@ describe('Backend request time-out', () => {
     await vi.waitFor(async () => expect(await api.requests('/rest/v1/profiles')).toHaveLength(1));
     timeout.end();
     expect((await pending).message).toContain('timed out');
+  });
+
+  it('lets an upload run past the 30 s, as long as its bytes take', async () => {
+    await Backend.signInWithPassword(createUser().email, PASSWORD);
+    const { token } = createSignedUpload(api.backend.state, 'service-media', 'services/s1/a.jpg');
+    const timeout = endableTimeout();
+    await api.setFault({ path: '/storage/v1/object/upload/sign/*', delayMs: 300 });
+    const pending = Backend.uploadToSignedUrl('service-media', 'services/s1/a.jpg', token, new Uint8Array([1, 2, 3]), 'image/jpeg');
+    await vi.waitFor(async () => expect(await api.requests('/storage/v1/object/upload/sign/')).toHaveLength(1));
+    timeout.end();
+    await expect(pending).resolves.toBeUndefined();
+    expect((await fetch(`${api.url}/storage/v1/object/public/service-media/services/s1/a.jpg`)).status).toBe(200);
   });
 });

@@ -51,13 +51,21 @@ async function hasStoredSession(current: Settings): Promise<boolean> {
   return (await secureSessionStorage.getItem(current.storageKey)) !== null;
 }
 
+/** Whether a request carries bytes (an upload), which may run as long as its bytes take. */
+function carriesBytes(body: BodyInit | null | undefined): boolean {
+  return body instanceof Blob || body instanceof FormData || body instanceof ArrayBuffer || ArrayBuffer.isView(body) || body instanceof ReadableStream;
+}
+
+// Every auth, table and storage request is bounded like the REST client's, but an upload.
+const backendFetch: typeof fetch = (input, init) => (carriesBytes(init?.body) ? fetch(input, init) : timedFetch(input, init));
+
 // The client library loads on first need: a visitor's first page goes without it.
 async function load(current: Settings): Promise<Instance> {
   const { createClient } = await import('@supabase/supabase-js');
   if (settings !== current) throw new Error('Backend was reset while loading');
   const client = createClient(current.url, current.key, {
-    // Every auth and table request is bounded like the REST client's, and sent once.
-    global: { fetch: timedFetch },
+    // Table reads are sent once.
+    global: { fetch: backendFetch },
     db: { retry: false },
     auth: {
       storage: secureSessionStorage,
