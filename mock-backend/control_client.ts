@@ -84,3 +84,9 @@ export const otherSideBookingStatus = (baseUrl: string, bookingId: string, statu
 /** Sends an in-app notification to the user of an e-mail address. */
 export const otherSideNotification = (baseUrl: string, email: string, notice: { title: string; body: string; data?: Record<string, unknown> }) =>
   call<{ notification: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/notification', { email, ...notice });
+
+/** The organizer of an occasion request sends a quote, valid for `validHours` (72 by default). */
+export const sendOccasionQuote = (
+  baseUrl: string,
+  order: { requestId: string; total: number; validHours?: number; clientMessage?: string },
+) => call<Record<string, unknown>>(baseUrl, 'POST', '/occasion-quote', order);

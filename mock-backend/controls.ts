@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { clearSignInRates } from './auth/sign_in_rate_limit.ts';
 import { otherSideRoutes } from './other_side.ts';
+import { sendOrganizerQuote } from './organizer_side.ts';
 import { applySeed, seeds } from './seed/index.ts';
 import type { AuthSettings, Fault, MockState } from './state.ts';
 
@@ -127,6 +128,18 @@ export function controlRoutes(state: MockState): Hono {
   router.post('/auth', async (c) => {
     state.auth = { ...state.auth, ...parseAuthPatch(await jsonBody(c)) };
     return c.json(state.auth);
+  });
+
+  // The organizer of an occasion request sends a quote: `{requestId, total, validHours?, clientMessage?}`.
+  router.post('/occasion-quote', async (c) => {
+    const body = await jsonBody(c);
+    if (typeof body.requestId !== 'string' || typeof body.total !== 'number') throw new ControlError('a quote needs requestId and total');
+    if (body.validHours !== undefined && typeof body.validHours !== 'number') throw new ControlError('validHours must be a number');
+    try {
+      return c.json(sendOrganizerQuote(state, body as unknown as Parameters<typeof sendOrganizerQuote>[1]));
+    } catch (error) {
+      throw new ControlError(String(error instanceof Error ? error.message : error));
+    }
   });
 
   // Lifts the sign-in rate limit: every address starts counting again.

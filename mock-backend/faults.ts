@@ -26,6 +26,11 @@ export function faultInjector(state: MockState): MiddlewareHandler {
     if (fault.once !== false) state.faults.splice(index, 1);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) return drop(c);
+    if (fault.dropAfter) {
+      // The request is handled, then its answer is lost on the way back.
+      await next();
+      return drop(c);
+    }
     if (fault.status === undefined && fault.body === undefined) return next();
     return faultResponse(c, fault);
   };

@@ -24,6 +24,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Handle the request, then close the connection without its answer. */
+  dropAfter?: boolean;
   /** Clear the fault after it fires once (the default); false keeps it until cleared. */
   once?: boolean;
 }

@@ -167,3 +167,30 @@ describe('quote decisions and the deposit', () => {
     expect((await call(backend, 'GET', '/api/occasion/requests', { token: stranger })).json.data).toEqual([]);
   });
 });
+
+describe("the organizer's side and lost answers", () => {
+  it('sends a new quote that supersedes the sent one and waits for the customer', async () => {
+    const { backend, state, token } = demo();
+    state.db.update('occasion_requests', (r) => r.id === A.occasionRequest, { status: 'in_review' });
+    const made = await call(backend, 'POST', '/__mock/occasion-quote', { body: { requestId: A.occasionRequest, total: 4200, validHours: 1 } });
+    expect(made.status).toBe(200);
+    const { json } = await call(backend, 'GET', REQUEST, { token });
+    expect(json.request.status).toBe('awaiting_client');
+    expect(json.quotes.map((q: Record<string, unknown>) => [q.status, q.total, q.deposit_amount])).toEqual([
+      ['sent', 4200, 840],
+      ['superseded', 5850, 1170],
+      ['change_requested', 6400, 1280],
+    ]);
+    expect((await call(backend, 'POST', '/__mock/occasion-quote', { body: { requestId: 'none', total: 1 } })).status).toBe(400);
+  });
+
+  it('handles a request whose answer is then lost, so that a retry with its key makes no second one', async () => {
+    const { backend, state, stranger, today } = demo();
+    state.faults.push({ path: '/api/occasion/requests', method: 'POST', dropAfter: true });
+    const body = newRequest(today);
+    await expect(call(backend, 'POST', '/api/occasion/requests', { token: stranger, body })).rejects.toThrow();
+    const retried = await call(backend, 'POST', '/api/occasion/requests', { token: stranger, body });
+    expect(retried.json).toMatchObject({ success: true, duplicate: true });
+    expect(state.db.filter('occasion_requests', (r) => r.user_id === STRANGER)).toHaveLength(1);
+  });
+});

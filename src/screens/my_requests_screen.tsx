@@ -2,17 +2,13 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { MyBookingsScreen } from '@/screens/bookings/my_bookings_screen';
+import { EmbeddedOccasionRequests } from '@/screens/occasion/occasion_routes';
 import { AppSegments } from '@/ui/kit/app_segments';
 import { TabHeader } from '@/ui/kit/headers';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';
 
 const segmentLabels = ['حجوزات الخدمات', 'تنظيم المناسبات'];
-
-function OccasionRequests() {
-  return <PlaceholderPage name="MyOccasionRequestsScreen" />;
-}
 
 /** The requests tab of a signed-in customer: bookings and occasion requests under two segments, or the requests alone. */
 export function MyRequestsScreen() {
@@ -30,7 +26,7 @@ export function MyRequestsScreen() {
       />
       {bookings ? (
         // Both pages are built at once and kept; only the selected one shows.
-        [<MyBookingsScreen key="bookings" embedded />, <OccasionRequests key="occasions" />].map((page, index) => (
+        [<MyBookingsScreen key="bookings" embedded />, <EmbeddedOccasionRequests key="occasions" />].map((page, index) => (
           <Box
             key={page.key}
             aria-hidden={index === segment ? undefined : true}
@@ -41,7 +37,7 @@ export function MyRequestsScreen() {
           </Box>
         ))
       ) : (
-        <OccasionRequests />
+        <EmbeddedOccasionRequests />
       )}
     </Box>
   );

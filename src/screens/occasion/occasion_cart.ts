@@ -1,4 +1,5 @@
 import { budgetFromText, qtyText, toCents } from '@/screens/occasion/occasion_values';
+import { webAddress } from '@/services/image_ref';
 import type { ServiceRecord } from '@/services/service_record';
 import { isPresent, readNumberOrNull } from '@/utils/json_values';
 
@@ -112,4 +113,13 @@ export function committedQty(line: CartLine): { line: CartLine; warning: string 
   if (value === null || value <= 0) return { line: withQty(line, line.qty), warning: null };
   const { value: kept, clamped } = clampQty(line, value);
   return { line: withQty(line, kept), warning: clamped ? clampWarning(line) : null };
+}
+
+/** The cover picture's address: the cover, else the first picture with a web address (texts trimmed). */
+export function cartCoverUrl(service: ServiceRecord): string | null {
+  for (const ref of [service.coverImage, ...service.images]) {
+    const address = webAddress(ref, { trim: true });
+    if (address !== null) return address;
+  }
+  return null;
 }

@@ -87,3 +87,22 @@ export function friendlyDateTime(value: unknown): string {
   if (!d) return text;
   return `\u200E${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
+
+/** The characters a reader sees (grapheme clusters). */
+export function visibleLength(text: string): number {
+  let count = 0;
+  for (const _ of new Intl.Segmenter().segment(text)) count += 1;
+  return count;
+}
+
+/** The text cut to `max` visible characters. */
+export function cutVisible(text: string, max: number): string {
+  let out = '';
+  let count = 0;
+  for (const { segment } of new Intl.Segmenter().segment(text)) {
+    if (count === max) break;
+    out += segment;
+    count += 1;
+  }
+  return out;
+}

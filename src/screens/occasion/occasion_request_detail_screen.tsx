@@ -1,0 +1,364 @@
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import ChatOutlined from '@mui/icons-material/ChatOutlined';
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useState } from 'react';
+import { AppConfig } from '@/config';
+import { AppPalette } from '@/theme/app_palette';
+import { useNavigator } from '@/platform/navigator';
+import { useMounted } from '@/platform/use_mounted';
+import { useScreenTask } from '@/platform/use_screen_task';
+import { launchUrl } from '@/platform/url_launcher';
+import { askDecisionNote, askOccasionDepositReference } from '@/screens/occasion/occasion_detail_dialogs';
+import {
+  detailStatusLabel,
+  occasionTypeLabel,
+  quotesInPlay,
+  readOccasionRequestDetail,
+  type OccasionItem,
+  type OccasionQuote,
+  type OccasionRequestDetail,
+} from '@/screens/occasion/occasion_records';
+import { serviceChatRoute } from '@/screens/occasion/occasion_links';
+import { dayLabelOrUnset, friendlyDateTime, numberOf, occasionMoney } from '@/screens/occasion/occasion_values';
+import { catalogueApi } from '@/services/api/catalogue_api';
+import { occasionsApi, type QuoteDecision } from '@/services/api/occasions_api';
+import { ApiException } from '@/services/api_exception';
+import { showAppSnack } from '@/ui/kit/app_snack';
+import { FeedbackTone } from '@/ui/kit/feedback_tone';
+import { ErrorHandler } from '@/ui/shared/error_handler';
+import { asText } from '@/utils/as_text';
+import { customerLabel } from '@/utils/customer_label';
+import { isPresent, readText } from '@/utils/json_values';
+import { keepOrder, LRI, PDI } from '@/utils/money_text';
+import { quoteOverBudgetNote } from '@/utils/quote_rules';
+import { WhatsappNumber } from '@/utils/whatsapp_number';
+import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
+import { BrandCard } from '@/widgets/brand/brand_card';
+import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { DesignImageCard } from '@/widgets/design_image_card';
+
+const NO_ID_TO_SEND = 'تعذر تنفيذ الإجراء: الطلب أو العرض بلا معرّف';
+const amber = '#8A6718';
+const green = '#2F6B4F';
+
+type Loaded = { detail: OccasionRequestDetail | null; loading: boolean; error: string | null };
+
+/** One of the customer's occasion requests: summary, services, the quote and its decision, the deposit. */
+export function OccasionRequestDetailScreen({ requestId }: { requestId: string }) {
+  const navigator = useNavigator();
+  const shown = useMounted();
+  const [state, setState] = useState<Loaded>({ detail: null, loading: true, error: null });
+  const [organizerWhatsapp, setOrganizerWhatsapp] = useState<string | null>(null);
+  const depositsOn = AppConfig.occasionDepositEnabled;
+
+  const lookUpOrganizer = useCallback(
+    async (organizerId: string) => {
+      if (organizerId === '') return;
+      try {
+        const organizer = await catalogueApi.getPublicOrganizer(organizerId);
+        if (shown()) setOrganizerWhatsapp(isPresent(organizer.whatsapp) ? asText(organizer.whatsapp) : null);
+      } catch {
+        // The number held before stays; the button shows only after a lookup that worked.
+      }
+    },
+    [shown],
+  );
+
+  const load = useCallback(async () => {
+    setState((s) => ({ ...s, loading: true, error: null }));
+    try {
+      const detail = readOccasionRequestDetail(await occasionsApi.getOccasionRequestDetails(requestId));
+      if (!shown()) return;
+      setState({ detail, loading: false, error: null });
+      void lookUpOrganizer(readText(detail.request.organizer_id).trim());
+    } catch (error) {
+      if (!shown()) return;
+      setState((s) => ({ ...s, loading: false, error: error instanceof ApiException ? error.userMessage : 'تعذر تحميل التفاصيل' }));
+    }
+  }, [requestId, shown, lookUpOrganizer]);
+
+  useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- the load's first change is its loading flag
+    void load();
+  }, [load]);
+
+  const detail = state.detail ?? readOccasionRequestDetail({});
+  const request = detail.request;
+  const status = typeof request.status === 'string' ? request.status : null;
+  const { active, shown: shownQuote, shownExpired } = quotesInPlay(detail.quotes);
+
+  const decide = useScreenTask(async (stillShown, action: QuoteDecision) => {
+    if (!active) return;
+    let note: string | null = null;
+    if (action !== 'accept') {
+      const typed = await askDecisionNote(action);
+      if (typed === null || !stillShown()) return;
+      if (action === 'request_change' && typed.length < 3) {
+        showAppSnack(stillShown, 'اكتب التعديل المطلوب (3 أحرف على الأقل)', { tone: FeedbackTone.error, duration: 4000 });
+        return;
+      }
+      note = typed;
+    }
+    if (active.id === '' || requestId.trim() === '') {
+      ErrorHandler.showError(stillShown, null, { customMessage: NO_ID_TO_SEND });
+      return;
+    }
+    try {
+      const answer = await occasionsApi.decideOccasionQuote(requestId, active.id, action, note);
+      if (!stillShown()) return;
+      ErrorHandler.showSuccess(stillShown, isPresent(answer.message) ? asText(answer.message) : 'تم تنفيذ الإجراء');
+      await load();
+    } catch (error) {
+      if (!stillShown()) return;
+      ErrorHandler.showError(stillShown, error, error instanceof ApiException ? { customMessage: error.userMessage } : {});
+    }
+  });
+
+  const sendDeposit = useScreenTask(async (stillShown) => {
+    const reference = await askOccasionDepositReference();
+    if (reference === null || !stillShown()) return;
+    if (requestId.trim() === '') {
+      ErrorHandler.showError(stillShown, null, { customMessage: NO_ID_TO_SEND });
+      return;
+    }
+    try {
+      await occasionsApi.uploadOccasionDeposit(requestId, reference);
+      if (!stillShown()) return;
+      ErrorHandler.showSuccess(stillShown, 'تم إرسال رقم عملية الدفع. بانتظار تحقق الإدارة.');
+      await load();
+    } catch (error) {
+      if (!stillShown()) return;
+      ErrorHandler.showError(stillShown, error, { customMessage: error instanceof ApiException ? error.userMessage : 'تعذر إرسال رقم الدفع' });
+    }
+  });
+
+  const openWhatsapp = async () => {
+    if (organizerWhatsapp === null) return;
+    const opened = await launchUrl(`https://wa.me/${WhatsappNumber.chatDigits(organizerWhatsapp)}`);
+    if (!opened) showAppSnack(shown, 'تعذر فتح واتساب على هذا الجهاز', { tone: FeedbackTone.error, duration: 4000 });
+  };
+
+  const busy = decide.busy || sendDeposit.busy;
+  const pillLabel =
+    status === 'awaiting_client' && active !== null && shownExpired ? 'انتهى العرض' : detailStatusLabel(status, depositsOn);
+
+  const actions = (
+    <>
+      {state.detail?.held && AppConfig.serviceChatEnabled ? (
+        <Tooltip title="المحادثة">
+          <IconButton color="inherit" aria-label="المحادثة" onClick={() => void navigator.push(serviceChatRoute(requestId))}>
+            <ChatBubbleOutline />
+          </IconButton>
+        </Tooltip>
+      ) : null}
+      <Tooltip title="تحديث">
+        <span>
+          <IconButton color="inherit" aria-label="تحديث" disabled={state.loading} onClick={() => void load()}>
+            <Refresh />
+          </IconButton>
+        </span>
+      </Tooltip>
+    </>
+  );
+
+  let body;
+  if (state.loading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '64px' }}>
+        <CircularProgress aria-label="جارٍ التحميل" sx={{ color: AppPalette.navy }} />
+      </Box>
+    );
+  } else if (state.error !== null) {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', paddingTop: '64px' }}>
+        <Typography sx={{ textAlign: 'center' }}>{state.error}</Typography>
+        <Button variant="outlined" onClick={() => void load()}>
+          إعادة المحاولة
+        </Button>
+      </Box>
+    );
+  } else {
+    const priceLine = shownQuote
+      ? `${shownQuote.status === 'accepted' ? 'الإجمالي المتفق عليه' : 'إجمالي العرض'}: ${occasionMoney(shownQuote.total)}`
+      : `تقديري ${occasionMoney(request.estimated_priced_subtotal)}`;
+    const whatsapp = readText(request.whatsapp).trim();
+    const designUrl = readText(request.design_image_url);
+    const notes = customerLabel(request.notes);
+    const submittedReference = readText(request.deposit_reference).trim();
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', padding: '16px' }}>
+        <BrandCard padding={16} color={AppPalette.cream} borderColor={AppPalette.gold}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+              <Typography component="h2" sx={{ flex: 1, fontSize: '20px', fontWeight: 700, color: AppPalette.navy }}>
+                {occasionTypeLabel(typeof request.occasion_type === 'string' ? request.occasion_type : null, 'المناسبة')}
+              </Typography>
+              <Box component="span" sx={{ padding: '4px 12px', borderRadius: '999px', backgroundColor: AppPalette.navyTint, color: AppPalette.navy, fontSize: '13px', fontWeight: 700 }}>
+                {pillLabel}
+              </Box>
+            </Box>
+            <Typography>
+              {dayLabelOrUnset(request.occasion_date)} · {typeof request.governorate === 'string' ? request.governorate : '-'}
+            </Typography>
+            {numberOf(request.budget_usd) !== null ? <Typography>ميزانيتك: {occasionMoney(request.budget_usd)}</Typography> : null}
+            {whatsapp !== '' ? <Typography>واتساب {keepOrder(whatsapp)}</Typography> : null}
+            {designUrl.startsWith('http') ? <DesignImageCard url={designUrl} /> : null}
+            {notes !== '' ? <Typography sx={{ whiteSpace: 'pre-line' }}>{notes}</Typography> : null}
+            <Typography sx={{ color: AppPalette.goldDark, fontWeight: 700 }}>{priceLine}</Typography>
+            {depositsOn && numberOf(request.deposit_amount) !== null ? (
+              <Typography sx={{ color: AppPalette.navy, fontWeight: 700 }}>العربون المطلوب: {occasionMoney(request.deposit_amount)}</Typography>
+            ) : null}
+            {status === 'awaiting_deposit' ? (
+              <>
+                <Typography sx={{ fontSize: '13px', color: amber }}>
+                  {isPresent(request.deposit_due_at)
+                    ? `ادفع العربون قبل: ${friendlyDateTime(request.deposit_due_at)}`
+                    : 'ادفع العربون خلال المهلة المحددة لتثبيت الحجز.'}
+                </Typography>
+                {!isPresent(request.deposit_submitted_at) ? (
+                  <Button
+                    variant="contained"
+                    disabled={busy}
+                    onClick={() => void sendDeposit.run()}
+                    startIcon={sendDeposit.busy ? <CircularProgress size={16} sx={{ color: 'inherit' }} /> : <LocalOfferOutlined />}
+                  >
+                    {sendDeposit.busy ? 'جاري الإرسال...' : 'إرسال رقم عملية الدفع'}
+                  </Button>
+                ) : (
+                  <Typography sx={{ color: green }}>
+                    {submittedReference !== ''
+                      ? `رقم الدفع ${submittedReference} — بانتظار تحقق الإدارة.`
+                      : 'تم استلام إثبات سابق — بانتظار تحقق الإدارة.'}
+                  </Typography>
+                )}
+              </>
+            ) : null}
+            {status === null || status === 'new' || status === 'in_review' ? (
+              <Typography sx={{ fontSize: '12px', color: AppPalette.muted, whiteSpace: 'pre-line' }}>
+                {`السعر تقديري حتى يرسل المنظّم عرضه.\n${depositsOn ? 'بعد موافقتك يُطلب عربون 20٪.' : 'بعد موافقتك يتواصل معك المنظّم عبر واتساب.'}`}
+              </Typography>
+            ) : null}
+          </Box>
+        </BrandCard>
+
+        <Typography component="h3" sx={{ fontWeight: 700, color: AppPalette.navy }}>
+          الخدمات
+        </Typography>
+        {detail.items.map((item, index) => (
+          <ItemCard key={index} item={item} />
+        ))}
+
+        {shownQuote ? (
+          <QuoteSection
+            quote={shownQuote}
+            expired={shownExpired}
+            budget={request.budget_usd}
+            depositsOn={depositsOn}
+            decisions={status === 'awaiting_client' && active !== null}
+            busy={decide.busy}
+            onDecide={(action) => void decide.run(action)}
+          />
+        ) : null}
+
+        {organizerWhatsapp !== null ? (
+          <Button variant="contained" startIcon={<ChatOutlined />} onClick={() => void openWhatsapp()}>
+            تواصل مع المنظّم عبر واتساب
+          </Button>
+        ) : null}
+        <Button variant="outlined" startIcon={<SupportAgentOutlined />} onClick={() => void navigator.pushNamed('/contact-admin')}>
+          راسل الإدارة
+        </Button>
+      </Box>
+    );
+  }
+
+  return (
+    <Box dir="rtl" sx={{ height: '100%' }}>
+      <BrandScaffold appBar={<BrandAppBar title="تفاصيل طلب المناسبة" actions={actions} />} body={body} />
+    </Box>
+  );
+}
+
+function ItemCard({ item }: { item: OccasionItem }) {
+  const snapshot = item.lineTotalSnapshot;
+  return (
+    <BrandCard padding={12}>
+      <Typography sx={{ fontWeight: 700 }}>{customerLabel(item.serviceName, { fallback: 'خدمة' })}</Typography>
+      <Typography sx={{ fontSize: '13px', color: AppPalette.slate }}>
+        {item.categoryName} · كمية {item.quantity === null ? '' : asText(item.quantity)} {item.unitLabel}
+      </Typography>
+      {item.needsManualQuote ? (
+        <Typography sx={{ fontSize: '13px', color: AppPalette.goldDark }}>بانتظار التسعير</Typography>
+      ) : (
+        <Typography sx={{ fontSize: '13px' }}>
+          {snapshot === null ? 'تقديري: -' : `تقديري: ${LRI}${asText(snapshot)}\u00A0$${PDI}`}
+        </Typography>
+      )}
+    </BrandCard>
+  );
+}
+
+type QuoteSectionProps = {
+  quote: OccasionQuote;
+  expired: boolean;
+  budget: unknown;
+  depositsOn: boolean;
+  /** The request waits for the customer and has a quote to decide on. */
+  decisions: boolean;
+  busy: boolean;
+  onDecide: (action: QuoteDecision) => void;
+};
+
+function QuoteSection({ quote, expired, budget, depositsOn, decisions, busy, onDecide }: QuoteSectionProps) {
+  const sent = quote.status === 'sent';
+  const overBudget = sent && !expired ? quoteOverBudgetNote(budget, quote.total) : null;
+  return (
+    <>
+      <Typography component="h3" sx={{ fontWeight: 700, color: AppPalette.navy }}>
+        {quote.status === 'accepted' ? 'العرض الذي وافقت عليه' : 'عرض السعر'}
+      </Typography>
+      <BrandCard padding={16}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Typography sx={{ color: AppPalette.navy, fontWeight: 700 }}>الإجمالي النهائي: {occasionMoney(quote.total)}</Typography>
+          {overBudget ? <Typography sx={{ fontSize: '13px', fontWeight: 700, color: amber }}>{overBudget}</Typography> : null}
+          {depositsOn && quote.depositAmount !== null ? <Typography>العربون (20٪): {occasionMoney(quote.depositAmount)}</Typography> : null}
+          {quote.organizerFeeAmount !== null ? <Typography>رسوم المنظّم: {occasionMoney(quote.organizerFeeAmount)}</Typography> : null}
+          {quote.clientMessage !== '' ? <Typography>رسالة المنظّم: {quote.clientMessage}</Typography> : null}
+          {quote.terms !== '' ? <Typography>الشروط: {quote.terms}</Typography> : null}
+          {sent && quote.validUntil !== null ? (
+            expired ? (
+              <Typography sx={{ fontSize: '13px', fontWeight: 700, color: AppPalette.error }}>
+                انتهت صلاحية هذا العرض. اطلب من المنظّم عرضاً جديداً.
+              </Typography>
+            ) : (
+              <Typography sx={{ fontSize: '13px' }}>صالح حتى: {friendlyDateTime(quote.validUntil)}</Typography>
+            )
+          ) : null}
+          {decisions ? (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+              {!expired ? (
+                <Button variant="contained" disabled={busy} onClick={() => onDecide('accept')}>
+                  أوافق على العرض
+                </Button>
+              ) : null}
+              <Button variant="outlined" disabled={busy} onClick={() => onDecide('request_change')}>
+                {expired ? 'أطلب عرضاً جديداً' : 'أطلب تعديلاً'}
+              </Button>
+              <Button variant="text" disabled={busy} onClick={() => onDecide('reject')} sx={{ color: AppPalette.error }}>
+                أرفض العرض
+              </Button>
+            </Box>
+          ) : null}
+        </Box>
+      </BrandCard>
+    </>
+  );
+}
