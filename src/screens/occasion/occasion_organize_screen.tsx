@@ -456,7 +456,7 @@ export function OccasionOrganizeScreen() {
           <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
             {header}
             <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 320, overflow: 'hidden' }}>
-              <Box key={step} sx={{ animation: 'occasionStepIn 280ms cubic-bezier(0.33, 1, 0.68, 1)', '@keyframes occasionStepIn': { from: { opacity: 0 }, to: { opacity: 1 } }, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}>
+              <Box key={step} inert={cartOpen} aria-hidden={cartOpen || undefined} sx={{ animation: 'occasionStepIn 280ms cubic-bezier(0.33, 1, 0.68, 1)', '@keyframes occasionStepIn': { from: { opacity: 0 }, to: { opacity: 1 } }, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}>
                 {stepBody}
               </Box>
               {step > 0 ? (
