@@ -97,5 +97,9 @@ test('a visitor reads why an organizer-only category goes through an organizer',
 
   await categories(page).getByRole('button', { name: 'حماية وتخديم، عبر منظّم' }).click();
   await page.getByTestId('organizer-sheet-start').click();
-  await expect(page.getByRole('heading', { name: 'OccasionOrganizeScreen' })).toBeVisible();
+  // The occasion request asks a visitor to sign in first; declining closes it.
+  const question = page.getByRole('dialog');
+  await expect(question.getByRole('heading', { name: 'سجّل الدخول لتنظيم مناسبتك' })).toBeVisible();
+  await question.getByRole('button', { name: 'لاحقاً' }).click();
+  await expect(headline(page)).toBeVisible();
 });

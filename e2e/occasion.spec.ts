@@ -11,7 +11,9 @@ test.beforeEach(async () => {
 /** The demo customer on the occasion requests of the requests tab. */
 async function openOccasionRequests(page: Page): Promise<void> {
   await startSignedInAs(page, 'customer@talvora.test');
-  await openAppWithBootstrap(page);
+  // A reload while the device check runs would end the session: the first start finishes it first.
+  const registered = page.waitForResponse((r) => r.url().includes('/api/device/register'));
+  await openAppWithBootstrap(page, registered);
   await openTab(page, 'الحجوزات');
   await page.getByRole('button', { name: 'تنظيم المناسبات' }).click();
 }
@@ -31,21 +33,27 @@ async function fillDetails(page: Page): Promise<void> {
   await expect(page.getByText('الخطوة 2 من 3 — التصنيفات')).toBeVisible();
 }
 
-/** Adds the hospitality services by their cards, then opens the cart and gives each line a budget. */
+/** Picks the hospitality services on their pages with quantities, then gives each cart line a budget. */
 async function fillCart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ضيافة' }).click();
   await page.getByRole('button', { name: 'كل الأنواع' }).click();
-  for (const name of ['بوفيه شامي مفتوح', 'ضيافة قهوة عربية وحلويات حلبية']) {
-    await page.getByRole('article', { name }).getByRole('button', { name: 'أضف إلى حفلتي' }).click();
+  for (const [name, unit, quantity] of [
+    ['بوفيه شامي مفتوح', 'شخص', '60'],
+    ['ضيافة قهوة عربية وحلويات حلبية', 'ضيف', '120'],
+  ]) {
+    await page.getByRole('article', { name }).getByRole('heading', { name }).click();
+    await page.getByRole('textbox', { name: `الكمية (${unit})` }).fill(quantity);
+    await page.getByRole('button', { name: 'أضف إلى اختياراتي' }).click();
+    await expect(page.getByRole('article', { name }).getByRole('button', { name: 'في حفلتك — إضافة أخرى' })).toBeVisible();
   }
   await page.getByRole('button', { name: /^حفلتي/ }).click();
   const cart = page.getByRole('region', { name: 'حفلتي' });
   const buffet = cart.getByRole('article', { name: 'بوفيه شامي مفتوح' });
   await buffet.getByRole('button', { name: 'زِد' }).click();
-  await expect(buffet.getByRole('textbox', { name: 'كمية بوفيه شامي مفتوح' })).toHaveValue('51');
+  await expect(buffet.getByRole('textbox', { name: 'كمية بوفيه شامي مفتوح' })).toHaveValue('61');
   await buffet.getByRole('textbox', { name: /ميزانيتك لهذه الخدمة/ }).fill('800');
   await cart.getByRole('article', { name: 'ضيافة قهوة عربية وحلويات حلبية' }).getByRole('textbox', { name: /ميزانيتك لهذه الخدمة/ }).fill('1,200');
-  await expect(cart.getByText(/التكلفة التقديرية الأولية/)).toContainText('1115');
+  await expect(cart.getByText(/التكلفة التقديرية الأولية/)).toContainText('1335');
 }
 
 const createRequests = async () => (await backendRequests('/api/occasion/requests')).filter((r) => r.method === 'POST');
@@ -74,8 +82,8 @@ test('the demo customer fills the three steps, sends the request and finds it in
   ]);
   expect(body).toMatchObject({ occasion_type: 'wedding', governorate: 'حلب', whatsapp: '0944123456', budget_usd: 5000 });
   expect(body.items).toEqual([
-    { service_id: expect.any(String), quantity: 51, budget_usd: 800 },
-    { service_id: expect.any(String), quantity: 100, budget_usd: 1200 },
+    { service_id: expect.any(String), quantity: 61, budget_usd: 800 },
+    { service_id: expect.any(String), quantity: 120, budget_usd: 1200 },
   ]);
 });
 

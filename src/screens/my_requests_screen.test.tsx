@@ -4,8 +4,15 @@ import { AppRoot } from '@/app_root';
 import { AppConfig } from '@/config';
 import { NavigatorHost, route } from '@/platform/navigator';
 import { MyRequestsScreen } from '@/screens/my_requests_screen';
+import { Backend } from '@/services/backend';
+import { setupBackendClient, setupMockApi } from '@/test/mock_api';
+import { DEMO_PASSWORD } from '../../mock-backend/seed/accounts.ts';
 
-function renderRequests(bookings: boolean) {
+const api = setupMockApi('demo');
+setupBackendClient();
+
+async function renderRequests(bookings: boolean) {
+  await Backend.signInWithPassword('customer@talvora.test', DEMO_PASSWORD);
   AppConfig.applyRemoteBootstrap({ bookings_enabled: bookings });
   render(
     <AppRoot>
@@ -14,30 +21,30 @@ function renderRequests(bookings: boolean) {
   );
 }
 
-afterEach(() => {
-  AppConfig._resetToCompiledDefaults();
-});
+const occasionCard = () => screen.findByRole('article', { name: /عرس/, hidden: true });
 
 describe('MyRequestsScreen', () => {
-  it('shows the occasion requests alone under "طلباتي" while bookings are off', () => {
-    renderRequests(false);
+  it('shows the occasion requests alone under "طلباتي" while bookings are off', async () => {
+    await renderRequests(false);
     expect(screen.getByRole('heading', { name: 'طلباتي' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'حجوزات الخدمات' })).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'MyOccasionRequestsScreen' })).toBeVisible();
+    expect(await occasionCard()).toBeVisible();
   });
 
-  it('puts bookings and occasion requests under two segments under "الحجوزات", keeping both', async () => {
-    renderRequests(true);
+  it('puts bookings and occasion requests under two segments under "الحجوزات", both loaded once and kept', async () => {
+    await renderRequests(true);
     expect(screen.getByRole('heading', { name: 'الحجوزات' })).toBeVisible();
-    // Without a session the bookings list asks to sign in.
-    const bookingsPage = await screen.findByText('يجب تسجيل الدخول أولاً');
-    expect(bookingsPage).toBeVisible();
+    const allBookings = await screen.findByRole('button', { name: /^الكل/ });
+    expect(allBookings).toBeVisible();
+    const card = await occasionCard();
+    expect(card).not.toBeVisible();
 
     await userEvent.click(screen.getByRole('button', { name: 'تنظيم المناسبات' }));
-    expect(screen.getByRole('heading', { name: 'MyOccasionRequestsScreen' })).toBeVisible();
-    expect(bookingsPage).not.toBeVisible();
-
+    expect(card).toBeVisible();
+    expect(allBookings).not.toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'حجوزات الخدمات' }));
-    expect(screen.getByText('يجب تسجيل الدخول أولاً')).toBe(bookingsPage);
+    await userEvent.click(screen.getByRole('button', { name: 'تنظيم المناسبات' }));
+    expect(await occasionCard()).toBe(card);
+    expect((await api.requests('/api/occasion/requests')).length).toBe(1);
   });
 });

@@ -14,7 +14,3 @@ export const ProviderShellScreen = lazyPage(() =>
 export function OrganizerShellScreen() {
   return <PlaceholderPage name="OrganizerShellScreen" />;
 }
-
-export function OccasionOrganizeScreen() {
-  return <PlaceholderPage name="OccasionOrganizeScreen" />;
-}

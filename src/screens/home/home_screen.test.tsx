@@ -187,7 +187,7 @@ describe('HomeScreen hand-over to the services tab', () => {
 
     await user.click(await tile('حماية وتخديم، عبر منظّم'));
     await user.click(await screen.findByTestId('organizer-sheet-start'));
-    expect(await screen.findByRole('heading', { name: 'OccasionOrganizeScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'بيانات المناسبة' })).toBeVisible();
     expect(onOpenServices).not.toHaveBeenCalled();
     expect(ServicesBrowse.categoryId.value).toBeNull();
   });
@@ -198,7 +198,7 @@ describe('HomeScreen hand-over to the services tab', () => {
     // Two taps before the page is on its way open it once.
     fireEvent.click(start);
     fireEvent.click(start);
-    expect(await screen.findByRole('heading', { name: 'OccasionOrganizeScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'بيانات المناسبة' })).toBeVisible();
     expect(appNavigator.stackNames()).toHaveLength(2);
   });
 });

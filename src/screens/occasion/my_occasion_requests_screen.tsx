@@ -112,6 +112,7 @@ export function MyOccasionRequestsScreen({ embedded }: { embedded: boolean }) {
 
 function RequestCard({ row, onOpen }: { row: OccasionRequestRow; onOpen?: () => void }) {
   const words = listStatusWords(shownListStatus(row), AppConfig.occasionDepositEnabled);
+  const typeLabel = occasionTypeLabel(row.occasionType, 'أخرى');
   const price =
     row.quoteTotal !== null
       ? { label: row.quoteStatus === 'accepted' ? 'المتفق عليه' : 'العرض', amount: row.quoteTotal, bold: true }
@@ -123,10 +124,10 @@ function RequestCard({ row, onOpen }: { row: OccasionRequestRow; onOpen?: () => 
   const dateLine = occasionDay !== '' ? `موعد المناسبة: ${occasionDay}` : createdDay !== '' ? `أُنشئ ${createdDay}` : null;
   return (
     <BrandCard padding={16} onClick={onOpen}>
-      <Box component="article" sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+      <Box component="article" aria-label={typeLabel} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Typography component="h3" sx={{ flex: 1, fontWeight: 700, color: AppPalette.navy, fontSize: '16px' }}>
-            {occasionTypeLabel(row.occasionType, 'أخرى')}
+            {typeLabel}
           </Typography>
           <Box
             component="span"

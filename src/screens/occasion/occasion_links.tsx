@@ -1,6 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { route, type RouteEntry, type StackNavigator } from '@/platform/navigator';
 import type { ServiceRecord } from '@/services/service_record';
+import { LoadingState } from '@/ui/kit/area_states';
+import { DeepLink } from '@/ui/layout/deep_link';
 import { PlaceholderPage } from '@/ui/layout/placeholder_page';
+
+const ServiceDetailScreen = lazy(() =>
+  import('@/screens/service/service_detail_screen').then((m) => ({ default: m.ServiceDetailScreen })),
+);
 
 /** The conversation of an occasion request. */
 export function serviceChatRoute(occasionRequestId: string): RouteEntry {
@@ -18,10 +25,14 @@ export async function pickServiceQuantity(
   inCart: boolean,
 ): Promise<number | undefined> {
   const answer = await navigator.push<number>(
-    route(() => <PlaceholderPage name={`/service/${service.id}`} />, {
-      name: `/service/${service.id}`,
-      arguments: { serviceId: service.id, initialService: service, occasionMode: true, initialQuantity, inCart },
-    }),
+    route(
+      () => (
+        <Suspense fallback={<LoadingState padding={40} />}>
+          <ServiceDetailScreen serviceId={service.id} initialService={service} occasionMode initialQuantity={initialQuantity} inCart={inCart} />
+        </Suspense>
+      ),
+      { name: DeepLink.servicePath(service.id) },
+    ),
   );
   return typeof answer === 'number' ? answer : undefined;
 }
