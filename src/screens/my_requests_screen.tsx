@@ -1,14 +1,27 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { MyBookingsScreen } from '@/screens/bookings/my_bookings_screen';
-import { EmbeddedOccasionRequests } from '@/screens/occasion/occasion_routes';
 import { AppSegments } from '@/ui/kit/app_segments';
+import { LoadingState } from '@/ui/kit/area_states';
 import { TabHeader } from '@/ui/kit/headers';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';
 
 const segmentLabels = ['حجوزات الخدمات', 'تنظيم المناسبات'];
+
+// The occasion requests come with their own chunk.
+const MyOccasionRequestsScreen = lazy(() =>
+  import('@/screens/occasion/my_occasion_requests_screen').then((m) => ({ default: m.MyOccasionRequestsScreen })),
+);
+
+function OccasionRequests() {
+  return (
+    <Suspense fallback={<LoadingState padding={40} />}>
+      <MyOccasionRequestsScreen embedded />
+    </Suspense>
+  );
+}
 
 /** The requests tab of a signed-in customer: bookings and occasion requests under two segments, or the requests alone. */
 export function MyRequestsScreen() {
@@ -26,7 +39,7 @@ export function MyRequestsScreen() {
       />
       {bookings ? (
         // Both pages are built at once and kept; only the selected one shows.
-        [<MyBookingsScreen key="bookings" embedded />, <EmbeddedOccasionRequests key="occasions" />].map((page, index) => (
+        [<MyBookingsScreen key="bookings" embedded />, <OccasionRequests key="occasions" />].map((page, index) => (
           <Box
             key={page.key}
             aria-hidden={index === segment ? undefined : true}
@@ -37,7 +50,7 @@ export function MyRequestsScreen() {
           </Box>
         ))
       ) : (
-        <EmbeddedOccasionRequests />
+        <OccasionRequests />
       )}
     </Box>
   );

@@ -24,8 +24,3 @@ export const myOccasionRequestsRoute = (): RouteEntry => route(() => loading(<Re
 /** One occasion request's detail. */
 export const occasionRequestDetailRoute = (requestId: string): RouteEntry =>
   route(() => loading(<DetailScreen requestId={requestId} />));
-
-/** The occasion requests inside the requests tab. */
-export function EmbeddedOccasionRequests() {
-  return loading(<RequestsScreen embedded />);
-}
