@@ -1,0 +1,85 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppRoot } from '@/app_root';
+import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
+import { OverlayHost } from '@/platform/overlays/overlay_host';
+import { OccasionOrganizeScreen } from '@/screens/occasion/occasion_organize_screen';
+import { Backend } from '@/services/backend';
+import { setupBackendClient, setupMockApi } from '@/test/mock_api';
+import { PlaceholderPage } from '@/ui/layout/placeholder_page';
+import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
+
+const api = setupMockApi('demo');
+setupBackendClient();
+
+async function renderOrganize({ signedIn = true } = {}) {
+  if (signedIn) await Backend.signInWithPassword('customer@talvora.test', DEMO_PASSWORD);
+  render(
+    <AppRoot>
+      <NavigatorHost
+        initialRoute={route(() => <PlaceholderPage name="Home" />, { name: '/home' })}
+        routes={{ '/verify': () => <PlaceholderPage name="AuthScreen" /> }}
+      />
+      <OverlayHost />
+    </AppRoot>,
+  );
+  void appNavigator.push(route(() => <OccasionOrganizeScreen />, { name: 'organize' }));
+  return userEvent.setup();
+}
+
+const bar = () => screen.findByRole('alert');
+
+describe('OccasionOrganizeScreen details', () => {
+  it('counts step 1 of 3 and shows only the first failed check, in order', async () => {
+    const user = await renderOrganize();
+    expect(await screen.findByText('الخطوة 1 من 3 — بيانات المناسبة')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /^حفلتي/ })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'متابعة' }));
+    expect(await bar()).toHaveTextContent('اختر نوع المناسبة');
+
+    await user.click(screen.getByRole('radio', { name: 'خطبة' }));
+    await user.click(await screen.findByRole('combobox', { name: /اختر المنظّم/ }));
+    await user.click((await screen.findAllByRole('option'))[0]);
+    await user.click(screen.getByRole('combobox', { name: /المحافظة/ }));
+    await user.click(await screen.findByRole('option', { name: 'حمص' }));
+    await user.click(screen.getByText('تاريخ المناسبة'));
+    await user.click(await within(await screen.findByRole('dialog')).findByRole('button', { name: 'موافق' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.type(screen.getByRole('textbox', { name: /واتساب للتواصل/ }), '08a44123456');
+    expect(screen.getByRole('textbox', { name: /واتساب للتواصل/ })).toHaveValue('0844123456');
+    await user.click(screen.getByRole('button', { name: 'متابعة' }));
+    await waitFor(async () => expect(await bar()).toHaveTextContent('رقم الواتساب يجب أن يبدأ بـ 09 ويتكون من 10 أرقام'));
+
+    await user.clear(screen.getByRole('textbox', { name: /واتساب للتواصل/ }));
+    await user.type(screen.getByRole('textbox', { name: /واتساب للتواصل/ }), '0944123456');
+    await user.type(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }), '0');
+    await user.click(screen.getByRole('button', { name: 'متابعة' }));
+    await waitFor(async () => expect(await bar()).toHaveTextContent('أدخل ميزانية المناسبة بالدولار'));
+
+    await user.type(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }), '1,500');
+    expect(screen.getByRole('textbox', { name: /ميزانية المناسبة/ })).toHaveValue('01,500');
+    await user.click(screen.getByRole('button', { name: 'متابعة' }));
+    expect(await screen.findByText('الخطوة 2 من 3 — التصنيفات')).toBeVisible();
+
+    // The app bar's back on step 1 returns to the details, which kept what was typed.
+    await user.click(screen.getAllByRole('button', { name: 'رجوع' })[0]);
+    expect(await screen.findByText('الخطوة 1 من 3 — بيانات المناسبة')).toBeVisible();
+    expect(screen.getByRole('radio', { name: 'خطبة' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('offers a retry when the organizers cannot be read, and lists them once it works', async () => {
+    await api.setFault({ path: '/api/organizers', status: 500 });
+    const user = await renderOrganize();
+    await user.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByRole('combobox', { name: /اختر المنظّم/ })).toBeVisible();
+    expect(screen.queryByText('لا يوجد منظّمون معتمدون حالياً. تواصل مع الإدارة.')).not.toBeInTheDocument();
+  });
+
+  it('asks a visitor to sign in first and closes when declined', async () => {
+    const user = await renderOrganize({ signedIn: false });
+    const question = await screen.findByRole('dialog');
+    expect(within(question).getByText('سجّل الدخول لتنظيم مناسبتك')).toBeVisible();
+    await user.click(within(question).getByRole('button', { name: 'لاحقاً' }));
+    await waitFor(() => expect(appNavigator.stackNames()).toEqual(['/home']));
+  });
+});
