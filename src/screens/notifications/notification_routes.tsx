@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { route, type StackNavigator } from '@/platform/navigator';
 import { CustomerNotificationTarget } from '@/screens/notifications/notification_target';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { AppShell } from '@/ui/shell/app_shell';
 import { AppTab } from '@/ui/shell/app_tab';
 
@@ -22,7 +21,7 @@ export async function openNotificationTarget(navigator: StackNavigator, target: 
       );
       return;
     case CustomerNotificationTarget.occasions:
-      await navigator.push(route(() => <PlaceholderPage name="MyOccasionRequestsScreen" />));
+      await navigator.push((await import('@/screens/occasion/occasion_routes')).myOccasionRequestsRoute());
       return;
     case CustomerNotificationTarget.home:
       await navigator.push(route(() => <AppShell initialTab={AppTab.home} />));

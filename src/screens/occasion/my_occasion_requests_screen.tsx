@@ -22,6 +22,7 @@ import { occasionOrganizeRoute, occasionRequestDetailRoute } from '@/screens/occ
 import { dayLabelOrEmpty, occasionMoney } from '@/screens/occasion/occasion_values';
 import { occasionsApi } from '@/services/api/occasions_api';
 import { ApiException } from '@/services/api_exception';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
@@ -44,39 +45,42 @@ export function MyOccasionRequestsScreen({ embedded }: { embedded: boolean }) {
   };
   const openOrganize = () => void openThenReload(occasionOrganizeRoute());
 
+  // The pull works in every state: loading, failure, empty and rows.
   const body = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', padding: '16px', paddingBottom: embedded ? '88px' : '16px' }}>
-      {list.loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '32px' }}>
-          <CircularProgress aria-label="جارٍ التحميل" sx={{ color: AppPalette.navy }} />
-        </Box>
-      ) : failed ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', paddingTop: '32px' }}>
-          <Typography sx={{ color: AppPalette.error, textAlign: 'center' }}>{failureText(list.error)}</Typography>
-          <Button variant="outlined" onClick={() => void list.reload()}>
-            إعادة المحاولة
-          </Button>
-        </Box>
-      ) : !rows || rows.length === 0 ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', paddingTop: '40px' }}>
-          <Typography sx={{ fontWeight: 700, color: AppPalette.navy, textAlign: 'center' }}>لا توجد طلبات بعد</Typography>
-          <Typography sx={{ color: AppPalette.muted, textAlign: 'center' }}>
-            ابدأ بطلب تنظيم مناسبة واختر الخدمات التي تحتاجها.
-          </Typography>
-          <Button variant="contained" onClick={openOrganize}>
-            تنظيم مناسبة
-          </Button>
-        </Box>
-      ) : (
-        rows.map((row, index) => (
-          <RequestCard
-            key={`${row.id}-${index}`}
-            row={row}
-            onOpen={row.id === '' ? undefined : () => void openThenReload(occasionRequestDetailRoute(row.id))}
-          />
-        ))
-      )}
-    </Box>
+    <PullToRefresh onRefresh={list.reload}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', padding: '16px', paddingBottom: embedded ? '88px' : '16px' }}>
+        {list.loading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '32px' }}>
+            <CircularProgress aria-label="جارٍ التحميل" sx={{ color: AppPalette.navy }} />
+          </Box>
+        ) : failed ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', paddingTop: '32px' }}>
+            <Typography sx={{ color: AppPalette.error, textAlign: 'center' }}>{failureText(list.error)}</Typography>
+            <Button variant="outlined" onClick={() => void list.reload()}>
+              إعادة المحاولة
+            </Button>
+          </Box>
+        ) : !rows || rows.length === 0 ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', paddingTop: '40px' }}>
+            <Typography sx={{ fontWeight: 700, color: AppPalette.navy, textAlign: 'center' }}>لا توجد طلبات بعد</Typography>
+            <Typography sx={{ color: AppPalette.muted, textAlign: 'center' }}>
+              ابدأ بطلب تنظيم مناسبة واختر الخدمات التي تحتاجها.
+            </Typography>
+            <Button variant="contained" onClick={openOrganize}>
+              تنظيم مناسبة
+            </Button>
+          </Box>
+        ) : (
+          rows.map((row, index) => (
+            <RequestCard
+              key={`${row.id}-${index}`}
+              row={row}
+              onOpen={row.id === '' ? undefined : () => void openThenReload(occasionRequestDetailRoute(row.id))}
+            />
+          ))
+        )}
+      </Box>
+    </PullToRefresh>
   );
 
   return (

@@ -3,15 +3,20 @@ import { route, type RouteEntry, type StackNavigator } from '@/platform/navigato
 import type { ServiceRecord } from '@/services/service_record';
 import { LoadingState } from '@/ui/kit/area_states';
 import { DeepLink } from '@/ui/layout/deep_link';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 
 const ServiceDetailScreen = lazy(() =>
   import('@/screens/service/service_detail_screen').then((m) => ({ default: m.ServiceDetailScreen })),
 );
 
+const ServiceChatScreen = lazy(() => import('@/screens/chats/service_chat_screen').then((m) => ({ default: m.ServiceChatScreen })));
+
 /** The conversation of an occasion request. */
 export function serviceChatRoute(occasionRequestId: string): RouteEntry {
-  return route(() => <PlaceholderPage name="ServiceChatScreen" />, { arguments: { occasionRequestId } });
+  return route(() => (
+    <Suspense fallback={<LoadingState padding={40} />}>
+      <ServiceChatScreen occasionRequestId={occasionRequestId} />
+    </Suspense>
+  ));
 }
 
 /**

@@ -16,7 +16,8 @@ import { useNavigator } from '@/platform/navigator';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { launchUrl } from '@/platform/url_launcher';
-import { askDecisionNote, askOccasionDepositReference } from '@/screens/occasion/occasion_detail_dialogs';
+import { askDepositReference } from '@/screens/bookings/booking_dialogs';
+import { askDecisionNote } from '@/screens/occasion/occasion_detail_dialogs';
 import {
   detailStatusLabel,
   occasionTypeLabel,
@@ -123,7 +124,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   });
 
   const sendDeposit = useScreenTask(async (stillShown) => {
-    const reference = await askOccasionDepositReference();
+    const reference = await askDepositReference();
     if (reference === null || !stillShown()) return;
     if (requestId.trim() === '') {
       ErrorHandler.showError(stillShown, null, { customMessage: NO_ID_TO_SEND });
