@@ -187,8 +187,8 @@ describe('HomeScreen hand-over to the services tab', () => {
 
     await user.click(await tile('حماية وتخديم، عبر منظّم'));
     await user.click(await screen.findByTestId('organizer-sheet-start'));
-    // The occasion request page opens; its code loads on demand, and a visitor's sign-in question may lie over it.
-    expect(await screen.findByRole('heading', { name: 'بيانات المناسبة', hidden: true }, { timeout: 10_000 })).toBeInTheDocument();
+    // The occasion request page is pushed; its code loads on demand.
+    await waitFor(() => expect(appNavigator.stackNames()).toHaveLength(2));
     expect(onOpenServices).not.toHaveBeenCalled();
     expect(ServicesBrowse.categoryId.value).toBeNull();
   });

@@ -29,35 +29,45 @@ async function renderOrganize({ signedIn = true } = {}) {
 
 const bar = () => screen.findByRole('alert');
 
+/** Every detail but the WhatsApp number and the budget, which are typed as given. */
+async function fillDetails(user: ReturnType<typeof userEvent.setup>, { whatsapp, budget }: { whatsapp: string; budget: string }) {
+  await user.click(await screen.findByRole('radio', { name: 'خطبة' }));
+  await user.click(await screen.findByRole('combobox', { name: /اختر المنظّم/ }));
+  await user.click((await screen.findAllByRole('option'))[0]);
+  await user.click(screen.getByRole('combobox', { name: /المحافظة/ }));
+  await user.click(await screen.findByRole('option', { name: 'حمص' }));
+  await user.click(screen.getByText('تاريخ المناسبة'));
+  await user.click(await within(await screen.findByRole('dialog')).findByRole('button', { name: 'موافق' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  await user.type(screen.getByRole('textbox', { name: /واتساب للتواصل/ }), whatsapp);
+  await user.type(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }), budget);
+}
+
 describe('OccasionOrganizeScreen details', () => {
-  it('counts step 1 of 3 and shows only the first failed check, in order', async () => {
+  it('counts step 1 of 3 and shows the first failed check: the type before anything else', async () => {
     const user = await renderOrganize();
     expect(await screen.findByText('الخطوة 1 من 3 — بيانات المناسبة')).toBeVisible();
     expect(screen.queryByRole('button', { name: /^حفلتي/ })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'متابعة' }));
     expect(await bar()).toHaveTextContent('اختر نوع المناسبة');
+  });
 
-    await user.click(screen.getByRole('radio', { name: 'خطبة' }));
-    await user.click(await screen.findByRole('combobox', { name: /اختر المنظّم/ }));
-    await user.click((await screen.findAllByRole('option'))[0]);
-    await user.click(screen.getByRole('combobox', { name: /المحافظة/ }));
-    await user.click(await screen.findByRole('option', { name: 'حمص' }));
-    await user.click(screen.getByText('تاريخ المناسبة'));
-    await user.click(await within(await screen.findByRole('dialog')).findByRole('button', { name: 'موافق' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await user.type(screen.getByRole('textbox', { name: /واتساب للتواصل/ }), '08a44123456');
+  it('refuses a WhatsApp number that does not begin with 09, keeping only digits', async () => {
+    const user = await renderOrganize();
+    await fillDetails(user, { whatsapp: '08a44123456', budget: '1500' });
     expect(screen.getByRole('textbox', { name: /واتساب للتواصل/ })).toHaveValue('0844123456');
     await user.click(screen.getByRole('button', { name: 'متابعة' }));
     await waitFor(async () => expect(await bar()).toHaveTextContent('رقم الواتساب يجب أن يبدأ بـ 09 ويتكون من 10 أرقام'));
+  });
 
-    await user.clear(screen.getByRole('textbox', { name: /واتساب للتواصل/ }));
-    await user.type(screen.getByRole('textbox', { name: /واتساب للتواصل/ }), '0944123456');
-    await user.type(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }), '0');
+  it('refuses a budget of 0, takes "1,500", and keeps the details through a step back', async () => {
+    const user = await renderOrganize();
+    await fillDetails(user, { whatsapp: '0944123456', budget: '0' });
     await user.click(screen.getByRole('button', { name: 'متابعة' }));
     await waitFor(async () => expect(await bar()).toHaveTextContent('أدخل ميزانية المناسبة بالدولار'));
 
+    await user.clear(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }));
     await user.type(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }), '1,500');
-    expect(screen.getByRole('textbox', { name: /ميزانية المناسبة/ })).toHaveValue('01,500');
     await user.click(screen.getByRole('button', { name: 'متابعة' }));
     expect(await screen.findByText('الخطوة 2 من 3 — التصنيفات')).toBeVisible();
 
@@ -65,6 +75,7 @@ describe('OccasionOrganizeScreen details', () => {
     await user.click(screen.getAllByRole('button', { name: 'رجوع' })[0]);
     expect(await screen.findByText('الخطوة 1 من 3 — بيانات المناسبة')).toBeVisible();
     expect(screen.getByRole('radio', { name: 'خطبة' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('textbox', { name: /ميزانية المناسبة/ })).toHaveValue('1,500');
   });
 
   it('offers a retry when the organizers cannot be read, and lists them once it works', async () => {
