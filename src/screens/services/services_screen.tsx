@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { rem } from '@/theme/app_text_theme';
-import { route, useNavigator } from '@/platform/navigator';
+import { useNavigator } from '@/platform/navigator';
 import { useObservable } from '@/platform/observable';
 import { showDatePicker } from '@/platform/overlays/date_picker';
 import { showModalBottomSheet } from '@/platform/overlays/bottom_sheet';
@@ -21,7 +21,7 @@ import { readListEnvelope } from '@/services/list_envelope';
 import { readProviderRecord, type ProviderRecord } from '@/services/provider_record';
 import { SearchDate } from '@/services/search_date';
 import { readServiceRecord, type ServiceRecord } from '@/services/service_record';
-import { OccasionOrganizeScreen } from '@/screens/pending_screens';
+import { occasionOrganizeRoute } from '@/screens/occasion/occasion_routes';
 import { FieldChipsBar } from '@/screens/services/field_chips_bar';
 import { withFieldValue } from '@/screens/services/field_filter_rules';
 import {
@@ -363,7 +363,7 @@ export function ServicesScreen() {
     if (provider.id === '') return;
     void navigator.push(providerDetailsRoute(provider.id, { initialProvider: provider.raw }));
   };
-  const openOrganize = () => void navigator.push(route(() => <OccasionOrganizeScreen />));
+  const openOrganize = () => void navigator.push(occasionOrganizeRoute());
 
   // What the screen shows.
   const providersMode = criteria.mode === SearchMode.providers;
