@@ -70,6 +70,35 @@ describe('browser back', () => {
     expect(shownTitle()).toBe('form');
   });
 
+  it('pushes its entry again only after its own back has landed', async () => {
+    const steps: string[] = [];
+    const onPop = () => steps.push('popstate');
+    // Listening before the guard does, so that a push made on the popstate comes after it here.
+    window.addEventListener('popstate', onPop);
+    const nav = renderApp();
+    installWeb(nav);
+    const push = vi.spyOn(history, 'pushState').mockImplementation(function (this: History, ...args) {
+      steps.push('push');
+      return History.prototype.pushState.apply(this, args);
+    });
+    const back = vi.spyOn(history, 'back').mockImplementation(function (this: History) {
+      steps.push('back');
+      return History.prototype.back.apply(this);
+    });
+    act(() => void nav.push(page('sheet')));
+    // The page goes and another comes before the browser has taken the first back.
+    act(() => {
+      nav.pop();
+      void nav.push(page('details'));
+    });
+    await waitFor(() => expect(steps).toEqual(['push', 'back', 'popstate', 'push']));
+    window.removeEventListener('popstate', onPop);
+    push.mockRestore();
+    back.mockRestore();
+    history.back();
+    await waitFor(() => expect(shownTitle()).toBe('home'));
+  });
+
   it('closes a shown dialog first, then pops the page', async () => {
     const nav = renderApp();
     installWeb(nav);

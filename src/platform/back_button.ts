@@ -76,6 +76,9 @@ function installHistoryGuard(nav: StackNavigator, win: Window): () => void {
   let ownBacks = 0;
 
   const sync = () => {
+    // A back of our own is still on its way (it lands later): decide again once its popstate came,
+    // or an entry pushed now would be the one that back removes.
+    if (ownBacks > 0) return;
     const wanted = hasOpenOverlay() || nav.canPop() || nav.hasPopGuard();
     if (wanted && !guarded) {
       win.history.pushState(win.history.state, '', win.location.href);
@@ -90,6 +93,7 @@ function installHistoryGuard(nav: StackNavigator, win: Window): () => void {
   const onPopState = () => {
     if (ownBacks > 0) {
       ownBacks -= 1;
+      sync();
       return;
     }
     guarded = false;
