@@ -101,7 +101,6 @@ test('a visitor meets the guest gates of the requests and chats tabs', async ({ 
 test('a signed-in customer sees the unread count on the bell on a wide window', async ({ page }) => {
   test.skip(test.info().project.name !== 'wide', 'the shell bar carries the bell on wide windows only');
   await startSignedInAs(page, 'customer@talvora.test');
-  // A reload while the first start's device check runs would end the session.
-  await openAppWithBootstrap(page, page.waitForResponse((r) => r.url().includes('/api/device/register')));
+  await openAppWithBootstrap(page);
   await expect(page.getByRole('button', { name: 'الإشعارات، 3 غير مقروءة' })).toBeVisible();
 });

@@ -11,9 +11,7 @@ test.beforeEach(async () => {
 /** The demo customer on the occasion requests of the requests tab. */
 async function openOccasionRequests(page: Page): Promise<void> {
   await startSignedInAs(page, 'customer@talvora.test');
-  // A reload while the device check runs would end the session: the first start finishes it first.
-  const registered = page.waitForResponse((r) => r.url().includes('/api/device/register'));
-  await openAppWithBootstrap(page, registered);
+  await openAppWithBootstrap(page);
   await openTab(page, 'الحجوزات');
   await page.getByRole('button', { name: 'تنظيم المناسبات' }).click();
 }

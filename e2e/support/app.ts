@@ -3,13 +3,14 @@ import { DEMO_PASSWORD } from '../../mock-backend/seed/accounts.ts';
 
 /**
  * Opens the app the way a returning user meets it: with the bootstrap record of an earlier start
- * cached, so that its switches (bookings, chat) are on from the first frame. With `firstStartDone`,
- * the first start is let finish before the reload.
+ * cached, so that its switches (bookings, chat) are on from the first frame.
  */
-export async function openAppWithBootstrap(page: Page, firstStartDone?: Promise<unknown>): Promise<void> {
+export async function openAppWithBootstrap(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.talvora_remote_bootstrap_v1') !== null);
-  await firstStartDone;
+  // The first start's requests end first: a reload that cut a signed-in user's device check short
+  // would read as an unavailable device and end the session.
+  await page.waitForLoadState('networkidle');
   await page.reload();
 }
 
