@@ -112,12 +112,12 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     const provider = me(c);
     const origin = originOf(c);
     const links = typeof provider.links === 'object' && provider.links !== null ? (provider.links as Row) : {};
-    const application = state.db.find('provider_applications', (a) => a.user_id === provider.user_id);
+    const providerApplication = state.db.find('provider_applications', (a) => a.user_id === provider.user_id);
     const record: Row = { id: provider.id, name: provider.name, phone: provider.phone ?? '', whatsapp: provider.whatsapp ?? '' };
     for (const key of LINK_KEYS) record[key] = text(provider[key] ?? links[key]);
     return c.json({
       provider: record,
-      category_ids: Array.isArray(provider.category_ids) ? provider.category_ids : Array.isArray(application?.category_ids) ? application.category_ids : [],
+      category_ids: Array.isArray(provider.category_ids) ? provider.category_ids : Array.isArray(providerApplication?.category_ids) ? providerApplication.category_ids : [],
       logo_signed_url: mediaUrl(origin, provider.logo_path),
     });
   };
