@@ -256,3 +256,65 @@ describe('ServiceDetailScreen, the event cart', () => {
     expect((await api.requests('/api/events/')).filter((r) => r.method === 'POST')).toEqual([]);
   });
 });
+
+describe('ServiceDetailScreen, by width', () => {
+  const initialWidth = window.innerWidth;
+  const setWidth = (width: number) => {
+    window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => setWidth(initialWidth));
+
+  it.each([
+    ['a bookable service', CATALOGUE_IDS.diamondHall, true, 'احجز الآن'],
+    ['bookings switched off', CATALOGUE_IDS.diamondHall, false, 'تواصل واتساب'],
+    ['a category served through an organizer', fixedId('5e2f0000', 32), true, null],
+  ])('a phone shows the book bar for %s', async (_case, serviceId, bookings, button) => {
+    setWidth(390);
+    await renderService({ serviceId }, { bookings });
+    await screen.findByRole('heading', { name: 'تقييمات العملاء' });
+    for (const label of ['احجز الآن', 'تواصل واتساب']) {
+      if (label === button) expect(screen.getByRole('button', { name: label })).toBeVisible();
+      else expect(screen.queryByRole('button', { name: label })).not.toBeInTheDocument();
+    }
+  });
+
+  it('pages the gallery with arrows on a wide screen, each disabled at its end', async () => {
+    const user = userEvent.setup();
+    setWidth(1000);
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    expect(await screen.findByText('1 / 3')).toBeVisible();
+    const previous = screen.getByRole('button', { name: 'الصورة السابقة' });
+    const next = screen.getByRole('button', { name: 'الصورة التالية' });
+    expect(previous).toBeDisabled();
+    await user.click(next);
+    await user.click(next);
+    expect(screen.getByText('3 / 3')).toBeVisible();
+    expect(next).toBeDisabled();
+    expect(previous).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'احجز الآن' })).not.toBeInTheDocument();
+  });
+});
+
+describe('ServiceDetailScreen, the price summary', () => {
+  it('shows a discount with its minus sign', async () => {
+    await api.setFault({ path: '/api/bookings/quote', status: 200, body: { subtotal: 100, discount_amount: '5', total: 95 } });
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    const box = await summary();
+    expect(box).toHaveTextContent('قبل الحسم: \u2066100 $\u2069');
+    expect(box).toHaveTextContent('الحسم: -\u20665 $\u2069');
+    expect(box).toHaveTextContent('الإجمالي: \u206695 $\u2069');
+  });
+
+  it('holds typed guests at 500 and prices what will be sent', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    await summary();
+    const guests = screen.getByRole('textbox', { name: 'عدد الضيوف' });
+    await user.clear(guests);
+    await user.type(guests, '999');
+    expect(guests).toHaveValue('500');
+    expect(screen.getByRole('button', { name: 'زيادة عدد الضيوف' })).toBeDisabled();
+    await waitFor(async () => expect((await bodies('/api/bookings/quote')).at(-1)).toMatchObject({ guests_count: 500 }));
+  });
+});
