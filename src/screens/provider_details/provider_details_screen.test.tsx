@@ -64,6 +64,19 @@ describe('ProviderDetailsScreen, loading', () => {
   });
 });
 
+describe('ProviderDetailsScreen, refreshing', () => {
+  it('reads the details again from its refresh button, keeping the page on screen meanwhile', async () => {
+    const user = userEvent.setup();
+    await renderProvider(CATALOGUE_IDS.goldenShamHalls, { signedIn: false });
+    await screen.findByRole('heading', { level: 2, name: 'قاعات الشام الذهبية' });
+    api.backend.state.db.update('providers', (p) => p.id === CATALOGUE_IDS.goldenShamHalls, { name: 'قاعات الشام الجديدة' });
+    await api.setFault({ path: '/api/provider-details', delayMs: 100 });
+    await user.click(screen.getByRole('button', { name: 'تحديث' }));
+    expect(screen.getByRole('heading', { level: 2, name: 'قاعات الشام الذهبية' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 2, name: 'قاعات الشام الجديدة' })).toBeVisible();
+  });
+});
+
 describe('ProviderDetailsScreen, contact and rating', () => {
   it.each(['تواصل عبر واتساب', 'قيّم'])('asks a visitor to sign in at "%s"', async (button) => {
     const user = userEvent.setup();

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { AppPalette } from '@/theme/app_palette';
 import { debugLog } from '@/platform/debug_log';
 import { useNavigator } from '@/platform/navigator';
 import { alwaysShown } from '@/platform/screen_context';
@@ -26,6 +27,7 @@ import type { ProviderRecord } from '@/services/provider_record';
 import { canOpenService, type ServiceRecord } from '@/services/service_record';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { ErrorState, LoadingState } from '@/ui/kit/area_states';
+import { PullToRefresh, RefreshButton } from '@/ui/kit/pull_to_refresh';
 import { ContentMaxWidth } from '@/ui/layout/content_max_width';
 import { serviceDetailRoute } from '@/ui/layout/detail_routes';
 import { askToSignInToContact } from '@/ui/shared/ask_to_contact';
@@ -128,20 +130,22 @@ export function ProviderDetailsScreen({ providerId, initialProvider = null }: Pr
     const facts = dynamic ? shownFieldRows(dynamic.fields, dynamic.values).map(({ field, text }) => ({ label: field.fieldName, text })) : [];
     const services = data?.services ?? [];
     return (
-      <Box sx={{ padding: '16px' }}>
-        <ContentMaxWidth maxWidth={760}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <ProviderHeader provider={provider} pictureUrl={providerHeaderPicture(pictures, provider)} />
-            <ProviderInfoCard provider={provider} opening={whatsapp.busy} onWhatsapp={_contactViaWhatsapp} />
-            {categories.length > 0 && <ProviderCategoriesCard categories={categories} />}
-            {pictures.length > 0 && <ProviderPictureStrip urls={pictures.map((p) => p.url)} />}
-            {facts.length > 0 && <ProviderFactsCard rows={facts} />}
-            <ProviderReviewsCard provider={provider} reviews={data?.reviews ?? []} onRate={_rateProvider} rating={rate.busy} />
-            <ProviderServicesHeader count={services.length} />
-            <ProviderServicesList services={services} onOpen={openService} />
-          </Box>
-        </ContentMaxWidth>
-      </Box>
+      <PullToRefresh onRefresh={details.reload}>
+        <Box sx={{ padding: '16px' }}>
+          <ContentMaxWidth maxWidth={760}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+              <ProviderHeader provider={provider} pictureUrl={providerHeaderPicture(pictures, provider)} trailing={<RefreshButton color={AppPalette.navy} />} />
+              <ProviderInfoCard provider={provider} opening={whatsapp.busy} onWhatsapp={_contactViaWhatsapp} />
+              {categories.length > 0 && <ProviderCategoriesCard categories={categories} />}
+              {pictures.length > 0 && <ProviderPictureStrip urls={pictures.map((p) => p.url)} />}
+              {facts.length > 0 && <ProviderFactsCard rows={facts} />}
+              <ProviderReviewsCard provider={provider} reviews={data?.reviews ?? []} onRate={_rateProvider} rating={rate.busy} />
+              <ProviderServicesHeader count={services.length} />
+              <ProviderServicesList services={services} onOpen={openService} />
+            </Box>
+          </ContentMaxWidth>
+        </Box>
+      </PullToRefresh>
     );
   })();
 

@@ -55,7 +55,7 @@ function HeadingRow({ icon, title, trailing }: { icon: ReactNode; title: string;
   );
 }
 
-export function ProviderHeader({ provider, pictureUrl }: { provider: ProviderRecord | null; pictureUrl: string | null }) {
+export function ProviderHeader({ provider, pictureUrl, trailing }: { provider: ProviderRecord | null; pictureUrl: string | null; trailing?: ReactNode }) {
   const count = provider?.reviewsCount ?? 0;
   return (
     <BrandCard padding={0}>
@@ -83,6 +83,7 @@ export function ProviderHeader({ provider, pictureUrl }: { provider: ProviderRec
               {count > 0 && <Typography sx={muted}>{`(${count} تقييم)`}</Typography>}
             </Box>
           </Box>
+          {trailing && <Box sx={{ marginInlineStart: 'auto', flex: 'none' }}>{trailing}</Box>}
         </Box>
       </Box>
     </BrandCard>

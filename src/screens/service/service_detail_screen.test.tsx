@@ -72,6 +72,19 @@ describe('ServiceDetailScreen, loading', () => {
   });
 });
 
+describe('ServiceDetailScreen, refreshing', () => {
+  it('reads the details again from its refresh button and keeps the chosen package', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    await summary();
+    await user.click(screen.getByRole('radio', { name: /الباقة الذهبية/ }));
+    api.backend.state.db.update('services', (s) => s.id === CATALOGUE_IDS.diamondHall, { name: 'قاعة الماسة المجددة' });
+    await user.click(screen.getByRole('button', { name: 'تحديث' }));
+    expect(await screen.findByRole('heading', { name: 'قاعة الماسة المجددة' })).toBeVisible();
+    expect(screen.getByRole('radio', { name: /الباقة الذهبية/ })).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
 describe('ServiceDetailScreen, the action section', () => {
   it.each([
     ['bookings switched off', CATALOGUE_IDS.diamondHall, false, 'للاستفسار أو الاتفاق على الموعد والسعر، تواصل مع المزوّد مباشرة عبر واتساب.'],

@@ -21,6 +21,7 @@ import { webAddress } from '@/services/image_ref';
 import { readServiceDetails, type ServiceDetails } from '@/services/service_details';
 import type { ServiceRecord } from '@/services/service_record';
 import { LoadingState, ErrorState } from '@/ui/kit/area_states';
+import { PullToRefresh, RefreshButton } from '@/ui/kit/pull_to_refresh';
 import { ContentMaxWidth } from '@/ui/layout/content_max_width';
 import { providerDetailsRoute } from '@/ui/layout/detail_routes';
 import { useScreenSize } from '@/ui/layout/use_screen_size';
@@ -146,6 +147,7 @@ export function ServiceDetailScreen({ serviceId, initialService = null, occasion
       priceText={priceText}
       showNotBookable={service !== null && !service.isBookable && !occasionMode && AppConfig.bookingsEnabled}
       wide={wide}
+      trailing={<RefreshButton color={AppPalette.navy} />}
     />
   );
   const infoSections = (
@@ -172,7 +174,7 @@ export function ServiceDetailScreen({ serviceId, initialService = null, occasion
   );
   const reviews = <ServiceReviewsCard rating={service?.rating ?? 0} count={service?.reviewsCount ?? 0} reviews={data?.reviews ?? []} />;
 
-  const body = (() => {
+  const content = (() => {
     if (!service && details.loading) return <LoadingState message="جارٍ تحميل تفاصيل الخدمة..." padding={40} />;
     if (!service && errorText !== null) return <ErrorState message={errorText} onRetry={() => void details.reload()} />;
     if (wide) {
@@ -202,6 +204,9 @@ export function ServiceDetailScreen({ serviceId, initialService = null, occasion
       </ContentMaxWidth>
     );
   })();
+
+  // A pull on the page (the start-side column on wide screens) reads the details again.
+  const body = service ? <PullToRefresh onRefresh={details.reload}>{content}</PullToRefresh> : content;
 
   const bookBar = showBookBar ? (
     <Box

@@ -9,6 +9,7 @@ import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import type { DynamicField } from '@/services/dynamic_field';
@@ -34,17 +35,22 @@ export type TitleBlockProps = {
   /** The not-bookable warning (outside pick mode, while bookings are on). */
   showNotBookable: boolean;
   wide: boolean;
+  /** Drawn at the end of the name's line. */
+  trailing?: ReactNode;
 };
 
 /** Name, place, rating, price and the not-bookable warning. */
-export function ServiceTitleBlock({ service, priceText, showNotBookable, wide }: TitleBlockProps) {
+export function ServiceTitleBlock({ service, priceText, showNotBookable, wide, trailing }: TitleBlockProps) {
   const place = servicePlace(service);
   const count = service?.reviewsCount ?? 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Typography component="h2" sx={textStyle({ size: wide ? 28 : 22, weight: 800, height: 1.3, color: AppPalette.ink })}>
-        {customerLabel(service?.name, { fallback: 'خدمة' })}
-      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+        <Typography component="h2" sx={{ ...textStyle({ size: wide ? 28 : 22, weight: 800, height: 1.3, color: AppPalette.ink }), flex: 1, minWidth: 0 }}>
+          {customerLabel(service?.name, { fallback: 'خدمة' })}
+        </Typography>
+        {trailing}
+      </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px 16px', alignItems: 'center' }}>
         {place !== '' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
