@@ -5,6 +5,8 @@ import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { routeTable } from '@/route_table';
 import { ProviderDetailsScreen } from '@/screens/provider_details/provider_details_screen';
+// Loaded ahead, so that the service page that the route table loads on demand opens at once.
+import '@/screens/service/service_detail_page';
 import { Backend } from '@/services/backend';
 import { readProviderRecord, type ProviderRecord } from '@/services/provider_record';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';

@@ -130,7 +130,7 @@ describe('ServiceDetailScreen, booking a fixed package', () => {
     expect(sent.at(-1)).toMatchObject({ package_id: gold, addon_ids: [dj, insurance], guests_count: 1 });
   });
 
-  it('checks the date and the place before sending, then sends the booking and clears the day and place', async () => {
+  it('checks the date, then the place, before sending anything', async () => {
     const user = userEvent.setup();
     await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
     await summary();
@@ -140,8 +140,14 @@ describe('ServiceDetailScreen, booking a fixed package', () => {
     await user.click(screen.getByRole('button', { name: 'أرسل طلبك' }));
     expect(await screen.findByText('يرجى إدخال مكان تنفيذ الخدمة')).toBeVisible();
     expect(await bodies('/api/bookings')).toEqual([]);
+  });
 
-    await user.type(screen.getByRole('textbox', { name: 'مكان تنفيذ الخدمة *' }), '  قاعة الماسة - المزة ');
+  it('sends the booking, then clears the day, the place and the quote', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    await summary();
+    await pickTomorrow(user);
+    await user.type(screen.getByRole('textbox', { name: 'مكان تنفيذ الخدمة *' }), '  المزة ');
     await user.click(screen.getByRole('button', { name: 'أرسل طلبك' }));
     expect(await screen.findByText('تم إرسال طلب الحجز بنجاح')).toBeVisible();
     const tomorrow = new Date();
@@ -152,7 +158,7 @@ describe('ServiceDetailScreen, booking a fixed package', () => {
         service_id: CATALOGUE_IDS.diamondHall,
         booking_date: day,
         booking_time: null,
-        location: 'قاعة الماسة - المزة',
+        location: 'المزة',
         guests_count: 0,
         notes: '',
         package_id: silver,
