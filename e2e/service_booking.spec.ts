@@ -117,6 +117,8 @@ test('the demo customer without an event creates one and adds the service to its
   await startSignedInAs(page, 'customer@talvora.test');
   await openAppWithBootstrap(page);
   const details = await openService(page, 'قاعة الماسة الكبرى');
+  // Priced only for a signed-in customer: the session is in place.
+  await expect(summary(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'أضف إلى فعاليتي' }).click();
   await expect(page.getByRole('heading', { name: 'فعالية جديدة' })).toBeVisible();
