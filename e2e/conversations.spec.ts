@@ -31,7 +31,8 @@ test("the customer writes in a booking's conversation, the provider's answer arr
   const composer = page.getByRole('textbox', { name: 'اكتب رسالة' });
   await composer.fill('  هل الموعد ثابت؟  ');
   await page.getByRole('button', { name: 'إرسال' }).click();
-  await expect(page.getByText('هل الموعد ثابت؟')).toBeVisible();
+  const messages = page.getByRole('list', { name: 'الرسائل' });
+  await expect(messages.getByText('هل الموعد ثابت؟')).toBeVisible();
   await expect(composer).toHaveValue('');
   const sent = await backendRequests(`/api/service-threads/${ACTIVITY_IDS.thread}/messages`);
   expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ body: 'هل الموعد ثابت؟' }]);
@@ -41,7 +42,7 @@ test("the customer writes in a booking's conversation, the provider's answer arr
   await expect(page.getByText('نعم، الموعد ثابت.')).toBeVisible();
   // It came over the socket: the thread was opened once.
   expect((await backendRequests('/api/service-threads')).filter((r) => r.method === 'GET')).toHaveLength(1);
-  await expect(page.getByText('هل الموعد ثابت؟')).toHaveCount(1);
+  await expect(messages.getByText('هل الموعد ثابت؟')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath(`thread-${testInfo.project.name}.png`), animations: 'disabled' });
 
   await page.getByRole('button', { name: 'رجوع' }).click();
