@@ -47,6 +47,7 @@ import {
   type CartLine,
 } from '@/screens/occasion/occasion_cart';
 import { CartPanel } from '@/screens/occasion/occasion_cart_panel';
+import { OccasionDrafts, type OccasionDraft } from '@/screens/occasion/occasion_draft';
 import { pickServiceQuantity } from '@/screens/occasion/occasion_links';
 import { customerOccasionTypes, occasionTypeLabel, organizerOptionLabel, readOrganizerOptions, type OrganizerOption } from '@/screens/occasion/occasion_records';
 import { RequestKeys, requestInput } from '@/screens/occasion/occasion_request_body';
@@ -57,6 +58,7 @@ import { useServiceSelection } from '@/screens/occasion/use_service_selection';
 import { catalogueApi } from '@/services/api/catalogue_api';
 import { occasionsApi } from '@/services/api/occasions_api';
 import { ApiException } from '@/services/api_exception';
+import { Backend } from '@/services/backend';
 import { readCategoryRecord, type CategoryRecord } from '@/services/category_records';
 import { SearchDate } from '@/services/search_date';
 import type { ServiceRecord } from '@/services/service_record';
@@ -108,6 +110,9 @@ export function OccasionOrganizeScreen() {
   const [loadingCategories, setLoadingCategories] = useState(true);
   const [cart, setCart] = useState<CartLine[]>([]);
   const requestKeys = useRef(new RequestKeys());
+  const designImagePath = useRef<string | null>(null);
+  // The user the form is filled for, kept once the session ends.
+  const ownerRef = useRef<string | null>(Backend.currentUser()?.id ?? null);
   const cartRef = useRef(cart);
   useLayoutEffect(() => {
     cartRef.current = cart;
@@ -120,6 +125,27 @@ export function OccasionOrganizeScreen() {
 
   const organizerName = organizers.find((o) => o.id === organizerId)?.displayName ?? null;
   const budgetUsd = budgetFromText(budgetText);
+
+  useEffect(() => {
+    const userId = Backend.currentUser()?.id;
+    if (!userId) return;
+    void (async () => {
+      const draft = await OccasionDrafts.load(userId).catch(() => null);
+      if (!draft || !shown()) return;
+      setOccasionType(draft.occasionType);
+      setOrganizerId(draft.organizerId);
+      setGovernorate(draft.governorate);
+      setDate(draft.date);
+      setWhatsapp(draft.whatsapp);
+      setBudgetText(draft.budgetText);
+      setAddress(draft.address);
+      setNotes(draft.notes);
+      setCart(draft.cart);
+      designImagePath.current = draft.designImagePath;
+      requestKeys.current = new RequestKeys(Date.now, draft.requestKey);
+      await OccasionDrafts.clear().catch(() => undefined);
+    })();
+  }, [shown]);
 
   const loadOrganizers = useCallback(async () => {
     setOrganizersState('loading');
@@ -257,6 +283,21 @@ export function OccasionOrganizeScreen() {
 
   const submit = useScreenTask(async (stillShown) => {
     if (!hasAccount()) {
+      const draft: OccasionDraft = {
+        owner: ownerRef.current,
+        occasionType,
+        organizerId,
+        governorate,
+        date,
+        whatsapp,
+        budgetText,
+        address,
+        notes,
+        cart: cartRef.current,
+        designImagePath: designImagePath.current,
+        requestKey: requestKeys.current.held(),
+      };
+      await OccasionDrafts.save(draft).catch(() => undefined);
       void openLogin(navigator);
       return;
     }
@@ -284,7 +325,7 @@ export function OccasionOrganizeScreen() {
           date: date!,
         },
         lines,
-        null,
+        designImagePath.current,
       );
       const answer = await occasionsApi.createOccasionRequest({ ...input, clientRequestKey: requestKeys.current.keyFor(input) });
       if (!stillShown()) return;

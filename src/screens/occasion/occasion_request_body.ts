@@ -45,6 +45,8 @@ export function requestInput(details: OccasionDetails, cart: readonly CartLine[]
   };
 }
 
+export type HeldRequestKey = { key: string; filled: string };
+
 /**
  * The key that makes a send safe to retry: one key per filled request, kept while the request is
  * sent again unchanged, and new once anything in it changed.
@@ -55,8 +57,15 @@ export class RequestKeys {
 
   readonly #now: () => number;
 
-  constructor(now: () => number = Date.now) {
+  constructor(now: () => number = Date.now, held: HeldRequestKey | null = null) {
     this.#now = now;
+    this.#key = held?.key ?? null;
+    this.#filled = held?.filled ?? null;
+  }
+
+  /** The key given last and the request it was given for; null before the first. */
+  held(): HeldRequestKey | null {
+    return this.#key === null || this.#filled === null ? null : { key: this.#key, filled: this.#filled };
   }
 
   keyFor(input: OccasionRequestInput): string {
