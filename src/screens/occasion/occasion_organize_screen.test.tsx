@@ -94,3 +94,33 @@ describe('OccasionOrganizeScreen details', () => {
     await waitFor(() => expect(appNavigator.stackNames()).toEqual(['/home']));
   });
 });
+
+describe('OccasionOrganizeScreen when the session ends while filling', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps the filled request through the sign-in and gives it back to that customer', async () => {
+    const user = await renderOrganize();
+    await fillDetails(user, { whatsapp: '0944123456', budget: '1,500' });
+    await user.type(screen.getByRole('textbox', { name: /العنوان التفصيلي/ }), 'شارع الحضارة');
+    await user.click(screen.getByRole('button', { name: 'متابعة' }));
+    await user.click(await screen.findByRole('button', { name: 'ضيافة' }));
+    await user.click(await screen.findByRole('button', { name: 'كل الأنواع' }));
+    const buffet = await screen.findByRole('article', { name: 'بوفيه شامي مفتوح' });
+    await user.click(within(buffet).getByRole('button', { name: 'أضف إلى حفلتي' }));
+    await user.click(screen.getByRole('button', { name: /^حفلتي/ }));
+
+    await Backend.signOut();
+    await user.click(screen.getByRole('button', { name: 'إرسال الطلب' }));
+    await waitFor(() => expect(appNavigator.stackNames()).toEqual(['/verify']));
+    expect(localStorage.getItem('CapacitorStorage.occasion_request_draft')).toContain('بوفيه شامي مفتوح');
+
+    await Backend.signInWithPassword('customer@talvora.test', DEMO_PASSWORD);
+    void appNavigator.push(route(() => <OccasionOrganizeScreen />, { name: 'organize' }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'خطبة' })).toHaveAttribute('aria-checked', 'true'));
+    expect(screen.getByRole('textbox', { name: /واتساب للتواصل/ })).toHaveValue('0944123456');
+    expect(screen.getByRole('textbox', { name: /العنوان التفصيلي/ })).toHaveValue('شارع الحضارة');
+    await user.click(screen.getByRole('button', { name: 'متابعة' }));
+    expect(await screen.findByText(/حفلتي: 1 خدمة/)).toBeVisible();
+    expect(localStorage.getItem('CapacitorStorage.occasion_request_draft')).toBeNull();
+  });
+});
