@@ -9,6 +9,7 @@ import { AppPalette, AppShadows } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { colorAt } from '@/theme/color_notation';
 import { tr } from '@/platform/localization';
+import { IconSquare } from '@/ui/kit/icon_square';
 import { CornerOrnaments } from '@/widgets/brand/corner_ornaments';
 import { GeometricPatternPainter } from '@/widgets/brand/geometric_pattern_painter';
 import { OrnamentDivider } from '@/widgets/brand/ornament_divider';
@@ -104,20 +105,9 @@ export function SettingItem({ icon, title, onClick, iconColor = AppPalette.navy,
         opacity: enabled ? 1 : 0.6,
       }}
     >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          backgroundColor: colorAt(iconColor, 0.1),
-          color: iconColor,
-        }}
-      >
+      <IconSquare size={40} background={colorAt(iconColor, 0.1)} color={iconColor}>
         {icon}
-      </Box>
+      </IconSquare>
       <Typography sx={{ flex: '1 1 auto', ...textStyle({ size: 15, weight: 700, height: 1.35 }), color: titleColor }}>{title}</Typography>
       {busy ? (
         <CircularProgress size={18} thickness={4} sx={{ color: AppPalette.error }} aria-label="جارٍ التنفيذ" />

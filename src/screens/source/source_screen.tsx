@@ -22,6 +22,7 @@ import { authDestinationRoutes } from '@/screens/auth/auth_destinations';
 import { AuthMessageColour, showAuthMessage } from '@/screens/auth/auth_snack';
 import { Backend } from '@/services/backend';
 import { NotificationsService } from '@/services/notifications_service';
+import { IconSquare } from '@/ui/kit/icon_square';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
@@ -174,21 +175,14 @@ export function SourceScreen() {
                       transition: 'border-color 200ms, background-color 200ms',
                     }}
                   >
-                    <Box
-                      sx={{
-                        width: 40,
-                        height: 40,
-                        flex: 'none',
-                        borderRadius: '12px',
-                        display: 'grid',
-                        placeItems: 'center',
-                        backgroundColor: on ? AppPalette.navy : colorAt(AppPalette.navy, 0.08),
-                        color: on ? AppPalette.goldLight : AppPalette.navy,
-                        transition: 'background-color 200ms, color 200ms',
-                      }}
+                    <IconSquare
+                      size={40}
+                      background={on ? AppPalette.navy : colorAt(AppPalette.navy, 0.08)}
+                      color={on ? AppPalette.goldLight : AppPalette.navy}
+                      animated
                     >
                       <Icon />
-                    </Box>
+                    </IconSquare>
                     <Typography sx={{ flex: '1 1 auto', ...textStyle({ size: 15, weight: 600, height: 1.4 }), color: AppPalette.ink }}>{label}</Typography>
                     {on ? (
                       <CheckCircleRounded sx={{ color: AppPalette.navy }} />

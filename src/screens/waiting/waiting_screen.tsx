@@ -22,6 +22,7 @@ import { useScreenTask } from '@/platform/use_screen_task';
 import { authDestinationRoutes } from '@/screens/auth/auth_destinations';
 import { Backend } from '@/services/backend';
 import { NotificationsService } from '@/services/notifications_service';
+import { IconSquare } from '@/ui/kit/icon_square';
 import { InfoBanner } from '@/ui/kit/info_banner';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
@@ -220,20 +221,9 @@ export function WaitingScreen() {
             }}
           >
             <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
-              <Box
-                sx={{
-                  width: 40,
-                  height: 40,
-                  flex: 'none',
-                  borderRadius: '12px',
-                  display: 'grid',
-                  placeItems: 'center',
-                  backgroundColor: colorAt(AppPalette.navy, 0.08),
-                  color: AppPalette.navy,
-                }}
-              >
+              <IconSquare size={40} background={colorAt(AppPalette.navy, 0.08)} color={AppPalette.navy}>
                 <VerifiedOutlined />
-              </Box>
+              </IconSquare>
               <Typography
                 sx={{
                   ...textStyle({ size: 15, weight: 700, height: 1.4 }),
