@@ -17,6 +17,7 @@ import { showDialog } from '@/platform/overlays/show_dialog';
 import type { ReviewTarget } from '@/services/api/bookings_api';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
+import { CountedTextField } from '@/ui/kit/counted_text_field';
 import { DepositReference } from '@/utils/deposit_reference';
 import { customerLabel } from '@/utils/customer_label';
 import { keepOrder } from '@/utils/money_text';
@@ -170,16 +171,15 @@ function ReviewForm({ target, close }: { target: ReviewTarget; close: (answer?: 
           <Typography sx={{ textAlign: 'center', fontWeight: 700, color: AppPalette.goldDark }}>{`${rating} من 5`}</Typography>
         ) : null}
         {target === 'service' ? (
-          <TextField
+          <CountedTextField
             fullWidth
             multiline
             rows={3}
             label="تعليقك (اختياري)"
             placeholder="اكتب رأيك هنا..."
             value={comment}
-            onChange={(event) => setComment(event.target.value)}
-            helperText={`${comment.length}/500`}
-            slotProps={{ htmlInput: { maxLength: 500 } }}
+            onValue={setComment}
+            limit={500}
             sx={{ marginTop: '12px' }}
           />
         ) : null}

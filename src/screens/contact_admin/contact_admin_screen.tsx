@@ -6,7 +6,6 @@ import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
@@ -28,6 +27,7 @@ import { whatsappChatUrl } from '@/utils/whatsapp_links';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { CountedTextField } from '@/ui/kit/counted_text_field';
 
 const MAX_LENGTH = 2000;
 const MIN_LENGTH = 10;
@@ -151,7 +151,7 @@ export function ContactAdminScreen() {
                   </Typography>
                 </Box>
               </Box>
-              <TextField
+              <CountedTextField
                 fullWidth
                 multiline
                 minRows={6}
@@ -159,9 +159,8 @@ export function ContactAdminScreen() {
                 label="رسالتك"
                 placeholder="اكتب رسالتك هنا..."
                 value={text}
-                onChange={(event) => setText(event.target.value.slice(0, MAX_LENGTH))}
-                helperText={`${text.length}/${MAX_LENGTH}`}
-                slotProps={{ htmlInput: { maxLength: MAX_LENGTH }, formHelperText: { sx: { textAlign: 'end' } } }}
+                onValue={setText}
+                limit={MAX_LENGTH}
               />
               <Button
                 fullWidth

@@ -6,12 +6,12 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { showDialog } from '@/platform/overlays/show_dialog';
+import { CountedTextField } from '@/ui/kit/counted_text_field';
 
 export const COMMENT_LIMIT = 1000;
 
@@ -31,16 +31,16 @@ function RateDialog({ close }: { close: (result?: ProviderRating) => void }) {
             </IconButton>
           ))}
         </Box>
-        <TextField
+        <CountedTextField
           fullWidth
           multiline
           minRows={3}
           maxRows={3}
           placeholder="تعليق (اختياري). لا تضع أرقام تواصل أو روابط."
           value={comment}
-          onChange={(event) => setComment(event.target.value.slice(0, COMMENT_LIMIT))}
-          helperText={`${comment.length}/${COMMENT_LIMIT}`}
-          slotProps={{ htmlInput: { maxLength: COMMENT_LIMIT, 'aria-label': 'تعليق' }, formHelperText: { sx: { textAlign: 'end' } } }}
+          onValue={setComment}
+          limit={COMMENT_LIMIT}
+          slotProps={{ htmlInput: { 'aria-label': 'تعليق' } }}
         />
         <Typography sx={{ fontSize: rem(12), color: AppPalette.slate, marginTop: '8px' }}>لكل حساب تقييم واحد لكل مزوّد، ويمكنك تعديله لاحقاً.</Typography>
       </DialogContent>
