@@ -1,12 +1,9 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
@@ -23,6 +20,7 @@ import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { EmailField } from '@/screens/auth/sign_in/auth_fields';
 
 // This screen's own rule, applied to the trimmed, lower-cased text.
 const _emailRegex = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -130,30 +128,14 @@ export function ResetPasswordScreen() {
                 </Typography>
                 <Typography sx={bodySx}>أدخل بريدك الإلكتروني وسنرسل لك رابطًا لإعادة تعيين كلمة المرور.</Typography>
                 <Box sx={{ margin: '20px 0' }}>
-                  <TextField
-                    fullWidth
-                    label="البريد الإلكتروني"
-                    placeholder="أدخل بريدك الإلكتروني"
+                  <EmailField
                     value={email}
-                    onChange={(event) => setEmail(event.target.value)}
-                    onKeyDown={(event) => {
-                      if (event.key !== 'Enter') return;
-                      event.preventDefault();
+                    onChange={setEmail}
+                    onNext={() => {
                       if (!send.busy) _sendResetLink();
                     }}
-                    slotProps={{
-                      input: { startAdornment: <InputAdornment position="start"><EmailOutlined /></InputAdornment> },
-                      htmlInput: {
-                        type: 'text',
-                        inputMode: 'email',
-                        autoComplete: 'email',
-                        autoCorrect: 'off',
-                        autoCapitalize: 'none',
-                        spellCheck: false,
-                        enterKeyHint: 'send',
-                        dir: 'ltr',
-                      },
-                    }}
+                    placeholder="أدخل بريدك الإلكتروني"
+                    enterKeyHint="send"
                   />
                 </Box>
                 <BrandButton label="إرسال رابط الاستعادة" icon={<Send />} loading={send.busy} onClick={_sendResetLink} />

@@ -15,15 +15,22 @@ const onEnter = (action: () => void) => (event: KeyboardEvent) => {
   action();
 };
 
-type EmailFieldProps = { value: string; onChange: (text: string) => void; onNext: () => void };
+type EmailFieldProps = {
+  value: string;
+  onChange: (text: string) => void;
+  /** What Enter does: move on to the password, or send the form. */
+  onNext: () => void;
+  placeholder?: string;
+  enterKeyHint?: 'next' | 'send';
+};
 
-/** One line for the address; Enter moves on to the password. */
-export function EmailField({ value, onChange, onNext }: EmailFieldProps) {
+/** One line for the address; Enter moves on. */
+export function EmailField({ value, onChange, onNext, placeholder = sampleEmail, enterKeyHint = 'next' }: EmailFieldProps) {
   return (
     <TextField
       fullWidth
       label="البريد الإلكتروني"
-      placeholder={sampleEmail}
+      placeholder={placeholder}
       value={value}
       onChange={(event) => onChange(event.target.value)}
       onKeyDown={onEnter(onNext)}
@@ -36,7 +43,7 @@ export function EmailField({ value, onChange, onNext }: EmailFieldProps) {
           autoCorrect: 'off',
           autoCapitalize: 'none',
           spellCheck: false,
-          enterKeyHint: 'next',
+          enterKeyHint,
           dir: 'ltr',
         },
       }}
