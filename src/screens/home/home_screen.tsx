@@ -5,12 +5,11 @@ import { debugLog } from '@/platform/debug_log';
 import { useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useScreenTask } from '@/platform/use_screen_task';
-import { Backend } from '@/services/backend';
+import { signedInFullName } from '@/services/profile_name';
 import { PullToRefresh, RefreshButton } from '@/ui/kit/pull_to_refresh';
 import { Responsive, ScreenSize } from '@/ui/layout/responsive';
 import { useScreenSize } from '@/ui/layout/use_screen_size';
 import { hasAccount, openLogin } from '@/ui/shared/sign_in_actions';
-import { asText } from '@/utils/as_text';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
 import { HomeAdsSection } from '@/screens/home/home_ads_section';
 import { Bounded } from '@/screens/home/home_bounded';
@@ -30,11 +29,8 @@ const organizeFlow = () => import('@/screens/home/organize_flow');
 export const REFRESH_SPIN_MS = 700;
 
 async function _loadName(): Promise<string> {
-  const userId = Backend.currentUser()?.id;
-  if (!userId) return '';
   try {
-    const row = await Backend.servicesProfileRow(userId, 'full_name');
-    return asText(row?.full_name).trim();
+    return await signedInFullName();
   } catch (error) {
     debugLog(`Home name error: ${String(error)}`);
     return '';

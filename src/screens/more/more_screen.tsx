@@ -19,6 +19,7 @@ import { notificationsRoute } from '@/screens/notifications/notifications_route'
 import { ProfileCard } from '@/screens/more/more_profile_card';
 import { InvitePage } from '@/screens/invite/invite_page';
 import { Backend } from '@/services/backend';
+import { signedInFullName } from '@/services/profile_name';
 import { LoadingState } from '@/ui/kit/area_states';
 import { GroupedCard, GroupLabel } from '@/ui/kit/grouped_card';
 import { TabHeader } from '@/ui/kit/headers';
@@ -28,7 +29,6 @@ import { pageInsetTop } from '@/ui/layout/page_inset_top';
 import { useHorizontalPadding } from '@/ui/layout/use_screen_size';
 import { hasAccount, openLogin } from '@/ui/shared/sign_in_actions';
 import { useSignOutAction } from '@/ui/shared/sign_out_action';
-import { asText } from '@/utils/as_text';
 
 // The profile editor's code loads when it is opened.
 const ProfileSetupScreen = lazy(() =>
@@ -42,11 +42,8 @@ const tileTextIndent = 68;
 
 /** The signed-in user's full name, '' without a user; a failed read is logged. */
 async function _loadName(): Promise<string> {
-  const userId = Backend.currentUser()?.id;
-  if (!userId) return '';
   try {
-    const row = await Backend.servicesProfileRow(userId, 'full_name');
-    return asText(row?.full_name).trim();
+    return await signedInFullName();
   } catch (error) {
     debugLog(`More: profile name error: ${String(error)}`);
     throw error;
