@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadSnackBarView } from '@/platform/overlays/snack_host';
 
 // Lazy chunks load slowly on a busy machine; give findBy* and waitFor room.
 configure({ asyncUtilTimeout: 8000 });
@@ -13,3 +14,6 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 afterEach(() => {
   cleanup();
 });
+
+// The snack bar's code is loaded at idle in the app; tests see it drawn at once.
+await loadSnackBarView();

@@ -58,4 +58,16 @@ describe('snack host', () => {
   it('shows nothing and says so without a host', () => {
     expect(showSnackBar({ message: 'لا أحد' })).toBe(false);
   });
+
+  it('draws a bar shown before its code has loaded once the code arrives', async () => {
+    vi.resetModules();
+    const fresh = await import('@/platform/overlays/snack_host');
+    render(
+      <AppRoot>
+        <fresh.SnackHost />
+      </AppRoot>,
+    );
+    act(() => void fresh.showSnackBar({ message: 'تم الحفظ' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('تم الحفظ');
+  });
 });

@@ -1,6 +1,5 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { useLayoutEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { whenIdle } from '@/platform/when_idle';
 
 export type SnackBarAction = { readonly label: string; readonly onPress: () => void };
 
@@ -15,7 +14,20 @@ export type SnackBarOptions = {
   readonly radius?: number;
 };
 
-type Bar = SnackBarOptions & { readonly id: number; readonly open: boolean };
+export type SnackBar = SnackBarOptions & { readonly id: number; readonly open: boolean };
+type Bar = SnackBar;
+
+// The drawn bar's code (MUI's snackbar and its transition) loads at idle, or with the first bar.
+type SnackBarViewType = typeof import('@/platform/overlays/snack_bar_view').SnackBarView;
+let SnackBarView: SnackBarViewType | null = null;
+let viewLoading: Promise<SnackBarViewType> | null = null;
+
+/** Loads the drawn bar's code once; later calls share the first load. */
+export function loadSnackBarView(): Promise<SnackBarViewType> {
+  viewLoading ??= import('@/platform/overlays/snack_bar_view').then((module) => (SnackBarView = module.SnackBarView));
+  viewLoading.catch(() => (viewLoading = null));
+  return viewLoading;
+}
 
 let setActiveBar: Dispatch<SetStateAction<Bar | null>> | null = null;
 let nextId = 0;
@@ -35,50 +47,33 @@ export function hideSnackBar(): void {
 /** The one snack bar of the app. */
 export function SnackHost() {
   const [bar, setBar] = useState<Bar | null>(null);
+  const [View, setView] = useState<ComponentType<Parameters<SnackBarViewType>[0]> | null>(() => SnackBarView);
   useLayoutEffect(() => {
     setActiveBar = setBar;
     return () => {
       if (setActiveBar === setBar) setActiveBar = null;
     };
   }, []);
-  if (!bar) return null;
+  const needed = bar !== null && View === null;
+  useEffect(() => {
+    if (View) return;
+    let alive = true;
+    const take = () => void loadSnackBarView().then((view) => alive && setView(() => view), () => {});
+    // A bar waiting to be drawn loads the code now; otherwise it loads when the browser is idle.
+    const cancel = needed ? (take(), () => {}) : whenIdle(take);
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [View, needed]);
+  if (!bar || !View) return null;
 
-  const hide = () => setBar((current) => (current?.id === bar.id ? { ...current, open: false } : current));
-  const action = bar.action;
   return (
-    <Snackbar
+    <View
       key={bar.id}
-      dir="rtl"
-      open={bar.open}
-      autoHideDuration={bar.duration ?? 4000}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') hide();
-      }}
-      message={bar.message}
-      action={
-        action && (
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              hide();
-              action.onPress();
-            }}
-          >
-            {action.label}
-          </Button>
-        )
-      }
-      slotProps={{
-        content: {
-          sx: {
-            ...(bar.background ? { bgcolor: bar.background } : {}),
-            ...(bar.radius !== undefined ? { borderRadius: `${bar.radius}px` } : {}),
-          },
-        },
-        transition: { onExited: () => setBar((current) => (current?.id === bar.id ? null : current)) },
-      }}
+      bar={bar}
+      onHide={() => setBar((current) => (current?.id === bar.id ? { ...current, open: false } : current))}
+      onExited={() => setBar((current) => (current?.id === bar.id ? null : current))}
     />
   );
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { lazy, memo, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
+import { whenIdle } from '@/platform/when_idle';
 import { Backend } from '@/services/backend';
 import { LoadingState } from '@/ui/kit/area_states';
 import { hasAccount } from '@/ui/shared/sign_in_actions';
@@ -112,17 +113,6 @@ const TabPage = memo(
     before.select === after.select &&
     sameInputs(before.inputs, after.inputs),
 );
-
-/** Runs `task` when the browser is idle (soon after, where it cannot tell); the returned function cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const cancel = cancelIdleCallback;
-    const handle = requestIdleCallback(task, { timeout: 3000 });
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
 
 const hiddenSlot: CSSProperties = { visibility: 'hidden' };
 // The top bar keeps clear of the top system inset; the pages below it need not.
