@@ -69,7 +69,7 @@ describe('WaitingScreen', () => {
   it('a provider is let through to the provider shell in its place', async () => {
     await renderWaiting('provider@talvora.test');
     // The shell's code loads on demand.
-    const tabs = await screen.findByRole('navigation', {}, { timeout: 5000 });
+    const tabs = await screen.findByRole('navigation');
     expect(within(tabs).getByRole('button', { name: 'الرئيسية' })).toBeInTheDocument();
     expect(appNavigator.stackNames()).toHaveLength(1);
   });
