@@ -107,6 +107,13 @@ describe('booking requests', () => {
     const answer = await call(backend, 'POST', '/api/bookings', { token, body: request(today, change(today)) });
     expect(answer).toMatchObject({ status, json: { error } });
   });
+
+  it("refuses a day that another customer's accepted booking holds", async () => {
+    const { backend, state, token, today } = customer();
+    state.db.insert('bookings', { user_id: STRANGER, service_id: IDS.diamondHall, booking_date: addDays(today, 4), status: 'ready' });
+    const answer = await call(backend, 'POST', '/api/bookings', { token, body: request(today) });
+    expect(answer).toMatchObject({ status: 409, json: { error: 'الخدمة محجوزة في هذا التاريخ، اختر يوماً آخر' } });
+  });
 });
 
 describe('what follows a booking', () => {

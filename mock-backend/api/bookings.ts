@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { conflict, DEPOSIT_REFERENCE, ownRow, referenceUsed, round2 } from './activity_tables.ts';
-import { CatalogueView } from './catalogue_view.ts';
+import { CatalogueView, serviceDayTaken } from './catalogue_view.ts';
 import { addDays, dayOf, isDay } from './days.ts';
 import { badRequest, notFound, readBody, requireUser, text, type Body, type Operation } from './http.ts';
 import { priceService, readChoice } from './pricing.ts';
@@ -92,7 +92,7 @@ export function bookingOperations(state: MockState): Operation[] {
     if (!location) throw badRequest('مكان تنفيذ الخدمة مطلوب');
     const notes = readNotes(body.notes, 1000);
     const choice = readChoice(body);
-    if (state.db.find('service_busy_dates', (r) => r.service_id === service.id && r.day === day)) {
+    if (serviceDayTaken(state.db, service.id, day)) {
       throw conflict('الخدمة محجوزة في هذا التاريخ، اختر يوماً آخر');
     }
     const twin = (b: Row) => b.user_id === userId && b.service_id === service.id && b.booking_date === day && LIVE.has(String(b.status));

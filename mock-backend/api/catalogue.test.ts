@@ -75,6 +75,17 @@ describe('services search', () => {
     expect(free.length).toBeLessThan(all.length);
   });
 
+  it('takes a day held by an accepted booking as busy, and a pending one as free', async () => {
+    const day = addDays(today, 40);
+    const service = (await get(`/api/services?${query({ date: day, available_only: '1' })}`)).json.data[0];
+    const availableThen = async () =>
+      (await get(`/api/services?${query({ date: day })}`)).json.data.find((s: Row) => s.id === service.id).available_on_date;
+    const booking = state.db.insert('bookings', { user_id: 'someone', service_id: service.id, booking_date: day, status: 'pending' });
+    expect(await availableThen()).toBe(true);
+    state.db.update('bookings', (b) => b.id === booking.id, { status: 'approved' });
+    expect(await availableThen()).toBe(false);
+  });
+
   it('suggests the nearest free days when nothing matching is free on the day', async () => {
     const day = addDays(today, 3);
     const params = { category_id: IDS.halls, governorate: 'دمشق', date: day, available_only: '1' };

@@ -26,6 +26,18 @@ export function effectivePrice(service: Row): number | null {
  * One request's view of the catalogue tables: what is published, and the records
  * shaped as the app reads them. Picture addresses are made absolute with `origin`.
  */
+/** Booking statuses from the provider's acceptance on, which take the service's day. */
+const DAY_HOLDING = new Set(['approved', 'awaiting_payment', 'paid_pending_verification', 'ready', 'completed']);
+
+/** Whether a service's day is taken: a busy day of the seed or a day held by an accepted booking. */
+export function serviceDayTaken(db: MockDb, serviceId: unknown, day: string): boolean {
+  const id = str(serviceId);
+  return (
+    db.find('service_busy_dates', (r) => str(r.service_id) === id && str(r.day) === day) !== undefined ||
+    db.find('bookings', (b) => str(b.service_id) === id && str(b.booking_date) === day && DAY_HOLDING.has(str(b.status))) !== undefined
+  );
+}
+
 export class CatalogueView {
   readonly db: MockDb;
   readonly origin: string;
@@ -87,16 +99,20 @@ export class CatalogueView {
     return this.publishedServices().find((s) => str(s.id) === id);
   }
 
-  /** A service is free on a day from today on that is not among its busy days. */
+  /** A service is free on a day from today on that is neither among its busy days nor held by an accepted booking. */
   isAvailable(serviceId: unknown, day: string): boolean {
     if (day < this.today) return false;
     if (!this.busy) {
-      this.busy = new Map();
-      for (const row of this.db.all('service_busy_dates')) {
-        const key = str(row.service_id);
-        if (!this.busy.has(key)) this.busy.set(key, new Set());
-        this.busy.get(key)!.add(str(row.day));
-      }
+      const busy = new Map<string, Set<string>>();
+      this.busy = busy;
+      const hold = (service: unknown, taken: unknown) => {
+        const key = str(service);
+        if (!busy.has(key)) busy.set(key, new Set());
+        busy.get(key)!.add(str(taken));
+      };
+      for (const row of this.db.all('service_busy_dates')) hold(row.service_id, row.day);
+      // A booking the provider has accepted holds its day.
+      for (const row of this.db.all('bookings')) if (DAY_HOLDING.has(str(row.status))) hold(row.service_id, row.booking_date);
     }
     return !this.busy.get(str(serviceId))?.has(day);
   }

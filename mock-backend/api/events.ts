@@ -3,6 +3,7 @@ import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { conflict, ownRow, round2 } from './activity_tables.ts';
 import { bookableService, readNotes, readTime } from './bookings.ts';
+import { serviceDayTaken } from './catalogue_view.ts';
 import { addDays, dayOf, isDay } from './days.ts';
 import { badRequest, readBody, requireUser, text, type Body, type Operation } from './http.ts';
 import { priceService, readChoice } from './pricing.ts';
@@ -52,10 +53,7 @@ export function eventOperations(state: MockState): Operation[] {
       .sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)))
       .map((item): Row => ({
         ...item,
-        available_on_event_date: !state.db.find(
-          'service_busy_dates',
-          (r) => r.service_id === item.service_id && r.day === event.event_date,
-        ),
+        available_on_event_date: !serviceDayTaken(state.db, item.service_id, String(event.event_date)),
       }));
     const priced = cart.filter((i) => typeof i.total === 'number');
     return {
