@@ -85,6 +85,10 @@ export const otherSideBookingStatus = (baseUrl: string, bookingId: string, statu
 export const otherSideNotification = (baseUrl: string, email: string, notice: { title: string; body: string; data?: Record<string, unknown> }) =>
   call<{ notification: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/notification', { email, ...notice });
 
+/** The administrators approve, reject (with a reason) or switch off the application of an e-mail address's user. */
+export const reviewProviderApplication = (baseUrl: string, email: string, action: 'approve' | 'reject' | 'deactivate', reason?: string) =>
+  call<{ application: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/provider-application', { email, action, reason });
+
 /** The organizer of an occasion request sends a quote, valid for `validHours` (72 by default). */
 export const sendOccasionQuote = (
   baseUrl: string,

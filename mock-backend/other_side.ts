@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { findUserByEmail } from './auth/users.ts';
 import type { Row } from './db.ts';
 import type { MockState } from './state.ts';
+import { reviewProviderApplication, type ApplicationReview } from './api/provider_application.ts';
 
 type Json = Record<string, unknown>;
 
@@ -85,6 +86,19 @@ export function otherSideRoutes(state: MockState): Hono {
     const changed = state.db.update('bookings', (b) => b.id === bookingId, { ...columns, status, updated_at: state.clock.iso() });
     if (changed.length === 0) throw new OtherSideError(`no booking ${String(bookingId)}`);
     return c.json({ booking: changed[0] });
+  });
+
+  // The administrators decide on an application: `{email, action: approve | reject | deactivate, reason?}`.
+  router.post('/provider-application', async (c) => {
+    const input = await body(c);
+    const user = findUserByEmail(state, text(input.email));
+    if (!user) throw new OtherSideError(`no user ${String(input.email)}`);
+    if (!['approve', 'reject', 'deactivate'].includes(String(input.action))) throw new OtherSideError('action: approve, reject or deactivate');
+    try {
+      return c.json({ application: reviewProviderApplication(state, user.id, input.action as ApplicationReview, text(input.reason)) });
+    } catch (error) {
+      throw new OtherSideError(error instanceof Error ? error.message : String(error));
+    }
   });
 
   // A new in-app notification for a user named by e-mail.

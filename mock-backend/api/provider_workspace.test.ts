@@ -113,12 +113,4 @@ describe('provider workspace', () => {
     expect(json.summary).toEqual({ paid: 3780, pending: 891, currency: 'USD' });
     expect(json.data).toHaveLength(3);
   });
-
-  it('keeps an application of a new provider, which a second send changes only after a refusal', async () => {
-    const { backend, token } = demo();
-    const body = { name: 'حلويات الشام', governorate: 'دمشق', whatsapp: '0933222333', category_ids: ['c5'], description: '', address: '', website: 'https://sham.example' };
-    expect((await call(backend, 'POST', '/api/provider/application', { token, body })).status).toBe(201);
-    expect((await call(backend, 'GET', '/api/provider/application', { token })).json.application).toMatchObject({ status: 'pending', links: { website: 'https://sham.example' } });
-    expect((await call(backend, 'POST', '/api/provider/application', { token, body })).status).toBe(409);
-  });
 });

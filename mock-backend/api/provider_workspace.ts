@@ -32,7 +32,6 @@ const MEDIA_KINDS: Record<string, { table: string; types: Record<string, string>
   image: { table: 'service_images', types: { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' }, maxBytes: 10 * 1024 * 1024 },
   video: { table: 'service_videos', types: { mp4: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm' }, maxBytes: 25 * 1024 * 1024 },
 };
-const MAX_LOGO_BYTES = 2 * 1024 * 1024;
 const SERVICE_NOT_FOUND = 'الخدمة غير موجودة';
 const BOOKING_NOT_FOUND = 'الحجز غير موجود';
 const PRICING_MODELS = ['fixed', 'per_unit', 'per_duration', 'package', 'quote'];
@@ -54,58 +53,12 @@ export function readAvailabilityRules(value: unknown): Row[] {
   });
 }
 
-/** The provider's own workspace: application, profile, bookings, services, hours and figures. */
+/** The provider's own workspace: profile, bookings, services, hours and figures. */
 export function providerWorkspaceOperations(state: MockState): Operation[] {
   const today = () => dayOf(state.clock.now());
   const me = (c: Context) => ownProvider(state, requireUser(c, state));
   const myService = (c: Context, provider: Row) =>
     ownedRow(state, 'services', c.req.param('id')!, 'provider_id', provider.id, SERVICE_NOT_FOUND);
-
-  const application = (c: Context) => {
-    const userId = requireUser(c, state);
-    const row = state.db.find('provider_applications', (a) => a.user_id === userId);
-    return c.json({ application: row ? { ...row, logo_url: mediaUrl(originOf(c), row.logo_path) } : null });
-  };
-
-  const submit = async (c: Context) => {
-    const userId = requireUser(c, state);
-    const body = await readBody(c);
-    const name = text(body.name);
-    const governorate = text(body.governorate);
-    const whatsapp = text(body.whatsapp);
-    if (name.length < 2 || name.length > 120) throw badRequest('اسم النشاط مطلوب');
-    if (!isGovernorate(governorate)) throw badRequest('يرجى اختيار محافظة صحيحة');
-    if (!WHATSAPP.test(whatsapp)) throw badRequest('رقم واتساب غير صالح، يجب أن يبدأ بـ 09 ويتكون من 10 أرقام');
-    const categoryIds = Array.isArray(body.category_ids) ? body.category_ids.filter((id) => typeof id === 'string') : [];
-    if (categoryIds.length === 0) throw badRequest('اختر تصنيفاً واحداً على الأقل');
-    const links: Row = {};
-    for (const key of LINK_KEYS) if (text(body[key]) !== '') links[key] = text(body[key]);
-    const existing = state.db.find('provider_applications', (a) => a.user_id === userId);
-    if (existing && existing.status !== 'rejected' && existing.status !== 'needs_changes') {
-      throw conflict('طلبك قيد المراجعة');
-    }
-    const fields = {
-      name, governorate, whatsapp, category_ids: categoryIds,
-      description: text(body.description), address: text(body.address), links,
-      status: 'pending', review_note: null,
-    };
-    const row = existing
-      ? state.db.update('provider_applications', (a) => a.id === existing.id, { ...fields, updated_at: state.clock.iso() })[0]
-      : state.db.insert('provider_applications', { user_id: userId, logo_path: null, ...fields });
-    return c.json({ success: true, application: row }, existing ? 200 : 201);
-  };
-
-  const logo = async (c: Context) => {
-    const userId = requireUser(c, state);
-    const data = text((await readBody(c)).data_base64);
-    if (!/^[A-Za-z0-9+/]+={0,2}$/.test(data) || data.length % 4 !== 0) throw badRequest('صيغة الصورة غير صالحة');
-    if ((data.length * 3) / 4 > MAX_LOGO_BYTES) throw badRequest('حجم الشعار أكبر من 2 ميغابايت');
-    const existing = state.db.find('provider_applications', (a) => a.user_id === userId);
-    if (!existing) throw notFound('أرسل طلب الانضمام أولاً');
-    const path = `applications/${userId}/logo-${state.clock.now()}.png`;
-    state.db.update('provider_applications', (a) => a.id === existing.id, { logo_path: path });
-    return c.json({ success: true, logo_path: path, logo_url: mediaUrl(originOf(c), path) });
-  };
 
   /** The provider's own profile: its record, its categories and a link to its logo. */
   const profile = (c: Context) => {
@@ -428,9 +381,6 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
   };
 
   return [
-    { method: 'GET', path: '/api/provider/application', handler: application },
-    { method: 'POST', path: '/api/provider/application', handler: submit },
-    { method: 'POST', path: '/api/provider/application/logo', handler: logo },
     { method: 'GET', path: '/api/provider/me', handler: profile },
     { method: 'PUT', path: '/api/provider/me', handler: updateProfile },
     { method: 'GET', path: '/api/provider/bookings', handler: bookings },

@@ -19,6 +19,7 @@ import { notificationOperations } from './notifications.ts';
 import { occasionOperations } from './occasions.ts';
 import { organizerOperations } from './organizers.ts';
 import { organizerWorkspaceOperations } from './organizer_workspace.ts';
+import { providerApplicationOperations } from './provider_application.ts';
 import { providerWorkspaceOperations } from './provider_workspace.ts';
 import { workToolOperations } from './work_tools.ts';
 import { defineWorkspaceTables } from './workspace_tables.ts';
@@ -51,6 +52,7 @@ export function apiRoutes(state: MockState): Hono {
     ...occasionOperations(state),
     ...notificationOperations(state),
     ...conversationOperations(state),
+    ...providerApplicationOperations(state),
     ...providerWorkspaceOperations(state),
     ...organizerWorkspaceOperations(state),
     ...workToolOperations(state),

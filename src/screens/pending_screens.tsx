@@ -3,9 +3,10 @@ import { lazyPage } from '@/screens/lazy_page';
 
 // Screens whose own issues have not landed yet: each shows a plain page with its name.
 
-export function ProviderApplicationScreen() {
-  return <PlaceholderPage name="ProviderApplicationScreen" />;
-}
+/** A first provider application, opened by start-up and sign-in for an account that signed up as a provider. */
+export const ProviderApplicationScreen = lazyPage(() =>
+  import('@/screens/provider/provider_application_screen').then((module) => module.ProviderApplicationScreen),
+);
 
 export const ProviderShellScreen = lazyPage(() =>
   import('@/screens/provider/provider_shell_screen').then((module) => module.ProviderShellScreen),

@@ -38,6 +38,7 @@ import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
 import { ProviderBookingsTab } from '@/screens/provider/provider_bookings_tab';
+import { ProviderApplicationGate } from '@/screens/provider/provider_application_gate';
 
 const LOAD_FAILED = 'تعذر تحميل حساب المزوّد. تأكد من ربط الحساب ونشر الـ API.';
 const FIXED_TITLE = 'TALVORA — مزوّد';
@@ -76,8 +77,10 @@ export function identityFrom(profile: Record<string, unknown>, previous: Provide
 
 /** The provider's home: its tabs behind the approval of its application. */
 export function ProviderShellScreen() {
-  return <ProviderShell />;
+  return <ProviderApplicationGate builder={buildShell} />;
 }
+
+const buildShell = () => <ProviderShell />;
 
 function ProviderShell() {
   const shown = useMounted();

@@ -37,3 +37,25 @@ export function providerLinksFrom(record: Readonly<Record<string, unknown>> | nu
   }
   return links;
 }
+
+/** How many characters each link field takes: the map address 500, the others 300. */
+export const providerLinkMaxLength = (key: ProviderLinkKey): number => (key === 'maps_url' ? 500 : 300);
+
+/** The typed text of each of the five link fields, in the fields' order. */
+export type ProviderLinkTexts = Readonly<Record<ProviderLinkKey, string>>;
+
+/** The five fields' starting texts: the record's value for each key as text, empty when absent. */
+export function providerLinkControllers(record: Readonly<Record<string, unknown>> | null | undefined): ProviderLinkTexts {
+  const texts = {} as Record<ProviderLinkKey, string>;
+  for (const { key } of providerLinkFields) {
+    texts[key] = record && Object.hasOwn(record, key) ? asText(record[key]) : '';
+  }
+  return texts;
+}
+
+/** The value sent for each key: its text trimmed, an empty text for a blank field. */
+export function providerLinkValues(texts: ProviderLinkTexts): Record<ProviderLinkKey, string> {
+  const values = {} as Record<ProviderLinkKey, string>;
+  for (const { key } of providerLinkFields) values[key] = texts[key].trim();
+  return values;
+}
