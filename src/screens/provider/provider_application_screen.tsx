@@ -375,8 +375,8 @@ function CategoriesSection({ loading, error, categories, chosen, onRetry, onTogg
               key={id}
               label={name}
               aria-pressed={selected}
-              color={selected ? 'primary' : 'default'}
               variant={selected ? 'filled' : 'outlined'}
+              sx={selected ? { backgroundColor: AppPalette.navy, color: AppPalette.white, '&:hover': { backgroundColor: AppPalette.navy } } : undefined}
               onClick={() => onToggle(id, !selected)}
             />
           );

@@ -3,7 +3,7 @@ import Facebook from '@mui/icons-material/Facebook';
 import Language from '@mui/icons-material/Language';
 import MapIcon from '@mui/icons-material/Map';
 import MusicNote from '@mui/icons-material/MusicNote';
-import { providerLinkFields, providerLinksFrom } from '@/screens/role/provider_links';
+import { providerLinkControllers, providerLinkFields, providerLinkMaxLength, providerLinksFrom, providerLinkValues } from '@/screens/role/provider_links';
 
 describe('providerLinkFields', () => {
   it('lists the five fields in order with their labels, hints and icons', () => {
@@ -45,5 +45,34 @@ describe('providerLinksFrom', () => {
       website: 'https://w.example',
     };
     expect([...providerLinksFrom(record).keys()]).toEqual(['website', 'instagram_url', 'facebook_url', 'tiktok_url', 'maps_url']);
+  });
+});
+
+describe('link field texts', () => {
+  it.each([
+    ['none', null, { website: '', instagram_url: '', facebook_url: '', tiktok_url: '', maps_url: '' }],
+    [
+      'a record with a missing key, a null and a number',
+      { website: 'https://a.example', instagram_url: null, facebook_url: 42, maps_url: ' 33.5, 36.2 ' },
+      { website: 'https://a.example', instagram_url: '', facebook_url: '42', tiktok_url: '', maps_url: ' 33.5, 36.2 ' },
+    ],
+  ])('start from %s', (_case, record, texts) => {
+    expect(providerLinkControllers(record)).toEqual(texts);
+  });
+
+  it('are sent trimmed, blank fields as empty texts under every key', () => {
+    expect(providerLinkValues({ website: '  https://a.example ', instagram_url: '   ', facebook_url: '', tiktok_url: '@t ', maps_url: '\n' })).toEqual({
+      website: 'https://a.example',
+      instagram_url: '',
+      facebook_url: '',
+      tiktok_url: '@t',
+      maps_url: '',
+    });
+  });
+
+  it('take 500 characters for the map and 300 for every other field', () => {
+    expect(providerLinkFields.map(({ key }) => [key, providerLinkMaxLength(key)])).toEqual([
+      ['website', 300], ['instagram_url', 300], ['facebook_url', 300], ['tiktok_url', 300], ['maps_url', 500],
+    ]);
   });
 });
