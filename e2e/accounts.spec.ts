@@ -86,7 +86,7 @@ test('a new provider account is led to the provider application', async ({ page 
   await openAppWithBootstrap(page);
   await openSignInFromGuestGate(page);
   await signIn(page, 'newprovider@talvora.test');
-  await expect(page.getByText('ProviderApplicationScreen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'انضم كمزوّد خدمات' })).toBeVisible();
 });
 
 test('a visitor meets the guest gates of the requests and chats tabs', async ({ page }, testInfo) => {

@@ -39,3 +39,22 @@ test('the demo provider confirms an event at once and rejects a booking with a r
   expect(await bodiesOf(`/api/provider/booking-groups/${WORKSPACE_IDS.bookingGroup}/confirm`)).toEqual([{}]);
   expect(await bodiesOf(`/api/provider/bookings/${WORKSPACE_IDS.pendingBooking}/reject`)).toEqual([{ note: 'التاريخ محجوز مسبقاً' }]);
 });
+
+test('the demo provider proposes another time for a booking, with a note for the customer', async ({ page }) => {
+  await page.getByRole('navigation').getByRole('button', { name: /الطلبات/ }).click();
+  const single = page.getByRole('listitem').filter({ hasText: 'حفل خطوبة في الحديقة' });
+  await single.getByRole('button', { name: 'اقتراح تعديل' }).click();
+  const dialog = page.getByRole('dialog', { name: 'اقتراح تعديل' });
+  await dialog.getByRole('button', { name: 'إرسال' }).click();
+  await expect(dialog.getByText('اقترح تاريخاً أو وقتاً أو كمية، وأضف ملاحظة للعميل')).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'وقت بديل (اختياري)' }).click();
+  await page.getByRole('button', { name: 'موافق' }).click();
+  await expect(dialog.getByText('18:00')).toBeVisible();
+  await dialog.getByRole('textbox', { name: 'ملاحظة للعميل *' }).fill('القاعة متاحة مساءً فقط');
+  await dialog.getByRole('button', { name: 'إرسال' }).click();
+  await expect(page.getByText('أُرسل اقتراح التعديل للعميل')).toBeVisible();
+  await expect(single).toContainText('تعديل مقترح');
+
+  expect(await bodiesOf(`/api/provider/bookings/${WORKSPACE_IDS.pendingBooking}/modify`)).toEqual([{ note: 'القاعة متاحة مساءً فقط', new_time: '18:00' }]);
+});

@@ -132,7 +132,7 @@ describe('AuthScreen sign-in', () => {
   it.each([
     ['customer@talvora.test', 'شو مناسبتك الجاية؟', '/home'],
     ['newcustomer@talvora.test', 'ServicesUserProfileSetupScreen', undefined],
-    ['newprovider@talvora.test', 'ProviderApplicationScreen', undefined],
+    ['newprovider@talvora.test', 'انضم كمزوّد خدمات', undefined],
     ['provider@talvora.test', 'فندق ومنتجع الياسمين', undefined],
     ['organizer@talvora.test', 'OrganizerShellScreen', undefined],
   ])('replaces itself for %s with %s', async (email, page, routeName) => {
@@ -227,7 +227,7 @@ describe('AuthScreen sign-up', () => {
 
   it.each([
     ['services', 'ServicesUserProfileSetupScreen', undefined],
-    ['provider', 'ProviderApplicationScreen', 'provider'],
+    ['provider', 'انضم كمزوّد خدمات', 'provider'],
   ])('with a session at once, as %s: creates the profile row and opens %s', async (type, page, signupType) => {
     await mock.setAuth(api.url, { signupMode: 'instant' });
     const user = renderAuth();

@@ -39,7 +39,7 @@ const verifyRequests = async () => (await api.requests('/auth/v1/verify')).filte
 describe('VerifyScreen', () => {
   it.each([
     ['a customer', 'ServicesUserProfileSetupScreen', undefined],
-    ['a provider', 'ProviderApplicationScreen', { signup_type: 'provider' }],
+    ['a provider', 'انضم كمزوّد خدمات', { signup_type: 'provider' }],
   ])('opens the session of %s, creates its profile row and opens %s', async (_who, page, metadata) => {
     const user = await signUpAndRender(metadata);
     expect(screen.getByText('حساب الخدمات')).toBeInTheDocument();
