@@ -36,12 +36,18 @@ const answerApplication = (application: unknown) =>
   api.setFault({ path: '/api/provider/application', method: 'GET', status: 200, body: { application } });
 const posts = async (path: string) => (await api.requests(path)).filter((r) => r.method === 'POST' && r.path === path);
 
+/** Puts a whole text into a field at once, as a paste does (typing key by key is slow on a loaded machine). */
+async function paste(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 async function fillFirstApplication(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(screen.getByTestId('provider-app-name'), 'حلويات الشام');
+  await paste(user, screen.getByTestId('provider-app-name'), 'حلويات الشام');
   await user.click(screen.getByTestId('provider-app-governorate'));
   await user.click(await screen.findByRole('option', { name: 'حمص' }));
-  await user.type(screen.getByTestId('provider-app-whatsapp'), '٠٩٣٣٢٢٢٣٣٣x');
-  await user.type(screen.getByTestId('provider-link-instagram_url'), ' @sham ');
+  await paste(user, screen.getByTestId('provider-app-whatsapp'), '٠٩٣٣٢٢٢٣٣٣x');
+  await paste(user, screen.getByTestId('provider-link-instagram_url'), ' @sham ');
   await user.click(await within(screen.getByRole('group', { name: 'فئات خدماتك' })).findByRole('button', { name: 'تصوير' }));
 }
 
