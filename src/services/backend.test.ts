@@ -229,3 +229,16 @@ describe('Backend request time-out', () => {
     expect((await fetch(`${api.url}/storage/v1/object/public/service-media/services/s1/a.jpg`)).status).toBe(200);
   });
 });
+
+describe('Backend public addresses', () => {
+  it.each([
+    ['https://abcd.supabase.co', 'decor-pieces', 'pieces/s1/chair.png'],
+    ['http://127.0.0.1:54321/', 'decor-pieces', '/lead/slash.png'],
+    ['https://proj.example.com/base', 'decor-pieces', 'مجلد/كرسي ذهبي.png'],
+  ])('gives the storage client\'s own address on %s for %s/%s', async (url, bucket, path) => {
+    const { createClient } = await import('@supabase/supabase-js');
+    const client = createClient(url, AppConfig.supabaseAnonKey, { auth: { persistSession: false, autoRefreshToken: false } });
+    Backend.init(url, AppConfig.supabaseAnonKey);
+    expect(Backend.publicObjectUrl(bucket, path)).toBe(client.storage.from(bucket).getPublicUrl(path).data.publicUrl);
+  });
+});

@@ -322,6 +322,16 @@ export const Backend = {
     if (error) throw error;
   },
 
+  /**
+   * The public address of an object, as the storage client gives it, computed without loading the
+   * client or sending anything; "" before init.
+   */
+  publicObjectUrl(bucket: string, path: string): string {
+    if (!settings) return '';
+    const base = new URL(settings.url.endsWith('/') ? settings.url : `${settings.url}/`);
+    return encodeURI(`${new URL('storage/v1', base).href}/object/public/${bucket}/${path.replace(/^\/+/, '')}`);
+  },
+
   /** Active rows of `service_subcategories` of a category, by `sort_order`. */
   async subcategoryRows(categoryId: string): Promise<BackendRow[]> {
     const { data, error } = await (await loadedClient())
