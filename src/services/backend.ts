@@ -332,6 +332,15 @@ export const Backend = {
     return encodeURI(`${new URL('storage/v1', base).href}/object/public/${bucket}/${path.replace(/^\/+/, '')}`);
   },
 
+  /** Uploads bytes under `path` of `bucket` as the signed-in user; an existing object is never overwritten. */
+  async uploadObject(bucket: string, path: string, bytes: Uint8Array, options: { contentType: string; cacheControl: string }): Promise<void> {
+    const body = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: options.contentType });
+    const { error } = await (await loadedClient()).storage
+      .from(bucket)
+      .upload(path, body, { contentType: options.contentType, cacheControl: options.cacheControl, upsert: false });
+    if (error) throw error;
+  },
+
   /** Active rows of `service_subcategories` of a category, by `sort_order`. */
   async subcategoryRows(categoryId: string): Promise<BackendRow[]> {
     const { data, error } = await (await loadedClient())

@@ -12,6 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import {
   estimatedPriced,
@@ -51,6 +52,9 @@ export type CartPanelProps = {
   onStep: (id: string, step: 1 | -1) => void;
   onCommitQty: (id: string) => void;
   onDecorStudio: () => void;
+  /** The approved decor picture; null before one. */
+  designPng: Uint8Array | null;
+  onRemoveDesign: () => void;
 };
 
 /** The cart "حفلتي" over the step: slides in from the start side, takes no touches while closed. */
@@ -91,17 +95,21 @@ export function CartPanel(props: CartPanelProps) {
             {cart.map((line) => (
               <LineCard key={line.service.id} line={line} {...props} />
             ))}
-            <ButtonBase
-              onClick={props.onDecorStudio}
-              sx={{ display: 'flex', gap: '12px', padding: '16px', borderRadius: '20px', backgroundColor: AppPalette.navy, color: AppPalette.white, justifyContent: 'flex-start', textAlign: 'start' }}
-            >
-              <AutoAwesome sx={{ color: AppPalette.goldLight }} />
-              <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontWeight: 700 }}>استوديو الديكور</Typography>
-                <Typography sx={{ fontSize: '13px', opacity: 0.85 }}>رتّب قطع الديكور في السلة وشاهدها قبل الإرسال</Typography>
-              </Box>
-              <ChevronLeft />
-            </ButtonBase>
+            {props.designPng ? (
+              <DesignPreview png={props.designPng} onEdit={props.onDecorStudio} onRemove={props.onRemoveDesign} />
+            ) : (
+              <ButtonBase
+                onClick={props.onDecorStudio}
+                sx={{ display: 'flex', gap: '12px', padding: '16px', borderRadius: '20px', backgroundColor: AppPalette.navy, color: AppPalette.white, justifyContent: 'flex-start', textAlign: 'start' }}
+              >
+                <AutoAwesome sx={{ color: AppPalette.goldLight }} />
+                <Box sx={{ flex: 1 }}>
+                  <Typography sx={{ fontWeight: 700 }}>استوديو الديكور</Typography>
+                  <Typography sx={{ fontSize: '13px', opacity: 0.85 }}>رتّب قطع الديكور في السلة وشاهدها قبل الإرسال</Typography>
+                </Box>
+                <ChevronLeft />
+              </ButtonBase>
+            )}
             <TextField
               label="ملاحظات إضافية (اختياري)"
               multiline
@@ -234,3 +242,33 @@ function Summary({ cart, organizerName, budget }: { cart: readonly CartLine[]; o
   );
 }
 
+
+/** The approved decor picture with its edit and remove buttons. */
+function DesignPreview({ png, onEdit, onRemove }: { png: Uint8Array; onEdit: () => void; onRemove: () => void }) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    // oxlint-disable-next-line react/set-state-in-effect -- the address lives as long as this picture is shown
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [png]);
+  return (
+    <BrandCard padding={14}>
+      <Box role="region" aria-label="صورة تصميم الديكور" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Typography sx={{ fontWeight: 700 }}>صورة تصميم الديكور</Typography>
+        <Typography sx={{ fontSize: '13px', color: AppPalette.slate }}>تُحفظ مع طلبك ليراها المنظّم</Typography>
+        <Box sx={{ width: '100%', aspectRatio: '1.6', borderRadius: '16px', overflow: 'hidden', backgroundColor: AppPalette.surfaceGreyHigh }}>
+          {url ? <Box component="img" src={url} alt="صورة تصميم الديكور" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+        </Box>
+        <Box sx={{ display: 'flex', gap: '8px' }}>
+          <Button variant="outlined" onClick={onEdit} sx={{ flex: 1 }}>
+            تعديل التصميم
+          </Button>
+          <Button variant="text" color="error" onClick={onRemove} sx={{ flex: 1 }}>
+            إزالة الصورة
+          </Button>
+        </Box>
+      </Box>
+    </BrandCard>
+  );
+}

@@ -47,6 +47,9 @@ import {
   type CartLine,
 } from '@/screens/occasion/occasion_cart';
 import { CartPanel } from '@/screens/occasion/occasion_cart_panel';
+import { cartQuantities, cartWithDesign, decorCategoryId, designObjectPath, mergeDecorNotes } from '@/screens/occasion/decor_handoff';
+import { DecorStudioDraft } from '@/screens/decor/decor_studio_draft';
+import { openDecorStudioPage } from '@/screens/decor/decor_studio_routes';
 import { OccasionDrafts, type OccasionDraft } from '@/screens/occasion/occasion_draft';
 import { pickServiceQuantity } from '@/screens/occasion/occasion_links';
 import { customerOccasionTypes, occasionTypeLabel, organizerOptionLabel, readOrganizerOptions, type OrganizerOption } from '@/screens/occasion/occasion_records';
@@ -74,6 +77,11 @@ import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { SkeletonBox } from '@/widgets/skeleton_box';
+import { debugLog } from '@/platform/debug_log';
+import { showDialog } from '@/platform/overlays/show_dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import { NOTES_LIMIT } from '@/screens/occasion/occasion_cart_panel';
 
 const stepNames = ['بيانات المناسبة', 'التصنيفات', 'الخدمات'] as const;
@@ -111,11 +119,17 @@ export function OccasionOrganizeScreen() {
   const [cart, setCart] = useState<CartLine[]>([]);
   const requestKeys = useRef(new RequestKeys());
   const designImagePath = useRef<string | null>(null);
+  const [studioDraft] = useState(() => new DecorStudioDraft());
+  const [designPng, setDesignPng] = useState<Uint8Array | null>(null);
+  const designPngRef = useRef(designPng);
+  const notesRef = useRef(notes);
   // The user the form is filled for, kept once the session ends.
   const ownerRef = useRef<string | null>(Backend.currentUser()?.id ?? null);
   const cartRef = useRef(cart);
   useLayoutEffect(() => {
     cartRef.current = cart;
+    designPngRef.current = designPng;
+    notesRef.current = notes;
   });
 
   const selection = useServiceSelection(
@@ -281,6 +295,24 @@ export function OccasionOrganizeScreen() {
     if (!clamped) ErrorHandler.showSuccess(shown, current ? 'تم تحديث اختياراتك' : 'أُضيفت إلى اختياراتك');
   };
 
+  /** The approved picture's storage path: the one already uploaded, else a new upload; null without a picture or on failure. */
+  const uploadDesignImage = async (): Promise<string | null> => {
+    const picture = designPngRef.current;
+    // A path kept from before a sign-in stands for its picture.
+    if (picture === null || designImagePath.current !== null) return designImagePath.current;
+    const userId = Backend.currentUser()?.id;
+    if (!userId) return null;
+    const path = designObjectPath(userId, Date.now());
+    try {
+      await Backend.uploadObject('occasion-designs', path, picture, { contentType: 'image/png', cacheControl: '3600' });
+      if (designPngRef.current === picture) designImagePath.current = path;
+      return path;
+    } catch (error) {
+      debugLog(`design upload failed: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  };
+
   const submit = useScreenTask(async (stillShown) => {
     if (!hasAccount()) {
       const draft: OccasionDraft = {
@@ -313,6 +345,24 @@ export function OccasionOrganizeScreen() {
     }
     submittingRef.current = true;
     try {
+      const picture = designPngRef.current;
+      const uploaded = await uploadDesignImage();
+      if (!stillShown()) return;
+      if (picture !== null && uploaded === null) {
+        const goOn = await showDialog<boolean>((close) => (
+          <>
+            <DialogTitle>تعذّر رفع صورة التصميم</DialogTitle>
+            <DialogContent>
+              <Typography>سيصل الطلب للمنظّم بالوصف النصي فقط بدون صورة التصميم. هل تريد المتابعة؟</Typography>
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={() => close(false)}>إلغاء</Button>
+              <Button onClick={() => close(true)}>إرسال بدون صورة</Button>
+            </DialogActions>
+          </>
+        ));
+        if (!stillShown() || goOn !== true) return;
+      }
       const input = requestInput(
         {
           occasionType: occasionType!,
@@ -325,7 +375,7 @@ export function OccasionOrganizeScreen() {
           date: date!,
         },
         lines,
-        designImagePath.current,
+        uploaded,
       );
       const answer = await occasionsApi.createOccasionRequest({ ...input, clientRequestKey: requestKeys.current.keyFor(input) });
       if (!stillShown()) return;
@@ -341,7 +391,39 @@ export function OccasionOrganizeScreen() {
   });
   const submitting = submit.busy;
 
-  const openDecorStudio = () => ErrorHandler.showWarning(shown, 'استوديو الديكور غير متاح بعد');
+  const openDecorStudio = async () => {
+    const categoryId = decorCategoryId(categories, selection.categoryId);
+    if (categoryId === null) return;
+    const lines = cartRef.current;
+    const result = await openDecorStudioPage(navigator, {
+      categoryId,
+      quantities: cartQuantities(lines),
+      cartServices: lines.map((l) => l.service),
+      studioDraft,
+    });
+    if (!result || !shown()) return;
+    const { cart: designed } = cartWithDesign(cartRef.current, result);
+    setCart(designed);
+    cartRef.current = designed;
+    if (result.scenePng === null) {
+      setDesignPng(null);
+      designImagePath.current = null;
+      ErrorHandler.showWarning(shown, 'اُعتمد التصميم بدون صورة مشهد؛ سيصل وصفه النصي فقط');
+    } else {
+      setDesignPng(result.scenePng);
+      designImagePath.current = null;
+    }
+    const merged = mergeDecorNotes(notesRef.current, result.description);
+    setNotes(merged.text);
+    if (merged.cut) ErrorHandler.showWarning(shown, 'وُجد وصف التصميم أطول من الحد؛ اختُصر تلقائياً ليناسب الملاحظات');
+    if (designed.length === 0) ErrorHandler.showWarning(shown, 'حُفظ تصميمك. أضف خدمة واحدة على الأقل لتتمكن من إرسال الطلب');
+    else if (!merged.cut) ErrorHandler.showSuccess(shown, 'اعتُمد تصميم الديكور وأُرفق بطلبك');
+  };
+
+  const removeDesign = () => {
+    setDesignPng(null);
+    designImagePath.current = null;
+  };
 
   const summaryParts = (): string => {
     const estimate = estimatedPriced(cart);
@@ -516,7 +598,9 @@ export function OccasionOrganizeScreen() {
                   onLine={changeLine}
                   onStep={(id, delta) => changeLine(id, (l) => steppedQty(l, delta))}
                   onCommitQty={commitQty}
-                  onDecorStudio={openDecorStudio}
+                  onDecorStudio={() => void openDecorStudio()}
+                  designPng={designPng}
+                  onRemoveDesign={removeDesign}
                 />
               ) : null}
             </Box>
