@@ -174,6 +174,7 @@ export class CatalogueView {
       images: images.map(({ signed_url, image_url }) => ({ signed_url, image_url })),
       badges: service.badges ?? [],
       preview_piece: service.preview_piece ?? null,
+      preview_image_path: service.preview_image_path ?? null,
       created_at: service.created_at,
     };
     if (day) record.available_on_date = this.isAvailable(service.id, day);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
+import { decorPhoto } from '../seed/catalogue_decor.ts';
 import type { Operation } from './http.ts';
 
 /** Absolute address of a stored picture, as the server hands it out (null without a path). */
@@ -54,6 +55,8 @@ export function mediaOperations(): Operation[] {
     if (!/^[\w./-]+\.(svg|png|jpg|jpeg|webp)$/.test(path) || path.includes('..')) {
       return c.json({ error: 'الملف غير موجود' }, 404);
     }
+    const photo = decorPhoto(path);
+    if (photo) return c.body(photo, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
     return c.body(placeholderSvg(path), 200, {
       'Content-Type': 'image/svg+xml; charset=utf-8',
       'Cache-Control': 'public, max-age=3600',

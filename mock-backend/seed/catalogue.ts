@@ -1,5 +1,6 @@
 import { findUserByEmail } from '../auth/users.ts';
 import { defineApiTables } from '../api/tables.ts';
+import { seedDecor } from './catalogue_decor.ts';
 import type { MockState } from '../state.ts';
 import { seedCategories } from './catalogue_categories.ts';
 import { seedDevices } from './catalogue_devices.ts';
@@ -20,6 +21,7 @@ export function seedCatalogue(state: MockState): void {
     organizer: accountId(state, 'organizer@talvora.test', ACCOUNT_FALLBACK_IDS.organizer),
   });
   seedServices(state);
+  seedDecor(state);
   seedHome(state);
   seedDevices(state, accountId(state, 'device-blocked@talvora.test', ACCOUNT_FALLBACK_IDS.deviceBlocked));
 }

@@ -19,6 +19,7 @@ import { useNavigator } from '@/platform/navigator';
 import { showModalBottomSheet } from '@/platform/overlays/bottom_sheet';
 import { showDialog } from '@/platform/overlays/show_dialog';
 import { useMounted } from '@/platform/use_mounted';
+import { pictureUrl, releasePictureUrl } from '@/platform/picture_url';
 import type { DecorStudioDraft, DecorStudioResult, DecorVenue, LayoutEntry } from '@/screens/decor/decor_studio_draft';
 import { nodeKey } from '@/screens/decor/decor_studio_draft';
 import { PHOTO_MAX_BYTES } from '@/screens/decor/piece_photo';
@@ -87,14 +88,14 @@ function useBytesUrls() {
   useEffect(() => {
     const held = urls.current;
     return () => {
-      for (const url of held.values()) URL.revokeObjectURL(url);
+      for (const url of held.values()) releasePictureUrl(url);
       held.clear();
     };
   }, []);
   return useCallback((bytes: Uint8Array) => {
     let url = urls.current.get(bytes);
     if (!url) {
-      url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      url = pictureUrl(bytes);
       urls.current.set(bytes, url);
     }
     return url;

@@ -211,7 +211,7 @@ export function QtyStepper({ service, qty, onSet, onAsk }: { service: ServiceRec
   const total = lineTotalText(service, qty);
   return (
     <Box dir="ltr" sx={{ ...ltr, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px' }}>
-      <Tooltip title="أنقص">
+      <Tooltip title="أنقص" describeChild>
         <span>
           <IconButton size="small" aria-label="أنقص" disabled={!(qty > minQtyOf(service))} onClick={() => onSet(qty - 1)}>
             <RemoveOutlined fontSize="small" />
@@ -221,7 +221,7 @@ export function QtyStepper({ service, qty, onSet, onAsk }: { service: ServiceRec
       <Button size="small" variant="text" onClick={onAsk} sx={{ minWidth: 0 }}>
         {`${roundHalfAway(qty)} ${unitWord(service)}`}
       </Button>
-      <Tooltip title="زِد">
+      <Tooltip title="زِد" describeChild>
         <span>
           <IconButton size="small" aria-label="زِد" disabled={!(max === null || qty < max)} onClick={() => onSet(qty + 1)}>
             <AddOutlined fontSize="small" />
@@ -236,7 +236,7 @@ export function QtyStepper({ service, qty, onSet, onAsk }: { service: ServiceRec
 export function CopyStepper({ count, cap, onSet }: { count: number; cap: number; onSet: (value: number) => void }) {
   return (
     <Box dir="ltr" sx={{ ...ltr, display: 'flex', alignItems: 'center', gap: '4px' }}>
-      <Tooltip title="أنقص">
+      <Tooltip title="أنقص" describeChild>
         <span>
           <IconButton size="small" aria-label="أنقص النسخ" disabled={count < 2} onClick={() => onSet(count - 1)}>
             <RemoveOutlined fontSize="small" />
@@ -244,7 +244,7 @@ export function CopyStepper({ count, cap, onSet }: { count: number; cap: number;
         </span>
       </Tooltip>
       <Typography dir="rtl" sx={{ fontSize: rem(13) }}>{`${count} في المشهد`}</Typography>
-      <Tooltip title="زِد">
+      <Tooltip title="زِد" describeChild>
         <span>
           <IconButton size="small" aria-label="زِد النسخ" disabled={count >= cap} onClick={() => onSet(count + 1)}>
             <AddOutlined fontSize="small" />
@@ -346,7 +346,7 @@ export function MoveBar({
           </Box>
           <Typography sx={{ fontSize: rem(13), color: AppPalette.slate }}>اسحب القطعة داخل الصورة. للتكبير قرّب إصبعين أو حرّك الحجم.</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Tooltip title="تصغير">
+            <Tooltip title="تصغير" describeChild>
               <span>
                 <IconButton aria-label="تصغير" disabled={!canShrink(scale)} onClick={() => onEntry(scale - 0.1)}>
                   <RemoveCircleOutline />
@@ -362,7 +362,7 @@ export function MoveBar({
               onChange={(_, value) => onEntry(value as number)}
               sx={{ flex: 1 }}
             />
-            <Tooltip title="تكبير">
+            <Tooltip title="تكبير" describeChild>
               <span>
                 <IconButton aria-label="تكبير" disabled={!canGrow(scale)} onClick={() => onEntry(scale + 0.1)}>
                   <AddCircleOutline />

@@ -13,6 +13,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { pictureUrl, releasePictureUrl } from '@/platform/picture_url';
 import { AppPalette } from '@/theme/app_palette';
 import {
   estimatedPriced,
@@ -247,10 +248,10 @@ function Summary({ cart, organizerName, budget }: { cart: readonly CartLine[]; o
 function DesignPreview({ png, onEdit, onRemove }: { png: Uint8Array; onEdit: () => void; onRemove: () => void }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    const made = URL.createObjectURL(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    const made = pictureUrl(png);
     // oxlint-disable-next-line react/set-state-in-effect -- the address lives as long as this picture is shown
     setUrl(made);
-    return () => URL.revokeObjectURL(made);
+    return () => releasePictureUrl(made);
   }, [png]);
   return (
     <BrandCard padding={14}>
