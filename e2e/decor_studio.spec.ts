@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MOCK_ANON_KEY } from '../mock-backend/auth/anon_key.ts';
+import { backendRequests, backendUrl, resetBackend, startSignedInAs } from './support/backend.ts';
+import { openAppWithBootstrap, openTab } from './support/app.ts';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+/** The demo customer with a wedding's details filled, on the categories step. */
+async function startRequest(page: Page): Promise<void> {
+  await startSignedInAs(page, 'customer@talvora.test');
+  await openAppWithBootstrap(page);
+  await openTab(page, 'الحجوزات');
+  await page.getByRole('button', { name: 'تنظيم المناسبات' }).click();
+  await page.getByRole('button', { name: 'تنظيم مناسبة' }).click();
+  await page.getByRole('radio', { name: 'عرس' }).click();
+  await page.getByRole('combobox', { name: /اختر المنظّم/ }).click();
+  await page.getByRole('option').first().click();
+  await page.getByText('تاريخ المناسبة').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'موافق' }).click();
+  await page.getByRole('combobox', { name: /المحافظة/ }).click();
+  await page.getByRole('option', { name: 'دمشق', exact: true }).click();
+  await page.getByRole('textbox', { name: /واتساب للتواصل/ }).fill('0944123456');
+  await page.getByRole('textbox', { name: /ميزانية المناسبة/ }).fill('3000');
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect(page.getByText('الخطوة 2 من 3 — التصنيفات')).toBeVisible();
+}
+
+/** The PNG's width and height from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test('the customer designs the decor from the cart, approves it, and sends the request with the picture uploaded once', async ({ page }, testInfo) => {
+  await startRequest(page);
+  await page.getByRole('button', { name: 'زينة وديكور' }).click();
+  await page.getByRole('button', { name: 'كل الأنواع' }).click();
+  await page.getByRole('article', { name: 'كوشة الياسمين' }).getByRole('button', { name: 'أضف إلى حفلتي' }).click();
+  await page.getByRole('button', { name: /^حفلتي/ }).click();
+  const cart = page.getByRole('region', { name: 'حفلتي' });
+  await cart.getByRole('button', { name: /استوديو الديكور/ }).click();
+
+  // The cart's stage is chosen; chairs are chosen from the catalogue, then swapped for the silver ones.
+  await expect(page.getByRole('heading', { name: 'استوديو الديكور' })).toBeVisible();
+  const catalogue = page.getByRole('group', { name: 'خدمات الديكور' });
+  await expect(catalogue.getByRole('button', { name: 'كوشة الياسمين' })).toHaveAttribute('aria-pressed', 'true');
+  await catalogue.getByRole('button', { name: 'كراسي شيافاري ذهبية' }).click();
+  const gold = page.getByRole('group', { name: 'كراسي شيافاري ذهبية' });
+  await gold.getByRole('button', { name: '10 كرسي' }).click();
+  await page.getByRole('dialog').getByRole('textbox').fill('30');
+  await page.getByRole('dialog').getByRole('button', { name: 'اعتماد' }).click();
+  await expect(gold.getByRole('button', { name: '30 كرسي' })).toBeVisible();
+  await gold.getByRole('button', { name: 'تغيير' }).click();
+  await page.getByRole('button', { name: /كراسي كلاسيك فضية/ }).click();
+  const silver = page.getByRole('group', { name: 'كراسي كلاسيك فضية' });
+  await expect(silver.getByRole('button', { name: '30 كرسي' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'كراسي شيافاري ذهبية' })).toHaveCount(0);
+
+  const approve = page.getByRole('button', { name: 'اعتماد التصميم (2 خدمة)' });
+  await expect(approve).toBeEnabled();
+  await page.getByTestId('decor-scene').screenshot({ path: testInfo.outputPath('decor-scene.png') });
+  await approve.click();
+
+  // Back in the cart: the chairs joined with their quantity, the picture and the description are there.
+  await expect(page.getByText('اعتُمد تصميم الديكور وأُرفق بطلبك')).toBeVisible();
+  await expect(cart.getByRole('region', { name: 'صورة تصميم الديكور' })).toBeVisible();
+  const chairs = cart.getByRole('article', { name: 'كراسي كلاسيك فضية' });
+  await expect(chairs.getByRole('textbox', { name: 'كمية كراسي كلاسيك فضية' })).toHaveValue('30');
+  const notes = cart.getByRole('textbox', { name: /ملاحظات إضافية/ });
+  await expect(notes).toHaveValue('— تصميم الديكور —\nالخدمات المطلوبة:\n• كراسي كلاسيك فضية × 30 كرسي\n• كوشة الياسمين');
+
+  await cart.getByRole('article', { name: 'كوشة الياسمين' }).getByRole('textbox', { name: /ميزانيتك لهذه الخدمة/ }).fill('700');
+  await chairs.getByRole('textbox', { name: /ميزانيتك لهذه الخدمة/ }).fill('200');
+  // The approval's bar lies over the send button until it goes.
+  await expect(page.getByText('اعتُمد تصميم الديكور وأُرفق بطلبك')).toBeHidden();
+  await page.getByRole('button', { name: 'إرسال الطلب' }).click();
+  await expect(page.getByRole('heading', { name: 'طلبات تنظيم المناسبة' })).toBeVisible();
+
+  const uploads = (await backendRequests('/storage/v1/object/occasion-designs/')).filter((r) => r.method === 'POST');
+  expect(uploads).toHaveLength(1);
+  const [sent] = (await backendRequests('/api/occasion/requests')).filter((r) => r.method === 'POST');
+  const body = JSON.parse(sent.body);
+  const objectPath = uploads[0].path.slice('/storage/v1/object/occasion-designs/'.length);
+  expect(body.design_image_path).toBe(objectPath);
+  expect(objectPath).toMatch(/^[0-9a-f-]{36}\/design_\d+\.png$/);
+  expect(body.notes).toContain('— تصميم الديكور —');
+
+  const stored = await fetch(`${backendUrl}/storage/v1/object/authenticated/occasion-designs/${objectPath}`, {
+    headers: { authorization: uploads[0].headers.authorization, apikey: MOCK_ANON_KEY },
+  });
+  expect(stored.status).toBe(200);
+  const { width, height } = pngSize(Buffer.from(await stored.arrayBuffer()));
+  expect(width).toBeGreaterThanOrEqual(1280);
+  expect(width / height).toBeCloseTo(1.6, 1);
+});
