@@ -213,7 +213,7 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
     movingRef.current = movingKey;
   });
   const preparing = useRef(new Set<string>());
-  const [preparingCount, setPreparingCount] = useState(0);
+  const [preparingIds, setPreparingIds] = useState<ReadonlySet<string>>(() => new Set());
   const cutoutFailed = useRef(new Set<string>());
   const cutouts = useRef(new Map<string, { bytes: Uint8Array; piece: string }>());
   const hits = useRef<SceneHit[]>([]);
@@ -242,7 +242,7 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
       return;
     }
     preparing.current.add(id);
-    setPreparingCount(preparing.current.size);
+    setPreparingIds(new Set(preparing.current));
     const photo = await studioDeps.download(address);
     const made = photo ? await studioDeps.cutOut(photo).catch(() => null) : null;
     if (made) {
@@ -254,7 +254,7 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
       cutoutFailed.current.add(id);
     }
     preparing.current.delete(id);
-    if (shown()) setPreparingCount(preparing.current.size);
+    if (shown()) setPreparingIds(new Set(preparing.current));
   }, [shown]);
 
   const load = useCallback(async () => {
@@ -508,7 +508,7 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
       handlers={{ onStart: gestureStart, onRebase: gestureRebase, onStep: gestureStep, onWheelZoom: wheelZoom, onNudge: nudge }}
     >
       <PlainScene paint={paintPlainScene} />
-      {preparingCount > 0 && !capturing ? <ScenePill top>جارٍ تجهيز قطع الديكور في المشهد...</ScenePill> : null}
+      {preparingIds.size > 0 && !capturing ? <ScenePill top>جارٍ تجهيز قطع الديكور في المشهد...</ScenePill> : null}
       {selected.size === 0 && !capturing ? <ScenePill>اختر خدمات أو قطعاً لتظهر في مشهدك</ScenePill> : null}
     </SceneArea>
   );
@@ -573,7 +573,7 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
     </Box>
   );
 
-  const busy = capturing || preparingCount > 0;
+  const busy = capturing || preparingIds.size > 0;
   return (
     <Box dir="rtl" sx={{ height: '100%' }}>
       <BrandScaffold
@@ -600,7 +600,7 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
         bottomBar={
           <Box sx={{ padding: '10px 16px', paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))', backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.outlineSoft}` }}>
             <Button fullWidth variant="contained" startIcon={<Check />} disabled={busy} onClick={() => void approve()} sx={{ minHeight: 48 }}>
-              {approveLabel(preparingCount, selected.size)}
+              {approveLabel(preparingIds.size, selected.size)}
             </Button>
           </Box>
         }

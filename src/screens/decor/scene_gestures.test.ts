@@ -1,7 +1,11 @@
 import type { LayoutEntry } from '@/screens/decor/decor_studio_draft';
 import { canGrow, canShrink, dragged, nudged, pinched, SceneGesture, sliderScale, steppedScale, topHit, wheelZoomed, type SceneHit } from '@/screens/decor/scene_gestures';
 
-const hit = (key: string, left: number, top: number, width: number, height: number): SceneHit => ({ key, label: key, rect: { left, top, width, height } });
+const hit = (key: string, left: number, top: number, width: number, height: number): SceneHit => ({
+  key,
+  label: key,
+  rect: { left, top, right: left + width, bottom: top + height },
+});
 
 describe('hit test', () => {
   const hits = [hit('chair', 0, 0, 100, 100), hit('table', 50, 50, 100, 100), hit('prop', 140, 140, 20, 20)];

@@ -1,7 +1,7 @@
 import type { LayoutEntry } from '@/screens/decor/decor_studio_draft';
 
-/** A drawn piece's touch area in scene coordinates. */
-export type SceneRect = { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
+/** A drawn piece's touch area in scene coordinates; it holds x when left ≤ x < right. */
+export type SceneRect = { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
 export type SceneHit = { readonly key: string; readonly label: string; readonly rect: SceneRect };
 
 export const MOVE_LIMIT = 0.85;
@@ -15,8 +15,8 @@ const clampMove = (value: number) => clamp(value, -MOVE_LIMIT, MOVE_LIMIT);
 /** The topmost piece under the point: the last entry whose rectangle holds it (right and bottom edges excluded). */
 export function topHit(hits: readonly SceneHit[], x: number, y: number): SceneHit | null {
   for (let i = hits.length - 1; i >= 0; i--) {
-    const { left, top, width, height } = hits[i].rect;
-    if (left <= x && x < left + width && top <= y && y < top + height) return hits[i];
+    const { left, top, right, bottom } = hits[i].rect;
+    if (left <= x && x < right && top <= y && y < bottom) return hits[i];
   }
   return null;
 }
