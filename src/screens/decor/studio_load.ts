@@ -1,5 +1,5 @@
 import type { DecorStudioDraft, DecorVenue, LayoutEntry } from '@/screens/decor/decor_studio_draft';
-import { isLocalPiecePath, serviceImageUrl } from '@/services/decor/decor_piece';
+import { isLocalPiecePath, LOCAL_PIECE_PREFIX, pieceUrl, serviceImageUrl } from '@/services/decor/decor_piece';
 import { readServiceRecord, type ServiceRecord } from '@/services/service_record';
 import { asText } from '@/utils/as_text';
 import { customerLabel } from '@/utils/customer_label';
@@ -135,4 +135,19 @@ export function bindVenue(draft: DecorStudioDraft, venues: readonly DecorVenue[]
 export function writeLayout(draft: DecorStudioDraft, key: string, entry: LayoutEntry | null): void {
   if (entry === null) draft.layout.delete(key);
   else draft.layout.set(key, entry);
+}
+
+/** Where a piece's picture comes from: its cut-out of this visit, its stored piece, else its photo; null for none. */
+export function piecePicture(
+  service: ServiceRecord,
+  cutoutOf: (id: string) => Uint8Array | null,
+): { readonly bytes: Uint8Array } | { readonly url: string } | null {
+  const path = service.previewImagePath;
+  // A cut-out path names no stored picture: without its bytes the photo stands in.
+  if (isLocalPiecePath(path)) {
+    const bytes = cutoutOf(path.slice(LOCAL_PIECE_PREFIX.length));
+    if (bytes) return { bytes };
+  }
+  const url = path !== '' && !isLocalPiecePath(path) ? pieceUrl(path) : serviceImageUrl(service);
+  return url ? { url } : null;
 }
