@@ -32,8 +32,6 @@ import {
   boundedCopies,
   boundedQty,
   chosenServices,
-  maxQtyOf,
-  minQtyOf,
   perUnit,
   priceOf,
   qtyLimitsHint,
@@ -611,7 +609,6 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
 
 function QtyDialog({ service, start, close }: { service: ServiceRecord; start: string; close: (text?: string) => void }) {
   const [text, setText] = useState(start);
-  const max = maxQtyOf(service);
   return (
     <>
       <DialogTitle>{`عدد «${serviceLabel(service)}»`}</DialogTitle>
@@ -626,7 +623,7 @@ function QtyDialog({ service, start, close }: { service: ServiceRecord; start: s
           onKeyDown={(event) => {
             if (event.key === 'Enter') close(text.trim());
           }}
-          slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr', 'data-min': minQtyOf(service), 'data-max': max ?? '' } }}
+          slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }}
           sx={{ marginTop: '8px' }}
         />
       </DialogContent>

@@ -6,7 +6,7 @@ import type { JsonRecord } from '@/utils/json_values';
 const photo = (n: number) => ({ signed_url: `https://cdn.test/${n}.png`, image_url: null });
 
 /** A catalogue over fixed answers that records the pages asked for. */
-function catalogue(pages: Record<string, JsonRecord[]>, categories: JsonRecord[]): StudioCatalogue & { asked: string[] } {
+function catalogue(pages: Record<string, JsonRecord>, categories: JsonRecord[]): StudioCatalogue & { asked: string[] } {
   const asked: string[] = [];
   return {
     asked,
