@@ -73,8 +73,9 @@ test('the customer designs the decor from the cart, approves it, and sends the r
 
   await cart.getByRole('article', { name: 'كوشة الياسمين' }).getByRole('textbox', { name: /ميزانيتك لهذه الخدمة/ }).fill('700');
   await chairs.getByRole('textbox', { name: /ميزانيتك لهذه الخدمة/ }).fill('200');
-  // The approval's bar lies over the send button until it goes.
-  await expect(page.getByText('اعتُمد تصميم الديكور وأُرفق بطلبك')).toBeHidden();
+  // The approval's bar lies over the send button until it goes; a pointer resting on it keeps it.
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('اعتُمد تصميم الديكور وأُرفق بطلبك')).toBeHidden({ timeout: 10_000 });
   await page.getByRole('button', { name: 'إرسال الطلب' }).click();
   await expect(page.getByRole('heading', { name: 'طلبات تنظيم المناسبة' })).toBeVisible();
 
