@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
+import { useBoxSize } from '@/widgets/use_box_size';
 
 export type PaintSize = { readonly width: number; readonly height: number };
 
@@ -19,7 +20,7 @@ export type PaintFunction = (ctx: Painter2D, size: PaintSize) => void;
 
 type Props = {
   /** Pure painting; the canvas repaints when this function or the size changes. */
-  paint: PaintFunction;
+  paint: (ctx: CanvasRenderingContext2D, size: PaintSize) => void;
   /** A fixed size; without one the canvas fills its box and follows its size. */
   width?: number;
   height?: number;
@@ -32,20 +33,7 @@ type Props = {
 export function PainterCanvas({ paint, width, height, bleed = 0, style }: Props) {
   const ref = useRef<HTMLCanvasElement>(null);
   const fixed = width !== undefined && height !== undefined;
-  const [measured, setMeasured] = useState<PaintSize | null>(null);
-
-  useEffect(() => {
-    const canvas = ref.current;
-    if (fixed || !canvas || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      const box = entry.contentRect;
-      setMeasured((old) =>
-        old && old.width === box.width && old.height === box.height ? old : { width: box.width, height: box.height },
-      );
-    });
-    observer.observe(canvas);
-    return () => observer.disconnect();
-  }, [fixed]);
+  const measured = useBoxSize(ref, !fixed);
 
   const w = fixed ? width : measured?.width;
   const h = fixed ? height : measured?.height;

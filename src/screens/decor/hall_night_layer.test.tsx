@@ -1,0 +1,45 @@
+import { render } from '@testing-library/react';
+import { HallNightLayer } from '@/screens/decor/hall_night_layer';
+import { stubAnimationFrames, stubCanvasContext, stubResizeObserver } from '@/test/canvas_stubs';
+import type { FakeGradient } from '@/test/fake_scene_2d';
+
+/** The pool's strength in the frames painted since the last look. */
+function poolStrengths(ctx: ReturnType<typeof stubCanvasContext>) {
+  const strengths = ctx.calls
+    .filter((c) => c.op === 'fill' && (c.state!.fillStyle as FakeGradient).kind === 'radial')
+    .map((c) => Number(/([\d.]+)\)$/.exec((c.state!.fillStyle as FakeGradient).stops[0][1])![1]));
+  ctx.calls.length = 0;
+  return strengths;
+}
+
+beforeEach(() => {
+  stubResizeObserver(640, 400);
+  vi.stubGlobal('matchMedia', () => ({ matches: false }));
+});
+
+describe('HallNightLayer', () => {
+  it('paints a frame at the clock on every animation frame, lets touches through and stops when it is gone', () => {
+    const ctx = stubCanvasContext();
+    const frames = stubAnimationFrames();
+    const { container, unmount } = render(<HallNightLayer back horizon={0.55} startedAt={1000} />);
+    expect(container.querySelector('canvas')).toHaveStyle({ pointerEvents: 'none' });
+
+    frames.run(1000 + 1150);
+    expect(poolStrengths(ctx)).toEqual([0.34]);
+    frames.run(1000 + 4600 + 3450);
+    expect(poolStrengths(ctx)).toEqual([0.1496]);
+    expect(frames.pending).toBe(1);
+
+    unmount();
+    expect(frames.pending).toBe(0);
+  });
+
+  it('paints one still frame and asks for no more under reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    const ctx = stubCanvasContext();
+    const frames = stubAnimationFrames();
+    render(<HallNightLayer back horizon={0.55} startedAt={1000} />);
+    expect(poolStrengths(ctx)).toEqual([0.2448]);
+    expect(frames.pending).toBe(0);
+  });
+});
