@@ -106,11 +106,4 @@ describe('provider workspace', () => {
     const wrong = await call(backend, 'PUT', '/api/provider/availability', { token: provider, body: { rules: [{ weekday: 1, start_time: '20:00', end_time: '10:00' }] } });
     expect(wrong.status).toBe(400);
   });
-
-  it('gives the settlements with their summary', async () => {
-    const { backend, provider } = demo();
-    const { json } = await call(backend, 'GET', '/api/provider/settlements', { token: provider });
-    expect(json.summary).toEqual({ paid: 3780, pending: 891, currency: 'USD' });
-    expect(json.data).toHaveLength(3);
-  });
 });

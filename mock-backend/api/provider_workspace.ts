@@ -10,7 +10,8 @@ import { badRequest, intQuery, notFound, originOf, page, readBody, requireUser, 
 import { imageRef, mediaUrl } from './media.ts';
 import { editable, num, OWNED_KEYS, ownedRow, ownProvider } from './workspace_tables.ts';
 
-const WHATSAPP = /^09\d{8}$/;
+/** A contact number as the contact dialog takes it: 09…, 963…, 00963… or +963…. */
+const CONTACT_NUMBER = /^(09\d{8}|(\+|00)?9639\d{8})$/;
 const LINK_KEYS = ['website', 'instagram_url', 'facebook_url', 'tiktok_url', 'maps_url'];
 /** Bookings that no longer need the provider. */
 const CLOSED = new Set(['completed', 'rejected', 'cancelled', 'expired']);
@@ -78,14 +79,25 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
   const updateProfile = async (c: Context) => {
     const provider = me(c);
     const body = await readBody(c);
-    const allowed = ['name', 'description', 'governorate', 'address', 'whatsapp', 'links'];
+    const allowed = ['name', 'description', 'governorate', 'address', 'whatsapp', 'phone', 'links'];
     const patch: Row = {};
     for (const key of allowed) if (key in body) patch[key] = typeof body[key] === 'string' ? text(body[key]) : body[key];
-    if ('whatsapp' in patch && patch.whatsapp !== '' && !WHATSAPP.test(String(patch.whatsapp))) {
-      throw badRequest('رقم واتساب غير صالح، يجب أن يبدأ بـ 09 ويتكون من 10 أرقام');
+    if ('whatsapp' in patch && patch.whatsapp !== '' && !CONTACT_NUMBER.test(String(patch.whatsapp))) {
+      throw badRequest('رقم واتساب غير صالح، يجب أن يبدأ بـ 09 أو 963');
     }
+    if ('phone' in patch && patch.phone !== '' && !/^\+?[0-9 ]{6,20}$/.test(String(patch.phone))) throw badRequest('رقم الهاتف غير صالح');
     if ('governorate' in patch && !isGovernorate(String(patch.governorate))) throw badRequest('يرجى اختيار محافظة صحيحة');
-    if ('name' in patch && String(patch.name).length < 2) throw badRequest('اسم النشاط مطلوب');
+    if ('name' in patch && (String(patch.name).length < 3 || String(patch.name).length > 120)) throw badRequest('اسم النشاط يجب أن يكون بين 3 و120 حرفاً');
+    // Link keys at the top level: an empty text removes the link.
+    if (LINK_KEYS.some((key) => key in body)) {
+      const links: Row = { ...(typeof provider.links === 'object' && provider.links !== null ? (provider.links as Row) : {}) };
+      for (const key of LINK_KEYS) {
+        if (!(key in body)) continue;
+        if (text(body[key]) === '') delete links[key];
+        else links[key] = text(body[key]);
+      }
+      patch.links = links;
+    }
     const [row] = state.db.update('providers', (p) => p.id === provider.id, { ...patch, updated_at: state.clock.iso() });
     return c.json({ success: true, provider: row });
   };
@@ -340,46 +352,6 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     return c.json({ success: true, rules: state.db.filter('provider_availability', (r) => r.provider_id === provider.id) });
   };
 
-  const overview = (c: Context) => {
-    const provider = me(c);
-    const mine = state.db.filter('bookings', (b) => b.provider_id === provider.id);
-    const count = (statuses: string[]) => mine.filter((b) => statuses.includes(String(b.status))).length;
-    const upcoming = mine
-      .filter((b) => !CLOSED.has(String(b.status)) && String(b.booking_date) >= today())
-      .sort((a, b) => String(a.booking_date).localeCompare(String(b.booking_date)))
-      .slice(0, 5)
-      .map(bookingRecord);
-    return c.json({
-      provider: { id: provider.id, name: provider.name, status: provider.status, is_active: provider.is_active },
-      counts: {
-        pending: count(['pending']),
-        active: mine.filter((b) => !CLOSED.has(String(b.status))).length,
-        completed: count(['completed']),
-        services: state.db.filter('services', (s) => s.provider_id === provider.id).length,
-      },
-      revenue_completed: round2(mine.filter((b) => b.status === 'completed').reduce((sum, b) => sum + num(b.total_price), 0)),
-      rating: provider.rating ?? null,
-      reviews_count: provider.reviews_count ?? 0,
-      upcoming,
-    });
-  };
-
-  const stats = (c: Context) => {
-    const provider = me(c);
-    const events = state.db.filter('provider_contact_events', (e) => e.provider_id === provider.id);
-    const since = new Date(state.clock.now() - 30 * 86_400_000).toISOString();
-    const recent = events.filter((e) => String(e.created_at) >= since);
-    const byKind = (kind: string) => recent.filter((e) => (e.kind ?? e.channel) === kind).length;
-    return c.json({ period_days: 30, total: recent.length, whatsapp: byKind('whatsapp'), call: byKind('call'), all_time: events.length });
-  };
-
-  const settlements = (c: Context) => {
-    const provider = me(c);
-    const rows = state.db.filter('provider_settlements', (s) => s.provider_id === provider.id).sort(byNewest);
-    const sum = (status: string) => round2(rows.filter((r) => r.status === status).reduce((t, r) => t + num(r.net_amount), 0));
-    return c.json({ summary: { paid: sum('paid'), pending: sum('pending'), currency: 'USD' }, data: rows });
-  };
-
   return [
     { method: 'GET', path: '/api/provider/me', handler: profile },
     { method: 'PUT', path: '/api/provider/me', handler: updateProfile },
@@ -399,8 +371,5 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     { method: 'GET', path: '/api/provider/category-profile', handler: categoryProfile },
     { method: 'GET', path: '/api/provider/availability', handler: availability },
     { method: 'PUT', path: '/api/provider/availability', handler: saveAvailability },
-    { method: 'GET', path: '/api/provider/overview', handler: overview },
-    { method: 'GET', path: '/api/provider/stats', handler: stats },
-    { method: 'GET', path: '/api/provider/settlements', handler: settlements },
   ];
 }

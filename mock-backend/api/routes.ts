@@ -20,6 +20,7 @@ import { occasionOperations } from './occasions.ts';
 import { organizerOperations } from './organizers.ts';
 import { organizerWorkspaceOperations } from './organizer_workspace.ts';
 import { providerApplicationOperations } from './provider_application.ts';
+import { providerDashboardOperations } from './provider_dashboard.ts';
 import { providerWorkspaceOperations } from './provider_workspace.ts';
 import { workToolOperations } from './work_tools.ts';
 import { defineWorkspaceTables } from './workspace_tables.ts';
@@ -54,6 +55,7 @@ export function apiRoutes(state: MockState): Hono {
     ...conversationOperations(state),
     ...providerApplicationOperations(state),
     ...providerWorkspaceOperations(state),
+    ...providerDashboardOperations(state),
     ...organizerWorkspaceOperations(state),
     ...workToolOperations(state),
     ...mediaOperations(),

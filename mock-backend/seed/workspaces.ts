@@ -58,16 +58,21 @@ export function seedWorkspaces(state: MockState): void {
     state.db.insert('provider_availability', { provider_id: ids.demoProvider, weekday, start_time: '10:00', end_time: '23:00', is_available: true });
   }
   [
-    { gross: 2400, fee: 240, status: 'paid', days: 40 },
-    { gross: 1800, fee: 180, status: 'paid', days: 12 },
-    { gross: 990, fee: 99, status: 'pending', days: 2 },
+    { gross: 2400, fee: 240, status: 'paid', days: 40, service: 6, reference: 'TRX-2041' },
+    { gross: 1800, fee: 180, status: 'paid', days: 12, service: 5, reference: null },
+    { gross: 990, fee: 99, status: 'pending', days: 2, service: 23, reference: null },
+    { gross: 600, fee: 60, status: 'void', days: 20, service: 6, reference: null },
   ].forEach((s, i) =>
     state.db.insert('provider_settlements', {
-      id: fixedId('5e770000', i + 1), provider_id: ids.demoProvider, gross_amount: s.gross, commission_amount: s.fee,
+      id: fixedId('5e770000', i + 1), provider_id: ids.demoProvider, service_id: serviceId(s.service), gross_amount: s.gross, commission_amount: s.fee,
       net_amount: s.gross - s.fee, status: s.status, period_end: day(-s.days), paid_at: s.status === 'paid' ? hoursAgo(24 * (s.days - 2)) : null,
-      created_at: hoursAgo(24 * s.days),
+      payout_reference: s.reference, created_at: hoursAgo(24 * s.days),
     }),
   );
+  // Page views of the last days, beside the contact taps below.
+  for (const h of [3, 20, 26, 60, 100, 150, 190, 300, 500]) {
+    state.db.insert('provider_contact_events', { provider_id: ids.demoProvider, user_id: null, channel: 'view', created_at: hoursAgo(h) });
+  }
   for (const [h, channel] of [[30, 'whatsapp'], [50, 'whatsapp'], [200, 'call']] as const) {
     state.db.insert('provider_contact_events', { provider_id: ids.demoProvider, user_id: SECOND_CUSTOMER, channel, created_at: hoursAgo(h) });
   }

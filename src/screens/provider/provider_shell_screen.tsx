@@ -4,7 +4,6 @@ import Dashboard from '@mui/icons-material/Dashboard';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import Inbox from '@mui/icons-material/Inbox';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import Logout from '@mui/icons-material/Logout';
 import Tune from '@mui/icons-material/Tune';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import Work from '@mui/icons-material/Work';
@@ -15,7 +14,6 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
@@ -24,7 +22,6 @@ import { debugLog } from '@/platform/debug_log';
 import { usePopGuard, useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
-import { useScreenTask } from '@/platform/use_screen_task';
 import { providerApi } from '@/services/api/provider_api';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
@@ -33,12 +30,14 @@ import { asText } from '@/utils/as_text';
 import { InfoBanner, InfoBannerTone } from '@/ui/kit/info_banner';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { PlaceholderPage } from '@/ui/layout/placeholder_page';
-import { showTwoChoiceDialog } from '@/ui/shared/two_choice_dialog';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
 import { ProviderBookingsTab } from '@/screens/provider/provider_bookings_tab';
 import { ProviderApplicationGate } from '@/screens/provider/provider_application_gate';
+import { RoleAccountButton } from '@/screens/role/role_account_button';
+import { ProviderFinanceTab } from '@/screens/provider/provider_finance_tab';
+import { ProviderHomeTab } from '@/screens/provider/provider_home_tab';
 
 const LOAD_FAILED = 'تعذر تحميل حساب المزوّد. تأكد من ربط الحساب ونشر الـ API.';
 const FIXED_TITLE = 'TALVORA — مزوّد';
@@ -136,14 +135,8 @@ function ProviderShell() {
     return false;
   });
 
-  const signOut = useScreenTask(async (isShown) => {
-    const answer = await showTwoChoiceDialog({
-      title: 'تسجيل الخروج',
-      text: 'هل أنت متأكد من رغبتك في تسجيل الخروج؟',
-      noLabel: 'إلغاء',
-      yesLabel: 'خروج',
-    });
-    if (answer !== true || !isShown()) return;
+  // Releases the device's push token, signs out of the auth service, and leaves the intro page alone.
+  const _signOut = useCallback(async () => {
     try {
       await NotificationsService.logout();
     } catch {
@@ -154,8 +147,8 @@ function ProviderShell() {
     } catch (failure) {
       debugLog(`LOGOUT ERROR: ${String(failure)}`);
     }
-    if (isShown()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
-  });
+    if (shown()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
+  }, [navigator, shown]);
 
   const title = identity.name !== null && identity.name !== '' ? identity.name : FIXED_TITLE;
   const visible = visibleProviderTabs(AppConfig.bookingsEnabled);
@@ -191,7 +184,7 @@ function ProviderShell() {
             }
           />
         )}
-        <TabBody index={current} onChanged={() => void refreshPending()} />
+        <TabBody index={current} onChanged={() => void refreshPending()} onGo={go} />
       </Box>
     );
   }
@@ -204,9 +197,7 @@ function ProviderShell() {
           actions={
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
               <NotificationBadgeIcon />
-              <IconButton aria-label="تسجيل الخروج" disabled={signOut.busy} onClick={() => void signOut.run()} sx={{ color: AppPalette.white }}>
-                <Logout />
-              </IconButton>
+              <RoleAccountButton onSignOut={_signOut} isProvider onChanged={() => void loadMe()} />
             </Box>
           }
         />
@@ -244,10 +235,12 @@ function ProviderShell() {
   );
 }
 
-const laterTabs: Readonly<Record<number, string>> = { 0: 'ProviderHomeTab', 2: 'WorkDashboardTab', 3: 'ProviderFinanceTab', 4: 'ProviderManageTab' };
+const laterTabs: Readonly<Record<number, string>> = { 2: 'WorkDashboardTab', 4: 'ProviderManageTab' };
 
 /** Only the current tab exists: leaving one discards it. */
-function TabBody({ index, onChanged }: { index: number; onChanged: () => void }) {
+function TabBody({ index, onChanged, onGo }: { index: number; onChanged: () => void; onGo: (tab: number) => void }) {
+  if (index === 0) return <ProviderHomeTab onGo={onGo} />;
   if (index === 1) return <ProviderBookingsTab onChanged={onChanged} />;
+  if (index === 3) return <ProviderFinanceTab />;
   return <PlaceholderPage key={index} name={laterTabs[index]} />;
 }
