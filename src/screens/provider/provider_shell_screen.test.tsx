@@ -63,7 +63,7 @@ describe('ProviderShellScreen', () => {
     expect(screen.getByText('ProviderManageTab')).toBeVisible();
     const before = (await api.requests('/api/provider/bookings')).length;
     expect(await appNavigator.maybePop()).toBe(true);
-    expect(await screen.findByText('ProviderHomeTab')).toBeVisible();
+    expect(await screen.findByText('رابط صفحتك')).toBeVisible();
     await waitFor(async () => expect((await api.requests('/api/provider/bookings')).length).toBe(before + 1));
     expect(await appNavigator.maybePop()).toBe(false);
   });
@@ -87,8 +87,9 @@ describe('ProviderShellScreen', () => {
     });
     await openShell();
     await screen.findByRole('heading', { name: 'فندق ومنتجع الياسمين' });
-    await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
-    await user.click(await screen.findByRole('button', { name: 'خروج' }));
+    await user.click(screen.getByRole('button', { name: 'حسابي' }));
+    await user.click(await within(await screen.findByRole('navigation', { name: 'حسابي' })).findByText('تسجيل الخروج'));
+    await user.click(await within(await screen.findByRole('dialog', { name: 'تسجيل الخروج' })).findByRole('button', { name: 'خروج' }));
     expect(await screen.findByText('IntroScreen')).toBeVisible();
     expect(signedInAtRelease).toEqual(['provider@talvora.test']);
     expect(Backend.currentUser()).toBeNull();
