@@ -110,8 +110,8 @@ describe('ProviderApplicationScreen', () => {
     expect(await screen.findByText('اكتب اسم النشاط (3 أحرف على الأقل)')).toBeVisible();
     expect(screen.getByText('يجب أن يبدأ بـ 09 ويتكون من 10 أرقام')).toBeVisible();
 
-    await user.type(screen.getByTestId('provider-app-name'), 'حلويات');
-    await user.type(screen.getByTestId('provider-app-whatsapp'), '0933222333');
+    await paste(user, screen.getByTestId('provider-app-name'), 'حلويات');
+    await paste(user, screen.getByTestId('provider-app-whatsapp'), '0933222333');
     await user.click(screen.getByTestId('provider-app-submit'));
     expect(await screen.findByText('⚠️ اختر المحافظة')).toBeVisible();
 
@@ -232,7 +232,7 @@ describe('ProviderApplicationScreen', () => {
     await api.setFault({ path: '/api/service-categories', status: 500 });
     await open(() => <ProviderApplicationScreen />);
     expect(await screen.findByText('تعذّر تحميل الفئات. تحقق من اتصالك ثم أعد المحاولة.')).toBeVisible();
-    await user.type(screen.getByTestId('provider-app-name'), 'حلويات');
+    await paste(user, screen.getByTestId('provider-app-name'), 'حلويات');
     await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByRole('group', { name: 'فئات خدماتك' })).toBeVisible();
   });
