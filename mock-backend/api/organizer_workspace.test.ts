@@ -59,8 +59,19 @@ describe('organizer workspace', () => {
   it('changes only the availability lists it is given', async () => {
     const { backend, organizer } = demo();
     const before = (await call(backend, 'GET', '/api/organizer/availability', { token: organizer })).json;
-    const saved = (await call(backend, 'PUT', '/api/organizer/availability', { token: organizer, body: { exceptions: [{ day: '2027-01-10' }] } })).json;
+    const exceptions = [{ exception_date: '2027-01-10', is_closed: true, note: 'سفر' }, { exception_date: '2027-01-03', is_closed: true }];
+    const saved = (await call(backend, 'PUT', '/api/organizer/availability', { token: organizer, body: { exceptions } })).json;
     expect(saved.rules).toEqual(before.rules);
-    expect(saved.exceptions.map((e: { day: string }) => e.day)).toEqual(['2027-01-10']);
+    expect(saved.exceptions).toEqual([exceptions[1], exceptions[0]]);
+  });
+
+  it.each([
+    ['0944555666', 200, '0944555666'],
+    ['', 200, null],
+    ['944555666', 400, '0933112233'],
+  ])('answers the WhatsApp number %j with %i and keeps %j', async (whatsapp, status, kept) => {
+    const { backend, organizer } = demo();
+    expect((await call(backend, 'PUT', '/api/organizer/me/contact', { token: organizer, body: { whatsapp } })).status).toBe(status);
+    expect((await call(backend, 'GET', '/api/organizer/me', { token: organizer })).json.organizer.whatsapp).toBe(kept);
   });
 });

@@ -28,8 +28,9 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
   const updateContact = async (c: Context) => {
     const organizer = me(c);
     const whatsapp = text((await readBody(c)).whatsapp);
-    if (!WHATSAPP.test(whatsapp)) throw badRequest('رقم واتساب غير صالح، يجب أن يبدأ بـ 09 ويتكون من 10 أرقام');
-    state.db.update('organizers', (o) => o.id === organizer.id, { whatsapp, updated_at: state.clock.iso() });
+    // An empty number removes it.
+    if (whatsapp !== '' && !WHATSAPP.test(whatsapp)) throw badRequest('رقم واتساب غير صالح، يجب أن يبدأ بـ 09 ويتكون من 10 أرقام');
+    state.db.update('organizers', (o) => o.id === organizer.id, { whatsapp: whatsapp || null, updated_at: state.clock.iso() });
     return c.json({ success: true });
   };
 
@@ -238,7 +239,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       if (text(fields.name).length < 2) throw badRequest('اسم الخدمة مطلوب');
       fields.name = text(fields.name);
     }
-    if ('price' in fields && num(fields.price) < 0) throw badRequest('السعر لا يكون سالباً');
+    if (fields.base_price != null && (typeof fields.base_price !== 'number' || fields.base_price < 0)) throw badRequest('السعر لا يكون سالباً');
     return fields;
   };
 
@@ -272,7 +273,8 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     rules: state.db.filter('organizer_availability', (r) => r.organizer_id === organizer.id),
     exceptions: state.db
       .filter('organizer_closed_dates', (r) => r.organizer_id === organizer.id)
-      .sort((a, b) => String(a.day).localeCompare(String(b.day))),
+      .sort((a, b) => String(a.exception_date).localeCompare(String(b.exception_date)))
+      .map(({ exception_date, note }) => ({ exception_date, is_closed: true, ...(note == null ? {} : { note }) })),
   });
 
   const availability = (c: Context) => c.json(availabilityOf(me(c)));
@@ -286,9 +288,9 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       if (!Array.isArray(body.exceptions)) throw badRequest('الأيام المغلقة غير صالحة');
       exceptions = body.exceptions.map((raw) => {
         const item = (raw ?? {}) as Row;
-        const day = text(item.day ?? item.date);
+        const day = text(item.exception_date);
         if (!isDay(day)) throw badRequest('تاريخ اليوم المغلق غير صالح');
-        return { day, reason: text(item.reason) || null };
+        return { exception_date: day, note: typeof item.note === 'string' ? item.note : null };
       });
     }
     if (rules) {

@@ -60,8 +60,8 @@ describe('provider workspace', () => {
     expect(WORKSPACE_IDS.groupBookings.map((id) => state.db.find('bookings', (b) => b.id === id)?.status)).toEqual(['rejected', 'rejected']);
   });
 
-  it('creates, changes and deletes an own service, refusing the server\'s own keys', async () => {
-    const { backend, provider } = demo();
+  it('creates, changes and archives an own service, refusing the server\'s own keys', async () => {
+    const { backend, state, provider } = demo();
     const created = await call(backend, 'POST', '/api/provider/services', {
       token: provider,
       body: { name: 'ركن القهوة', category_id: 'c1', provider_id: 'someone-else', status: 'approved' },
@@ -73,6 +73,7 @@ describe('provider workspace', () => {
     expect((await call(backend, 'DELETE', `/api/provider/services/${id}`, { token: provider })).status).toBe(204);
     const list = (await call(backend, 'GET', '/api/provider/services', { token: provider })).json.services;
     expect(list.some((s: { id: string }) => s.id === id)).toBe(false);
+    expect(state.db.find('services', (s) => s.id === id)).toMatchObject({ is_active: false });
   });
 
   it('uploads a photo through a signed upload and registers it with the service', async () => {
@@ -96,14 +97,15 @@ describe('provider workspace', () => {
     expect(media.images.some((m: { id: string }) => m.id === registered.json.media.id)).toBe(true);
   });
 
-  it('keeps the weekly rules it is given and refuses a span that ends before it starts', async () => {
+  it('keeps the weekly rules it is given, past midnight too, and refuses an empty span', async () => {
     const { backend, provider } = demo();
-    const rules = [{ weekday: 5, start_time: '16:00', end_time: '23:30' }];
+    const rules = [{ weekday: 5, start_time: '16:00:00', end_time: '23:30:00', is_open: true }, { weekday: 6, start_time: '20:00', end_time: '02:00' }];
     expect((await call(backend, 'PUT', '/api/provider/availability', { token: provider, body: { rules } })).status).toBe(200);
     expect((await call(backend, 'GET', '/api/provider/availability', { token: provider })).json.rules).toEqual([
-      expect.objectContaining({ weekday: 5, start_time: '16:00', end_time: '23:30' }),
+      expect.objectContaining({ weekday: 5, start_time: '16:00:00', end_time: '23:30:00', is_open: true }),
+      expect.objectContaining({ weekday: 6, start_time: '20:00:00', end_time: '02:00:00', is_open: true }),
     ]);
-    const wrong = await call(backend, 'PUT', '/api/provider/availability', { token: provider, body: { rules: [{ weekday: 1, start_time: '20:00', end_time: '10:00' }] } });
+    const wrong = await call(backend, 'PUT', '/api/provider/availability', { token: provider, body: { rules: [{ weekday: 1, start_time: '10:00', end_time: '10:00:00' }] } });
     expect(wrong.status).toBe(400);
   });
 });

@@ -49,8 +49,10 @@ export function readAvailabilityRules(value: unknown): Row[] {
     const end = text(r.end_time);
     const time = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
     if (typeof weekday !== 'number' || !Number.isInteger(weekday) || weekday < 0 || weekday > 6) throw badRequest('يوم الأسبوع غير صالح');
-    if (!time.test(start) || !time.test(end) || start.slice(0, 5) >= end.slice(0, 5)) throw badRequest('وقت البداية يجب أن يسبق وقت النهاية');
-    return { weekday, start_time: start.slice(0, 5), end_time: end.slice(0, 5), is_available: r.is_available !== false };
+    if (!time.test(start) || !time.test(end)) throw badRequest('صيغة الوقت غير صالحة');
+    // An end before the start runs past midnight; an empty span is refused.
+    if (start.slice(0, 5) === end.slice(0, 5)) throw badRequest('وقت البداية يجب أن يختلف عن وقت النهاية');
+    return { weekday, start_time: `${start.slice(0, 5)}:00`, end_time: `${end.slice(0, 5)}:00`, is_open: r.is_open !== false };
   });
 }
 
@@ -201,7 +203,7 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
 
   const services = (c: Context) => {
     const provider = me(c);
-    const rows = state.db.filter('services', (s) => s.provider_id === provider.id).sort(byNewest);
+    const rows = state.db.filter('services', (s) => s.provider_id === provider.id && s.archived_at == null).sort(byNewest);
     return c.json({ services: rows.map((s) => serviceRecord(c, s)) });
   };
 
@@ -235,16 +237,14 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     return c.json({ success: true, service: row });
   };
 
+  // A deleted service is archived: stopped, kept for its bookings, gone from the provider's list.
   const deleteService = (c: Context) => {
     const provider = me(c);
     const service = myService(c, provider);
     if (state.db.find('bookings', (b) => b.service_id === service.id && !CLOSED.has(String(b.status)))) {
       throw conflict('لا يمكن حذف خدمة عليها حجوزات قائمة');
     }
-    for (const table of ['service_images', 'service_videos', 'service_packages', 'service_addons']) {
-      state.db.delete(table, (r) => r.service_id === service.id);
-    }
-    state.db.delete('services', (s) => s.id === service.id);
+    state.db.update('services', (s) => s.id === service.id, { is_active: false, archived_at: state.clock.iso(), updated_at: state.clock.iso() });
     return c.body(null, 204);
   };
 

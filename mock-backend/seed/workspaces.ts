@@ -55,7 +55,7 @@ export function seedWorkspaces(state: MockState): void {
   ids.groupBookings.forEach((id, i) => booking(id, i === 0 ? 5 : 23, day(50), { group_id: ids.bookingGroup, total_price: i === 0 ? 2200 : 900 }));
 
   for (const weekday of [0, 1, 2, 3, 4, 6]) {
-    state.db.insert('provider_availability', { provider_id: ids.demoProvider, weekday, start_time: '10:00', end_time: '23:00', is_available: true });
+    state.db.insert('provider_availability', { provider_id: ids.demoProvider, weekday, start_time: '10:00:00', end_time: '23:00:00', is_open: true });
   }
   [
     { gross: 2400, fee: 240, status: 'paid', days: 40, service: 6, reference: 'TRX-2041' },
@@ -111,12 +111,12 @@ export function seedWorkspaces(state: MockState): void {
   );
   state.db.insert('occasion_workspace_notes', { request_id: ids.confirmedRequest, notes: 'تأكيد عدد الكراسي مع القاعة قبل أسبوع.' });
   state.db.insert('organizer_owned_services', {
-    id: ids.ownedService, organizer_id: ids.demoOrganizer, name: 'تنسيق كامل ليوم الزفاف', description: 'من التحضير حتى نهاية الحفل', price: 600, is_active: true,
+    id: ids.ownedService, organizer_id: ids.demoOrganizer, name: 'تنسيق كامل ليوم الزفاف', description: 'من التحضير حتى نهاية الحفل', base_price: 600, is_active: true, capacity_mode: 'exclusive',
   });
   for (const weekday of [0, 1, 2, 3, 4]) {
-    state.db.insert('organizer_availability', { organizer_id: ids.demoOrganizer, weekday, start_time: '09:00', end_time: '18:00', is_available: true });
+    state.db.insert('organizer_availability', { organizer_id: ids.demoOrganizer, weekday, start_time: '09:00:00', end_time: '18:00:00', is_open: true });
   }
-  state.db.insert('organizer_closed_dates', { organizer_id: ids.demoOrganizer, day: day(30), reason: 'إجازة' });
+  state.db.insert('organizer_closed_dates', { organizer_id: ids.demoOrganizer, exception_date: day(30), note: 'إجازة' });
 
   state.db.insert('work_types', {
     id: ids.providerWorkType, owner_id: PROVIDER_USER, name: 'حفل زفاف في القاعة',
