@@ -28,19 +28,18 @@ export class LeaveGuards {
 const LeaveGuardContext = createContext<LeaveGuards | null>(null);
 
 /**
- * The guards of an area (a shell's tabs, a tab's inner tabs). Views inside register with
- * `useLeaveGuard`; a nested area is asked through its enclosing one.
+ * The guards of an area (a shell's tabs, a tab's inner tabs), handed to `LeaveGuardArea` around
+ * its views. Views inside register with `useLeaveGuard`; a nested area is asked through the
+ * enclosing one.
  */
-export function useLeaveGuardArea(): { readonly guards: LeaveGuards; readonly Area: (props: { children: ReactNode }) => ReactNode } {
+export function useLeaveGuardArea(): LeaveGuards {
   const [guards] = useState(() => new LeaveGuards());
   useLeaveGuard(() => guards.mayLeave());
-  const [Area] = useState(
-    () =>
-      function Area({ children }: { children: ReactNode }) {
-        return <LeaveGuardContext.Provider value={guards}>{children}</LeaveGuardContext.Provider>;
-      },
-  );
-  return { guards, Area };
+  return guards;
+}
+
+export function LeaveGuardArea({ guards, children }: { guards: LeaveGuards; children: ReactNode }) {
+  return <LeaveGuardContext.Provider value={guards}>{children}</LeaveGuardContext.Provider>;
 }
 
 /** Asks `check` before the enclosing area switches away from this view. */

@@ -60,7 +60,7 @@ describe('ProviderShellScreen', () => {
     await screen.findByRole('heading', { name: 'فندق ومنتجع الياسمين' });
     await waitFor(() => expect(destinations()).toEqual(['الرئيسية', '3الطلبات', 'أعمالي', 'الإدارة']));
     await user.click(within(bar()).getByRole('button', { name: 'الإدارة' }));
-    expect(screen.getByText('ProviderManageTab')).toBeVisible();
+    expect(await screen.findByRole('tab', { name: 'خدماتي وأسعاري' })).toBeVisible();
     const before = (await api.requests('/api/provider/bookings')).length;
     expect(await appNavigator.maybePop()).toBe(true);
     expect(await screen.findByText('رابط صفحتك')).toBeVisible();

@@ -19,6 +19,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { debugLog } from '@/platform/debug_log';
+import { LeaveGuardArea, useLeaveGuardArea } from '@/platform/leave_guard';
 import { usePopGuard, useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
@@ -38,6 +39,7 @@ import { ProviderApplicationGate } from '@/screens/provider/provider_application
 import { RoleAccountButton } from '@/screens/role/role_account_button';
 import { ProviderFinanceTab } from '@/screens/provider/provider_finance_tab';
 import { ProviderHomeTab } from '@/screens/provider/provider_home_tab';
+import { ProviderManageTab } from '@/screens/manage/provider_manage_tab';
 
 const LOAD_FAILED = 'تعذر تحميل حساب المزوّد. تأكد من ربط الحساب ونشر الـ API.';
 const FIXED_TITLE = 'TALVORA — مزوّد';
@@ -121,17 +123,21 @@ function ProviderShell() {
         ? me.error.message
         : LOAD_FAILED;
 
+  // A tab with unsaved changes is asked before it is left.
+  const tabGuards = useLeaveGuardArea();
   const go = useCallback(
-    (index: number) => {
+    async (index: number) => {
+      if (index !== current && !(await tabGuards.mayLeave())) return;
+      if (!shown()) return;
       setCurrent(index);
       void refreshPending();
     },
-    [refreshPending],
+    [current, tabGuards, shown, refreshPending],
   );
 
   usePopGuard(() => {
     if (current === 0) return true;
-    go(0);
+    void go(0);
     return false;
   });
 
@@ -184,7 +190,9 @@ function ProviderShell() {
             }
           />
         )}
-        <TabBody index={current} onChanged={() => void refreshPending()} onGo={go} />
+        <LeaveGuardArea guards={tabGuards}>
+          <TabBody index={current} onChanged={() => void refreshPending()} onGo={(tab) => void go(tab)} />
+        </LeaveGuardArea>
       </Box>
     );
   }
@@ -206,7 +214,7 @@ function ProviderShell() {
       bottomBar={
         error === null ? (
           <Box component="footer" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} sx={{ backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.divider}` }}>
-            <BottomNavigation component="nav" value={selected} onChange={(_event, position: number) => go(visible[position])}>
+            <BottomNavigation component="nav" value={selected} onChange={(_event, position: number) => void go(visible[position])}>
               {visible.map((index, position) => {
                 const destination = destinations[index];
                 const Icon = position === selected ? destination.selectedIcon : destination.icon;
@@ -235,12 +243,13 @@ function ProviderShell() {
   );
 }
 
-const laterTabs: Readonly<Record<number, string>> = { 2: 'WorkDashboardTab', 4: 'ProviderManageTab' };
+const laterTabs: Readonly<Record<number, string>> = { 2: 'WorkDashboardTab' };
 
 /** Only the current tab exists: leaving one discards it. */
 function TabBody({ index, onChanged, onGo }: { index: number; onChanged: () => void; onGo: (tab: number) => void }) {
   if (index === 0) return <ProviderHomeTab onGo={onGo} />;
   if (index === 1) return <ProviderBookingsTab onChanged={onChanged} />;
   if (index === 3) return <ProviderFinanceTab />;
+  if (index === 4) return <ProviderManageTab />;
   return <PlaceholderPage key={index} name={laterTabs[index]} />;
 }
