@@ -261,11 +261,15 @@ function ProviderDay({ weekday, day, onOpen, onPick }: DayProps) {
       {day.open && (
         <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap' }}>
           <Button variant="text" onClick={() => void onPick(weekday, 'start')}>
-            من <bdi>{shownTime(day.start)}</bdi>
+            <span>
+              من <bdi>{shownTime(day.start)}</bdi>
+            </span>
           </Button>
           <Button variant="text" onClick={() => void onPick(weekday, 'end')}>
-            إلى <bdi>{shownTime(day.end)}</bdi>
-            {crossesMidnight(day) ? NEXT_DAY : ''}
+            <span>
+              إلى <bdi>{shownTime(day.end)}</bdi>
+              {crossesMidnight(day) ? NEXT_DAY : ''}
+            </span>
           </Button>
         </Box>
       )}
