@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { AppConfig } from '@/config';
@@ -181,6 +181,22 @@ describe('provider working hours', () => {
     ask = await screen.findByRole('dialog', { name: 'تعديلات غير محفوظة' });
     await user.click(within(ask).getByRole('button', { name: 'ترك التعديلات' }));
     expect(await screen.findByRole('list', { name: 'الطلبات' })).toBeVisible();
+  });
+
+  it('swipes from the services to the hours (the next tab lies on the left) and back', async () => {
+    await open();
+    await services();
+    const swipe = (dx: number) => {
+      const panel = screen.getByRole('tabpanel');
+      fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+    };
+    swipe(-120);
+    expect(screen.getByRole('tab', { name: 'خدماتي وأسعاري' })).toHaveAttribute('aria-selected', 'true');
+    swipe(120);
+    expect(await screen.findByRole('list', { name: 'أيام الأسبوع' })).toBeVisible();
+    swipe(-120);
+    expect(await services()).toBeVisible();
   });
 
   it('leaves saved hours without asking', async () => {
