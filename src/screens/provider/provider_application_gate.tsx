@@ -15,7 +15,6 @@ import { providerApi } from '@/services/api/provider_api';
 import { ApiException } from '@/services/api_exception';
 import { readProviderApplication, type ProviderApplication } from '@/services/provider_application_record';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { useSignOutAction } from '@/ui/shared/sign_out_action';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
@@ -25,6 +24,7 @@ import { ProviderApplicationScreen } from '@/screens/provider/provider_applicati
 import { LogoCircle, PageColumn, SignOutIconButton } from '@/screens/provider/provider_application_parts';
 import { ProviderLinksBar } from '@/screens/role/provider_links_bar';
 import { providerLinksFrom } from '@/screens/role/provider_links';
+import { providerServicesRoute } from '@/screens/manage/provider_services_tab';
 
 const CHECK_FAILED = 'تعذّر التحقق من حالة حسابك. تحقق من اتصالك ثم أعد المحاولة.';
 
@@ -118,7 +118,7 @@ export function ApplicationStatusView({ application, onReload }: { application: 
     await navigator.push(route(() => <ProviderApplicationScreen existing={application} />));
     await onReload();
   };
-  const prepareServices = () => void navigator.push(route(() => <PlaceholderPage name="ProviderServicesPage" />));
+  const prepareServices = () => void navigator.push(providerServicesRoute());
 
   return (
     <BrandScaffold
