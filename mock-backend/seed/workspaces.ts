@@ -91,6 +91,21 @@ export function seedWorkspaces(state: MockState): void {
     estimated_priced_subtotal: 7200, deposit_amount: 1500, deposit_due_at: null, deposit_submitted_at: hoursAgo(24 * 10),
     deposit_reference: 'TX-7781-WED', created_at: hoursAgo(24 * 30),
   });
+  // One request in each remaining stage, so every stage filter has a row.
+  (
+    [
+      [3, 'birthday', 'حلب', 'in_review', 35],
+      [4, 'graduation', 'حمص', 'awaiting_deposit', 45],
+      [5, 'corporate', 'دمشق', 'closed', -40],
+    ] as const
+  ).forEach(([n, type, governorate, status, offset]) =>
+    state.db.insert('occasion_requests', {
+      id: fixedId('0cca1100', n), user_id: SECOND_CUSTOMER, organizer_id: ids.demoOrganizer, occasion_type: type,
+      occasion_date: day(offset), governorate, whatsapp: '0955777888', budget_usd: 2000, address: null, notes: '',
+      design_image_path: null, client_request_key: `occ_${now - n * 86_400_000}_${n}`, status, estimated_priced_subtotal: null,
+      deposit_amount: null, deposit_due_at: null, deposit_submitted_at: null, deposit_reference: null, created_at: hoursAgo(24 * (n + 2)),
+    }),
+  );
   state.db.insert('occasion_quotes', {
     id: fixedId('0cca3000', 1), request_id: ids.confirmedRequest, organizer_id: ids.demoOrganizer, status: 'accepted',
     total: 7500, valid_until: hoursAgo(24 * 20), deposit_amount: 1500, organizer_fee_amount: 450,

@@ -12,6 +12,6 @@ export const ProviderShellScreen = lazyPage(() =>
   import('@/screens/provider/provider_shell_screen').then((module) => module.ProviderShellScreen),
 );
 
-export function OrganizerShellScreen() {
-  return <PlaceholderPage name="OrganizerShellScreen" />;
-}
+export const OrganizerShellScreen = lazyPage(() =>
+  import('@/screens/organizer/organizer_shell_screen').then((module) => module.OrganizerShellScreen),
+);

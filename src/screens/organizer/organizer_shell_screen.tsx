@@ -1,0 +1,183 @@
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import Celebration from '@mui/icons-material/Celebration';
+import CelebrationOutlined from '@mui/icons-material/CelebrationOutlined';
+import Dashboard from '@mui/icons-material/Dashboard';
+import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
+import Logout from '@mui/icons-material/Logout';
+import Tune from '@mui/icons-material/Tune';
+import TuneOutlined from '@mui/icons-material/TuneOutlined';
+import Work from '@mui/icons-material/Work';
+import WorkOutlined from '@mui/icons-material/WorkOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { AppPalette } from '@/theme/app_palette';
+import { debugLog } from '@/platform/debug_log';
+import { usePopGuard, useNavigator } from '@/platform/navigator';
+import { useLatestLoad } from '@/platform/use_latest_load';
+import { useScreenTask } from '@/platform/use_screen_task';
+import { organizerApi } from '@/services/api/organizer_api';
+import { ApiException } from '@/services/api_exception';
+import { Backend } from '@/services/backend';
+import { NotificationsService } from '@/services/notifications_service';
+import { asText } from '@/utils/as_text';
+import type { KitIcon } from '@/ui/kit/kit_icon';
+import { PlaceholderPage } from '@/ui/layout/placeholder_page';
+import { showTwoChoiceDialog } from '@/ui/shared/two_choice_dialog';
+import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
+import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { NotificationBadgeIcon } from '@/widgets/notification_bell';
+import { OrganizerRequestsTab } from '@/screens/organizer/organizer_requests_tab';
+
+const LOAD_FAILED = 'تعذر تحميل حساب المنظّم. تأكد من ربط الحساب ونشر الـ API وتطبيق SQL.';
+const FIXED_TITLE = 'TALVORA — منظّم';
+
+type Destination = { label: string; icon: KitIcon; selectedIcon: KitIcon };
+
+const destinations: readonly Destination[] = [
+  { label: 'الرئيسية', icon: DashboardOutlined, selectedIcon: Dashboard },
+  { label: 'المناسبات', icon: CelebrationOutlined, selectedIcon: Celebration },
+  { label: 'أعمالي', icon: WorkOutlined, selectedIcon: Work },
+  { label: 'المالية', icon: AccountBalanceWalletOutlined, selectedIcon: AccountBalanceWallet },
+  { label: 'الإدارة', icon: TuneOutlined, selectedIcon: Tune },
+];
+
+/** The display name of a profile answer; the previous one when it carries no organizer record. */
+export function organizerNameFrom(profile: Record<string, unknown>, previous: string | null): string | null {
+  const organizer = profile.organizer;
+  if (typeof organizer !== 'object' || organizer === null || Array.isArray(organizer)) return previous;
+  const name = (organizer as Record<string, unknown>).display_name;
+  return name == null ? null : asText(name);
+}
+
+/** The organizer's home: its five tabs. */
+export function OrganizerShellScreen() {
+  const navigator = useNavigator();
+  const [current, setCurrent] = useState(0);
+  const nameRef = useRef<string | null>(null);
+
+  // Reads are not guarded against overlap: the one that ends last wins.
+  const me = useLatestLoad(
+    async () => {
+      const name = organizerNameFrom(await organizerApi.getOrganizerMe(), nameRef.current);
+      nameRef.current = name;
+      return name;
+    },
+    { deps: [], keep: 'lastAnswer' },
+  );
+  const loadMe = me.reload;
+  const loading = me.loading;
+  const error =
+    loading || me.error === undefined
+      ? null
+      : me.error instanceof ApiException && me.error.message.trim() !== ''
+        ? me.error.message
+        : LOAD_FAILED;
+
+  const go = useCallback((index: number) => setCurrent(index), []);
+
+  usePopGuard(() => {
+    if (current === 0) return true;
+    go(0);
+    return false;
+  });
+
+  const signOut = useScreenTask(async (isShown) => {
+    const answer = await showTwoChoiceDialog({
+      title: 'تسجيل الخروج',
+      text: 'هل أنت متأكد من رغبتك في تسجيل الخروج؟',
+      noLabel: 'إلغاء',
+      yesLabel: 'خروج',
+    });
+    if (answer !== true || !isShown()) return;
+    try {
+      await NotificationsService.logout();
+    } catch {
+      // Releasing the push token is best effort.
+    }
+    try {
+      await Backend.signOut();
+    } catch (failure) {
+      debugLog(`LOGOUT ERROR: ${String(failure)}`);
+    }
+    if (isShown()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
+  });
+
+  const name = me.data ?? null;
+  const title = name !== null && name !== '' ? name : FIXED_TITLE;
+
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, py: '64px' }}>
+        <CircularProgress aria-label="جارٍ التحميل" />
+      </Box>
+    );
+  } else if (error !== null) {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', py: '64px', px: '16px', textAlign: 'center' }}>
+        <Typography>{error}</Typography>
+        <Button variant="contained" onClick={() => void loadMe()}>
+          إعادة المحاولة
+        </Button>
+      </Box>
+    );
+  } else {
+    body = <OrganizerTabBody index={current} onGo={go} />;
+  }
+
+  return (
+    <BrandScaffold
+      appBar={
+        <BrandAppBar
+          title={title}
+          actions={
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+              <NotificationBadgeIcon />
+              <IconButton aria-label="تسجيل الخروج" disabled={signOut.busy} onClick={() => void signOut.run()} sx={{ color: AppPalette.white }}>
+                <Logout />
+              </IconButton>
+            </Box>
+          }
+        />
+      }
+      body={body}
+      bottomBar={
+        error === null ? (
+          <Box component="footer" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} sx={{ backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.divider}` }}>
+            <BottomNavigation component="nav" value={current} onChange={(_event, index: number) => go(index)}>
+              {destinations.map((destination, index) => {
+                const Icon = index === current ? destination.selectedIcon : destination.icon;
+                return (
+                  <BottomNavigationAction
+                    key={index}
+                    label={destination.label}
+                    icon={<Icon />}
+                    aria-current={index === current ? 'page' : undefined}
+                    sx={{ minWidth: 0, paddingInline: '4px' }}
+                  />
+                );
+              })}
+            </BottomNavigation>
+          </Box>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const laterTabs: Readonly<Record<number, string>> = { 0: 'OrganizerHomeTab', 2: 'WorkDashboardTab', 3: 'OrganizerFinanceTab', 4: 'OrganizerManageTab' };
+
+export type OrganizerTabBodyProps = { index: number; onGo: (index: number) => void };
+
+/** Only the current tab exists: leaving one discards it. */
+function OrganizerTabBody({ index }: OrganizerTabBodyProps) {
+  if (index === 1) return <OrganizerRequestsTab />;
+  return <PlaceholderPage key={index} name={laterTabs[index]} />;
+}
