@@ -47,7 +47,7 @@ describe('SplashScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     answer({ kind: 'open', destination: 'organizerShell' });
-    expect(await screen.findByText('OrganizerShellScreen')).toBeInTheDocument();
+    expect(await screen.findByText('TALVORA — منظّم')).toBeInTheDocument();
     expect(decide).toHaveBeenCalledTimes(2);
   });
 });

@@ -80,7 +80,7 @@ describe('SourceScreen', () => {
     api.backend.state.db.update('profiles', (r) => r.id === id, { role: ' organizer ' });
     await renderSource('organizer@talvora.test');
     await answer('أحد العلماء');
-    expect(await screen.findByText('OrganizerShellScreen')).toBeInTheDocument();
+    expect(await screen.findByText('رنا الخطيب لتنظيم الأعراس')).toBeInTheDocument();
   });
 
   it('a bride stores the answer, is signed out and lands on the intro page alone', async () => {

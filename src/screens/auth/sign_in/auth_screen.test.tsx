@@ -134,7 +134,7 @@ describe('AuthScreen sign-in', () => {
     ['newcustomer@talvora.test', 'ServicesUserProfileSetupScreen', undefined],
     ['newprovider@talvora.test', 'انضم كمزوّد خدمات', undefined],
     ['provider@talvora.test', 'فندق ومنتجع الياسمين', undefined],
-    ['organizer@talvora.test', 'OrganizerShellScreen', undefined],
+    ['organizer@talvora.test', 'رنا الخطيب لتنظيم الأعراس', undefined],
   ])('replaces itself for %s with %s', async (email, page, routeName) => {
     const user = renderAuth();
     await fill(user, email, DEMO_PASSWORD);
