@@ -100,6 +100,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     const quote = state.db.insert('occasion_quotes', {
       request_id: request.id,
       organizer_id: organizer.id,
+      version: quotesOf(request).length + 1,
       status: send ? 'sent' : 'draft',
       items,
       subtotal,
@@ -114,7 +115,17 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       decision_note: null,
       decided_at: null,
     });
-    if (send) state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'awaiting_client', updated_at: state.clock.iso() });
+    if (send) {
+      state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'awaiting_client', updated_at: state.clock.iso() });
+      state.db.insert('notifications', {
+        user_id: request.user_id,
+        title: 'عرض سعر جديد لمناسبتك',
+        body: 'أرسل المنظّم عرضاً جديداً لطلب مناسبتك. راجعه قبل انتهاء صلاحيته.',
+        data: { type: 'occasion', occasion_request_id: request.id },
+        is_read: false,
+        created_at: state.clock.iso(),
+      });
+    }
     return c.json(quote, 201);
   };
 

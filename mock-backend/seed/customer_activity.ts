@@ -256,6 +256,7 @@ export function seedCustomerActivity(state: MockState): void {
   state.db.insert('occasion_quotes', {
     id: ACTIVITY_IDS.changedQuote,
     request_id: ACTIVITY_IDS.occasionRequest,
+    version: 1,
     organizer_id: organizerId(1),
     status: 'change_requested',
     total: 6400,
@@ -271,6 +272,7 @@ export function seedCustomerActivity(state: MockState): void {
   state.db.insert('occasion_quotes', {
     id: ACTIVITY_IDS.sentQuote,
     request_id: ACTIVITY_IDS.occasionRequest,
+    version: 2,
     organizer_id: organizerId(1),
     status: 'sent',
     total: 5850,

@@ -107,7 +107,7 @@ export function seedWorkspaces(state: MockState): void {
     }),
   );
   state.db.insert('occasion_quotes', {
-    id: fixedId('0cca3000', 1), request_id: ids.confirmedRequest, organizer_id: ids.demoOrganizer, status: 'accepted',
+    id: fixedId('0cca3000', 1), request_id: ids.confirmedRequest, organizer_id: ids.demoOrganizer, version: 1, status: 'accepted',
     total: 7500, valid_until: hoursAgo(24 * 20), deposit_amount: 1500, organizer_fee_amount: 450,
     client_message: 'عرض شامل للقاعة والضيافة والتصوير.', terms: null, decision_note: null, decided_at: hoursAgo(24 * 21),
     created_at: hoursAgo(24 * 22),
