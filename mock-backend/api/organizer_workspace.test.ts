@@ -45,14 +45,20 @@ describe('organizer workspace', () => {
     const { backend, organizer } = demo();
     const base = `/api/organizer/requests/${WORKSPACE_IDS.confirmedRequest}`;
     await call(backend, 'PUT', `${base}/notes`, { token: organizer, body: { notes: 'الكراسي: 250' } });
-    const added = (await call(backend, 'POST', `${base}/timeline`, { token: organizer, body: { time: '23:30', title: 'قطع الكعكة' } })).json.item;
-    await call(backend, 'PATCH', `${base}/external/${WORKSPACE_IDS.externalProvider}`, { token: organizer, body: { cost: 450 } });
+    const added = (await call(backend, 'POST', `${base}/timeline`, { token: organizer, body: { start_time: '23:30', end_time: null, title: 'قطع الكعكة', owner_label: '' } })).json.item;
+    expect((await call(backend, 'POST', `${base}/timeline`, { token: organizer, body: { start_time: '9:30', title: 'x' } })).status).toBe(400);
+    await call(backend, 'PATCH', `${base}/external/${WORKSPACE_IDS.externalProvider}`, { token: organizer, body: { amount_usd: 450, paid_usd: 450, status: 'done' } });
+    expect((await call(backend, 'PATCH', `${base}/external/${WORKSPACE_IDS.externalProvider}`, { token: organizer, body: { paid_usd: 500 } })).status).toBe(400);
     const workspace = (await call(backend, 'GET', `${base}/workspace`, { token: organizer })).json;
     expect(workspace.notes).toBe('الكراسي: 250');
+    expect(workspace).toMatchObject({ stage: 'confirmed', can_complete: true, timeline_done: 1, team: { external_count: 1, external_confirmed: 1 } });
     expect(workspace.timeline.map((t: { title: string }) => t.title).at(-1)).toBe('قطع الكعكة');
-    expect(workspace.team.external[0]).toMatchObject({ cost: 450 });
+    expect(workspace.finance).toMatchObject({ settled: false, quote_total: 7500, organizer_fee: 450, external_cost: 450, external_remaining: 0 });
+    const team = (await call(backend, 'GET', `${base}/providers`, { token: organizer })).json;
+    expect(team).toMatchObject({ contacts_revealed: true, totals: { grand_total: 450, paid: 450, remaining: 0 } });
     expect((await call(backend, 'DELETE', `${base}/timeline/${String(added.id)}`, { token: organizer })).status).toBe(204);
     expect((await call(backend, 'POST', `${base}/complete`, { token: organizer, body: {} })).status).toBe(200);
+    expect((await call(backend, 'GET', `${base}/workspace`, { token: organizer })).json).toMatchObject({ stage: 'closed', can_complete: false });
     expect((await call(backend, 'POST', `${base}/complete`, { token: organizer, body: {} })).status).toBe(409);
   });
 

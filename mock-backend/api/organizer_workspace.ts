@@ -2,12 +2,25 @@ import type { Context } from 'hono';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { conflict, round2 } from './activity_tables.ts';
-import { dayOf, isDay } from './days.ts';
+import { dayOf, daysBetween, isDay } from './days.ts';
 import { badRequest, intQuery, page, readBody, requireUser, text, type Operation } from './http.ts';
 import { readAvailabilityRules } from './provider_workspace.ts';
 import { editable, num, OWNED_KEYS, ownedRow, ownOrganizer } from './workspace_tables.ts';
 
 const WHATSAPP = /^09\d{8}$/;
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const EXTERNAL_STATUSES = new Set(['planned', 'confirmed', 'done', 'cancelled']);
+/** The platform's share of the organizer's fee and of the listed providers' lines. */
+const COMMISSION = 0.1;
+/** Stages in which the client's contact and the listed providers' numbers are shown. */
+const CONTACT_STAGES = new Set(['confirmed', 'closed']);
+const NEXT_STEPS: Record<string, string> = {
+  new: 'راجع بنود الطلب وسعّرها ثم أرسل العرض للعميل.',
+  in_review: 'أكمل تسعير البنود وأرسل العرض.',
+  awaiting_client: 'بانتظار قرار العميل على عرضك.',
+  awaiting_deposit: 'بانتظار تحقق عربون العميل.',
+  confirmed: 'جهّز برنامج اليوم وتابع الفريق حتى موعد المناسبة.',
+};
 const REQUEST_NOT_FOUND = 'الطلب غير موجود';
 /** Requests on which the organizer may still quote. */
 const QUOTABLE = new Set(['new', 'in_review', 'awaiting_client']);
@@ -82,7 +95,16 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       const quantity = item.quantity === undefined ? 1 : num(item.quantity);
       const unitPrice = num(item.unit_price ?? item.amount);
       if (title === '' || quantity <= 0 || unitPrice < 0) throw badRequest('لكل بند عنوان وكمية وسعر');
-      return { title, quantity, unit_price: unitPrice, line_total: round2(quantity * unitPrice) };
+      return {
+        title,
+        quantity,
+        unit_label: item.unit_label ?? null,
+        unit_price: unitPrice,
+        line_total: round2(quantity * unitPrice),
+        service_id: item.service_id ?? null,
+        source_type: text(item.source_type) || 'marketplace',
+        availability_status: text(item.availability_status) || 'pending_provider',
+      };
     });
     const feePct = num(body.organizer_fee_pct);
     const extraFees = num(body.extra_fees);
@@ -129,27 +151,58 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     return c.json(quote, 201);
   };
 
-  const team = (request: Row) => {
-    const platform = state.db
-      .filter('occasion_request_items', (i) => i.request_id === request.id && typeof i.service_id === 'string')
-      .map((item) => {
-        const service = state.db.find('services', (s) => s.id === item.service_id);
-        const provider = service && state.db.find('providers', (p) => p.id === service.provider_id);
-        return { item_id: item.id, service_id: item.service_id, service_name: service?.name ?? null, provider_id: provider?.id ?? null, provider_name: provider?.name ?? null };
-      });
-    const external = state.db.filter('request_external_providers', (e) => e.request_id === request.id);
-    return { platform, external };
+  const externalOf = (request: Row) => state.db.filter('request_external_providers', (e) => e.request_id === request.id);
+
+  /** The quote the workspace works from: the accepted one, else the newest that left the organizer. */
+  const currentQuote = (request: Row): Row | null => {
+    const quotes = quotesOf(request);
+    return quotes.find((q) => q.status === 'accepted') ?? quotes.find((q) => q.status !== 'draft' && q.status !== 'superseded') ?? null;
   };
 
-  const providers = (c: Context) => c.json(team(myRequest(c, me(c))));
+  const listedLines = (request: Row) => {
+    const quote = currentQuote(request);
+    const revealed = CONTACT_STAGES.has(String(request.status));
+    const lines: Row[] = Array.isArray(quote?.items) ? (quote.items as Row[]) : [];
+    return lines.map((line) => {
+      const service = typeof line.service_id === 'string' ? state.db.find('services', (x) => x.id === line.service_id) : undefined;
+      const provider = service && state.db.find('providers', (p) => p.id === service.provider_id);
+      return {
+        title: line.title ?? null,
+        provider_name: provider?.name ?? null,
+        source: line.source_type === 'owned' ? 'owned' : 'marketplace',
+        availability: line.availability_status ?? 'pending_provider',
+        amount: line.line_total ?? round2(num(line.quantity) * num(line.unit_price)),
+        phone: revealed ? (provider?.phone ?? null) : null,
+        whatsapp: revealed ? (provider?.whatsapp ?? null) : null,
+      };
+    });
+  };
+
+  const providers = (c: Context) => {
+    const request = myRequest(c, me(c));
+    const listed = listedLines(request);
+    const external = externalOf(request);
+    const grand = round2(listed.reduce((t, l) => t + num(l.amount), 0) + external.reduce((t, e) => t + num(e.amount_usd), 0));
+    const paid = round2(external.reduce((t, e) => t + num(e.paid_usd), 0));
+    return c.json({
+      providers: listed,
+      external,
+      totals: { grand_total: grand, paid, remaining: round2(grand - paid) },
+      contacts_revealed: CONTACT_STAGES.has(String(request.status)),
+    });
+  };
 
   const readExternal = (body: Row, creating: boolean): Row => {
     const fields = editable(body, OWNED_KEYS);
     if (creating || 'name' in fields) {
-      if (text(fields.name) === '') throw badRequest('اسم المزوّد مطلوب');
+      if (text(fields.name).length < 2) throw badRequest('اسم المزوّد مطلوب (حرفان على الأقل)');
       fields.name = text(fields.name);
     }
-    if ('cost' in fields && num(fields.cost) < 0) throw badRequest('التكلفة لا تكون سالبة');
+    for (const key of ['amount_usd', 'paid_usd']) {
+      if (key in fields && (typeof fields[key] !== 'number' || num(fields[key]) < 0)) throw badRequest('المبالغ يجب أن تكون أرقاماً غير سالبة');
+    }
+    if ('status' in fields && !EXTERNAL_STATUSES.has(text(fields.status))) throw badRequest('حالة المزوّد غير صالحة');
+    if (creating) return { phone: '', service_label: '', amount_usd: 0, paid_usd: 0, status: 'planned', ...fields };
     return fields;
   };
 
@@ -166,7 +219,10 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
 
   const updateExternal = async (c: Context) => {
     const row = entry(c, 'request_external_providers', 'entryId');
-    const [updated] = state.db.update('request_external_providers', (r) => r.id === row.id, { ...readExternal(await readBody(c), false), updated_at: state.clock.iso() });
+    const fields = readExternal(await readBody(c), false);
+    const merged = { ...row, ...fields };
+    if (num(merged.amount_usd) > 0 && num(merged.paid_usd) > num(merged.amount_usd)) throw badRequest('المدفوع أكبر من المبلغ المتفق عليه');
+    const [updated] = state.db.update('request_external_providers', (r) => r.id === row.id, { ...fields, updated_at: state.clock.iso() });
     return c.json({ success: true, provider: updated });
   };
 
@@ -179,19 +235,65 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
   const timelineOf = (request: Row) =>
     state.db
       .filter('occasion_timeline_items', (t) => t.request_id === request.id)
-      .sort((a, b) => String(a.time ?? '').localeCompare(String(b.time ?? '')) || num(a.sort_order) - num(b.sort_order));
+      .sort((a, b) => String(a.start_time ?? '').localeCompare(String(b.start_time ?? '')) || num(a.sort_order) - num(b.sort_order));
+
+  const financeOf = (request: Row, quote: Row | null, external: Row[]) => {
+    const total = num(quote?.total);
+    const fee = num(quote?.organizer_fee_amount);
+    const marketplace = round2(Math.max(0, total - fee - num(quote?.extra_fees)));
+    const commission = round2(fee * COMMISSION);
+    const cost = round2(external.reduce((t, e) => t + num(e.amount_usd), 0));
+    const paid = round2(external.reduce((t, e) => t + num(e.paid_usd), 0));
+    const settled = request.status === 'closed';
+    return {
+      settled,
+      quote_total: total,
+      organizer_fee: fee,
+      deposit: num(quote?.deposit_amount ?? request.deposit_amount),
+      deposit_held: request.deposit_submitted_at ? num(request.deposit_amount) : 0,
+      marketplace_due: marketplace,
+      pay_to_providers: round2(marketplace * (1 - COMMISSION)),
+      platform_commission: commission,
+      release_to_organizer: round2(fee - commission),
+      external_cost: cost,
+      external_paid: paid,
+      external_remaining: round2(cost - paid),
+      estimated_margin: round2(fee - commission + num(quote?.extra_fees) - cost),
+      payout_status: settled ? 'released' : 'pending',
+      organizer_debt: 0,
+      providers: [],
+    };
+  };
 
   const workspace = (c: Context) => {
     const request = myRequest(c, me(c));
     const notes = state.db.find('occasion_workspace_notes', (n) => n.request_id === request.id);
-    const accepted = quotesOf(request).find((q) => q.status === 'accepted') ?? null;
+    const quote = currentQuote(request);
+    const external = externalOf(request);
+    const timeline = timelineOf(request);
+    const stage = String(request.status);
+    const hidden = !CONTACT_STAGES.has(stage);
+    const expired = quote?.status === 'sent' && Date.parse(String(quote.valid_until)) < state.clock.now();
     return c.json({
-      request: { ...listRecord(request), address: request.address ?? null, notes: request.notes ?? null },
-      quote: accepted,
+      request: {
+        ...listRecord(request),
+        address: request.address ?? null,
+        notes: request.notes ?? null,
+        whatsapp: hidden ? null : (request.whatsapp ?? null),
+        client_contact_hidden: hidden,
+        design_image_url: null,
+      },
+      finance: financeOf(request, quote, external),
+      team: { external_count: external.length, external_confirmed: external.filter((e) => e.status === 'confirmed' || e.status === 'done').length },
+      stage,
+      days_left: typeof request.occasion_date === 'string' ? daysBetween(dayOf(state.clock.now()), request.occasion_date) : null,
+      next_step: NEXT_STEPS[stage] ?? null,
+      timeline,
+      timeline_done: timeline.filter((t) => t.is_done === true).length,
+      can_complete: stage === 'confirmed',
       notes: notes?.notes ?? '',
-      timeline: timelineOf(request),
-      team: team(request),
-      can_complete: request.status === 'confirmed',
+      quote: quote ? { ...quote, expired } : null,
+      change_request: quote?.status === 'change_requested' ? { note: quote.decision_note ?? '' } : null,
     });
   };
 
@@ -211,7 +313,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
   const complete = (c: Context) => {
     const request = myRequest(c, me(c));
     if (request.status !== 'confirmed') throw conflict('لا يمكن إتمام مناسبة غير مؤكدة');
-    const [row] = state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'completed', completed_at: state.clock.iso() });
+    const [row] = state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'closed', completed_at: state.clock.iso() });
     return c.json({ success: true, request: listRecord(row) });
   };
 
@@ -221,8 +323,10 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       if (text(fields.title) === '') throw badRequest('عنوان الفقرة مطلوب');
       fields.title = text(fields.title);
     }
-    if ('time' in fields && fields.time !== null && !/^([01]\d|2[0-3]):[0-5]\d$/.test(text(fields.time))) throw badRequest('الوقت غير صالح');
-    return fields;
+    if ((creating || 'start_time' in fields) && !TIME.test(text(fields.start_time))) throw badRequest('وقت البداية غير صالح');
+    if ('end_time' in fields && fields.end_time !== null && !TIME.test(text(fields.end_time))) throw badRequest('وقت النهاية غير صالح');
+    if ('is_done' in fields && typeof fields.is_done !== 'boolean') throw badRequest('حالة الفقرة غير صالحة');
+    return creating ? { end_time: null, owner_label: '', is_done: false, ...fields } : fields;
   };
 
   const addTimeline = async (c: Context) => {
@@ -351,7 +455,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     }));
     const sum = (list: Row[]) => round2(list.reduce((t, r) => t + num(r.organizer_fee_amount), 0));
     return c.json({
-      summary: { earned: sum(rows.filter((r) => r.status === 'completed')), expected: sum(rows.filter((r) => r.status !== 'completed')), currency: 'USD' },
+      summary: { earned: sum(rows.filter((r) => r.status === 'closed')), expected: sum(rows.filter((r) => r.status !== 'closed')), currency: 'USD' },
       data: rows,
     });
   };

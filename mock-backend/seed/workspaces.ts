@@ -113,7 +113,7 @@ export function seedWorkspaces(state: MockState): void {
     created_at: hoursAgo(24 * 22),
   });
   state.db.insert('request_external_providers', {
-    id: ids.externalProvider, request_id: ids.confirmedRequest, name: 'فرقة الشام للزفة', role: 'زفة', phone: '0933445566', cost: 400, notes: '',
+    id: ids.externalProvider, request_id: ids.confirmedRequest, name: 'فرقة الشام للزفة', service_label: 'زفة', phone: '0933445566', amount_usd: 400, paid_usd: 100, status: 'confirmed',
   });
   [
     ['19:00', 'استقبال الضيوف'],
@@ -121,7 +121,8 @@ export function seedWorkspaces(state: MockState): void {
     ['22:00', 'العشاء'],
   ].forEach(([time, title], i) =>
     state.db.insert('occasion_timeline_items', {
-      id: i === 0 ? ids.timelineItem : fixedId('71e10000', i + 1), request_id: ids.confirmedRequest, time, title, sort_order: i + 1,
+      id: i === 0 ? ids.timelineItem : fixedId('71e10000', i + 1), request_id: ids.confirmedRequest, start_time: time, end_time: null,
+      title, owner_label: '', is_done: i === 0, sort_order: i + 1,
     }),
   );
   state.db.insert('occasion_workspace_notes', { request_id: ids.confirmedRequest, notes: 'تأكيد عدد الكراسي مع القاعة قبل أسبوع.' });
