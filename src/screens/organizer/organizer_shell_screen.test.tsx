@@ -142,7 +142,8 @@ describe('organizer requests tab', () => {
     expect(within(inert).queryByRole('button')).not.toBeInTheDocument();
     const loads = (await api.requests('/api/organizer/requests')).length;
     await user.click(screen.getByText('عرس').closest('li')!.querySelector('button')!);
-    expect(await screen.findByText('OccasionWorkspaceScreen r 1')).toBeInTheDocument();
+    expect(await screen.findByText('الطلب غير موجود')).toBeInTheDocument();
+    expect(await api.requests('/api/organizer/requests/r%201/workspace')).toHaveLength(1);
     expect(screen.getByText('عرس').closest('li')).toHaveTextContent('5 آذار 2027');
     await appNavigator.maybePop();
     await waitFor(async () => expect(await api.requests('/api/organizer/requests')).toHaveLength(loads + 1));
