@@ -10,7 +10,6 @@ import { OrganizerQuoteScreen } from '@/screens/organizer/organizer_quote_screen
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
 import { ACTIVITY_IDS } from '../../../mock-backend/seed/customer_activity.ts';
-import { WORKSPACE_IDS } from '../../../mock-backend/seed/workspaces.ts';
 
 vi.mock('@/platform/url_launcher', () => ({ launchUrl: vi.fn(async () => true) }));
 
@@ -117,10 +116,17 @@ describe('OrganizerQuoteScreen', () => {
     expect(screen.queryByRole('button', { name: /واتساب/ })).not.toBeInTheDocument();
   });
 
-  it('shows a confirmed request without price fields or form', async () => {
-    await openQuote(WORKSPACE_IDS.confirmedRequest);
-    expect(screen.getByText('الحالة: مؤكد')).toBeVisible();
+  it.each([
+    ['awaiting_deposit', 'الحالة: قيد التأكيد'],
+    ['confirmed', 'الحالة: مؤكد'],
+    ['closed', 'الحالة: مغلق'],
+  ])('shows a request at %s with its items but no price fields, hint or form', async (status, line) => {
+    await fakeDetails({ status }, [{ id: 'i1', service_name: 'قاعة', quantity: 2, budget_usd: 250, unit_price_snapshot: 300 }]);
+    await openQuote(DEMO_REQUEST);
+    expect(screen.getByText(line)).toBeVisible();
+    expect(screen.getByRole('group', { name: 'قاعة' })).toHaveTextContent('كمية 2');
     expect(priceFields()).toHaveLength(0);
+    expect(screen.queryByTestId('budget-overrun-i1')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'حفظ كمسودة' })).not.toBeInTheDocument();
   });
 

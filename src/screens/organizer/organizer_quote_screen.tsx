@@ -169,7 +169,7 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
         </Typography>
         {items.map((item, index) => {
           const id = text(item.id);
-          const hint = id === '' ? null : budgetOverrunNote(item.budget_usd, item.quantity, prices[id] ?? '');
+          const hint = editable && id !== '' ? budgetOverrunNote(item.budget_usd, item.quantity, prices[id] ?? '') : null;
           const name = customerLabel(item.service_name, { fallback: 'خدمة' });
           return (
             <AppCard key={id === '' ? `item-${index}` : id} padding={12}>
