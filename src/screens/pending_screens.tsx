@@ -1,7 +1,6 @@
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { lazyPage } from '@/screens/lazy_page';
 
-// Screens whose own issues have not landed yet: each shows a plain page with its name.
+// The role homes, each loaded on demand.
 
 /** A first provider application, opened by start-up and sign-in for an account that signed up as a provider. */
 export const ProviderApplicationScreen = lazyPage(() =>
