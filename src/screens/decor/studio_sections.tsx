@@ -189,9 +189,9 @@ export function CatalogSection({ services, subcategoryNames, selected, subFilter
       <SectionHeader title="فئات الديكور" subtitle="كل الأنواع الفرعية. اضغط القطعة لإضافتها، ثم حرّكها وكبّرها من الصورة" icon={CategoryOutlined} iconColor={AppPalette.navy} padding={{ top: 12, start: 16, end: 16, bottom: 8 }} />
       {chips.length > 0 ? (
         <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', paddingInline: '16px', paddingBottom: '8px' }}>
-          <Chip label="الكل" color={subFilter === null ? 'primary' : 'default'} aria-pressed={subFilter === null} onClick={() => onFilter(null)} />
+          <Chip label="الكل" aria-pressed={subFilter === null} onClick={() => onFilter(null)} />
           {chips.map((name) => (
-            <Chip key={name} label={name} color={subFilter === name ? 'primary' : 'default'} aria-pressed={subFilter === name} onClick={() => onFilter(name)} />
+            <Chip key={name} label={name} aria-pressed={subFilter === name} onClick={() => onFilter(name)} />
           ))}
         </Box>
       ) : null}
