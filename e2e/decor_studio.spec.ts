@@ -96,3 +96,36 @@ test('the customer designs the decor from the cart, approves it, and sends the r
   expect(width).toBeGreaterThanOrEqual(1280);
   expect(width / height).toBeCloseTo(1.6, 1);
 });
+
+test('a piece zoomed in the scene keeps its size when the customer leaves the studio and comes back', async ({ page }) => {
+  await startRequest(page);
+  await page.getByRole('button', { name: 'زينة وديكور' }).click();
+  await page.getByRole('button', { name: 'كل الأنواع' }).click();
+  await page.getByRole('article', { name: 'كوشة الياسمين' }).getByRole('button', { name: 'أضف إلى حفلتي' }).click();
+  await page.getByRole('button', { name: /^حفلتي/ }).click();
+  const cart = page.getByRole('region', { name: 'حفلتي' });
+  await cart.getByRole('button', { name: /استوديو الديكور/ }).click();
+
+  const stage = page.getByRole('group', { name: 'كوشة الياسمين' });
+  await stage.getByRole('button', { name: 'تحريك وتكبير هذه القطعة' }).click();
+  const bar = page.getByRole('region', { name: 'تحريك القطعة' });
+  await expect(bar).toContainText('كوشة الياسمين');
+  const size = bar.getByRole('slider', { name: 'الحجم' });
+  await expect(size).toHaveAttribute('aria-valuenow', '1');
+
+  // A trackpad pinch (wheel with ctrl) over empty ground of the scene zooms the picked piece.
+  const scene = page.getByTestId('decor-scene');
+  const box = (await scene.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.9);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -50);
+  await page.keyboard.up('Control');
+  await expect(size).toHaveAttribute('aria-valuenow', /^1\.64/);
+
+  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  await cart.getByRole('button', { name: /استوديو الديكور/ }).click();
+  await page.getByRole('group', { name: 'كوشة الياسمين' }).getByRole('button', { name: 'تحريك وتكبير هذه القطعة' }).click();
+  await expect(page.getByRole('region', { name: 'تحريك القطعة' }).getByRole('slider', { name: 'الحجم' })).toHaveAttribute('aria-valuenow', /^1\.64/);
+  await page.getByRole('button', { name: 'إعادة ضبط' }).click();
+  await expect(page.getByRole('region', { name: 'تحريك القطعة' }).getByRole('slider', { name: 'الحجم' })).toHaveAttribute('aria-valuenow', '1');
+});
