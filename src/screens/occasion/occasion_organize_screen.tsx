@@ -49,7 +49,7 @@ import {
 import { CartPanel } from '@/screens/occasion/occasion_cart_panel';
 import { cartQuantities, cartWithDesign, decorCategoryId, designObjectPath, mergeDecorNotes } from '@/screens/occasion/decor_handoff';
 import { DecorStudioDraft } from '@/screens/decor/decor_studio_draft';
-import { openDecorStudioPage } from '@/screens/decor/decor_studio_routes';
+import { openDecorStudioPage, prefetchDecorStudio } from '@/screens/decor/decor_studio_routes';
 import { OccasionDrafts, type OccasionDraft } from '@/screens/occasion/occasion_draft';
 import { pickServiceQuantity } from '@/screens/occasion/occasion_links';
 import { customerOccasionTypes, occasionTypeLabel, organizerOptionLabel, readOrganizerOptions, type OrganizerOption } from '@/screens/occasion/occasion_records';
@@ -209,6 +209,7 @@ export function OccasionOrganizeScreen() {
     if (step === 0) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setCartOpen(true);
+    prefetchDecorStudio();
   };
 
   const back = () => {
