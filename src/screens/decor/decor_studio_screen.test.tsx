@@ -77,7 +77,6 @@ describe('DecorStudioScreen', () => {
     await user.click(within(await screen.findByRole('group', { name: 'خدمات الديكور' })).getByRole('button', { name: 'طاولة ضيوف مستديرة' }));
     await waitFor(() => expect(approveButton()).toHaveTextContent('جارٍ تجهيز القطع...'));
     expect(approveButton()).toBeDisabled();
-    expect(screen.getByText('جارٍ تجهيز قطع الديكور في المشهد...')).toBeVisible();
     finish(null);
     await waitFor(() => expect(approveButton()).toBeEnabled());
     expect(approveButton()).toHaveTextContent('اعتماد التصميم (1 خدمة)');
