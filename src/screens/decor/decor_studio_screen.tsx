@@ -12,7 +12,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { rem } from '@/theme/app_text_theme';
 import { useNavigator } from '@/platform/navigator';
@@ -23,12 +23,15 @@ import { pictureUrl, releasePictureUrl } from '@/platform/picture_url';
 import type { DecorStudioDraft, DecorStudioResult, DecorVenue, LayoutEntry } from '@/screens/decor/decor_studio_draft';
 import { nodeKey } from '@/screens/decor/decor_studio_draft';
 import { PHOTO_MAX_BYTES } from '@/screens/decor/piece_photo';
-import { captureScenePng, type ScenePaint } from '@/screens/decor/scene_capture';
+import { captureScenePng } from '@/screens/decor/scene_capture';
 import { clampScale, dragged, nudged, pinched, topHit, wheelZoomed, type GestureStep, type SceneHit } from '@/screens/decor/scene_gestures';
 import { studioDeps } from '@/screens/decor/studio_deps';
-import { bindVenue, chooseVenue, keepUploadedVenue, loadCartVenues, loadDecorCatalogue, withCutout, writeLayout } from '@/screens/decor/studio_load';
+import { bindVenue, chooseVenue, keepUploadedVenue, loadCartVenues, loadDecorCatalogue, piecePicture, withCutout, writeLayout } from '@/screens/decor/studio_load';
+import { DecorScene, type DecorSceneHandle } from '@/screens/decor/decor_scene';
+import type { Scene2D } from '@/screens/decor/scene_2d';
 import {
   approveLabel,
+  orderedQty,
   boundedCopies,
   boundedQty,
   chosenServices,
@@ -116,57 +119,6 @@ function useElementSize<T extends HTMLElement>() {
   return [ref, size] as const;
 }
 
-/** The plain stand-in of the scene: the hall's evening ground. */
-const paintPlainScene: ScenePaint = (context, width, height) => {
-  const ground = context.createLinearGradient(0, 0, 0, height);
-  ground.addColorStop(0, '#3A2E3F');
-  ground.addColorStop(0.55, '#5B4654');
-  ground.addColorStop(1, '#2A2230');
-  context.fillStyle = ground;
-  context.fillRect(0, 0, width, height);
-};
-
-function PlainScene({ paint }: { paint: ScenePaint }) {
-  const canvas = useRef<HTMLCanvasElement | null>(null);
-  const [box, size] = useElementSize<HTMLDivElement>();
-  useEffect(() => {
-    const element = canvas.current;
-    if (!element || size.width === 0) return;
-    const ratio = window.devicePixelRatio || 1;
-    element.width = Math.round(size.width * ratio);
-    element.height = Math.round(size.height * ratio);
-    const context = element.getContext('2d');
-    if (!context) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    void paint(context as unknown as OffscreenCanvasRenderingContext2D, size.width, size.height);
-  }, [paint, size]);
-  return (
-    <Box ref={box} sx={{ position: 'absolute', inset: 0 }}>
-      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
-    </Box>
-  );
-}
-
-function ScenePill({ children, top }: { children: ReactNode; top?: boolean }) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        pointerEvents: 'none',
-        ...(top ? { top: 8, left: '50%', transform: 'translateX(-50%)' } : { top: '50%', left: '50%', transform: 'translate(-50%, -50%)' }),
-        padding: '6px 12px',
-        borderRadius: top ? '999px' : '12px',
-        backgroundColor: top ? 'rgba(16, 24, 32, 0.7)' : 'rgba(0, 0, 0, 0.6)',
-        color: AppPalette.white,
-        fontSize: '12px',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /** The hall-decoration designer; closes with a `DecorStudioResult` on approval, or with nothing. */
 export function DecorStudioScreen({ categoryId, quantities, cartServices, studioDraft }: DecorStudioScreenProps) {
   const navigator = useNavigator();
@@ -214,11 +166,13 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
   const [preparingIds, setPreparingIds] = useState<ReadonlySet<string>>(() => new Set());
   const cutoutFailed = useRef(new Set<string>());
   const cutouts = useRef(new Map<string, { bytes: Uint8Array; piece: string }>());
-  const hits = useRef<SceneHit[]>([]);
-  const sceneSize = useRef({ width: 0, height: 0 });
+  const hits = useRef<readonly SceneHit[]>([]);
+  const sceneHandle = useRef<DecorSceneHandle | null>(null);
   const dragKey = useRef<string | null>(null);
   const dragBaseScale = useRef(0);
   const sceneFrame = useRef<HTMLDivElement | null>(null);
+
+  const pieceImage = useCallback((service: ServiceRecord) => piecePicture(service, (id) => cutouts.current.get(id)?.bytes ?? null), []);
 
   const cutoutUrl = useCallback((id: string) => {
     const made = cutouts.current.get(id);
@@ -440,11 +394,12 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
   };
 
   const captureScene = async (): Promise<Uint8Array | null> => {
-    const frame = sceneFrame.current;
-    const width = frame?.clientWidth ?? 0;
-    const height = frame?.clientHeight ?? 0;
-    sceneSize.current = { width, height };
-    return captureScenePng(paintPlainScene, width, height);
+    const handle = sceneHandle.current;
+    const size = handle?.size;
+    if (!handle || !size) return null;
+    return captureScenePng((context) => {
+      if (!handle.paint(context as unknown as Scene2D)) throw new Error('the scene is not laid out');
+    }, size.width, size.height);
   };
 
   const approve = async () => {
@@ -505,9 +460,21 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
       frameRef={sceneFrame}
       handlers={{ onStart: gestureStart, onRebase: gestureRebase, onStep: gestureStep, onWheelZoom: wheelZoom, onNudge: nudge }}
     >
-      <PlainScene paint={paintPlainScene} />
-      {preparingIds.size > 0 && !capturing ? <ScenePill top>جارٍ تجهيز قطع الديكور في المشهد...</ScenePill> : null}
-      {selected.size === 0 && !capturing ? <ScenePill>اختر خدمات أو قطعاً لتظهر في مشهدك</ScenePill> : null}
+      <DecorScene
+        ref={sceneHandle}
+        services={services}
+        selected={selected}
+        copies={copies}
+        orderedQty={(s) => orderedQty(s, qty)}
+        preparing={preparingIds}
+        capturing={capturing}
+        pieceImage={pieceImage}
+        draft={draft}
+        movingKey={movingKey}
+        onLayout={(layout) => {
+          hits.current = layout.hits;
+        }}
+      />
     </SceneArea>
   );
 
