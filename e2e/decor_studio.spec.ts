@@ -3,6 +3,9 @@ import { MOCK_ANON_KEY } from '../mock-backend/auth/anon_key.ts';
 import { backendRequests, backendUrl, resetBackend, startSignedInAs } from './support/backend.ts';
 import { openAppWithBootstrap, openTab } from './support/app.ts';
 
+// Each journey runs through the whole request and the studio.
+test.slow();
+
 test.beforeEach(async () => {
   await resetBackend();
 });
