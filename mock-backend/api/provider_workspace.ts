@@ -1,14 +1,12 @@
 import type { Context } from 'hono';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
-import { createSignedUpload } from '../storage/signed_tokens.ts';
-import { getObject } from '../storage/objects.ts';
 import { conflict, round2 } from './activity_tables.ts';
 import { addDays, dayOf, isDay } from './days.ts';
 import { isGovernorate } from './governorates.ts';
 import { badRequest, intQuery, notFound, originOf, page, readBody, requireUser, text, type Operation } from './http.ts';
 import { imageRef, mediaUrl } from './media.ts';
-import { editable, num, OWNED_KEYS, ownedRow, ownProvider } from './workspace_tables.ts';
+import { num, ownedRow, ownProvider } from './workspace_tables.ts';
 
 /** A contact number as the contact dialog takes it: 09…, 963…, 00963… or +963…. */
 const CONTACT_NUMBER = /^(09\d{8}|(\+|00)?9639\d{8})$/;
@@ -28,14 +26,8 @@ const ANSWER_TITLES: Record<string, string> = {
   reject: 'اعتذر المزوّد عن حجزك',
   modify: 'اقترح المزوّد تعديلاً على حجزك',
 };
-const MEDIA_BUCKET = 'service-media';
-const MEDIA_KINDS: Record<string, { table: string; types: Record<string, string>; maxBytes: number }> = {
-  image: { table: 'service_images', types: { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' }, maxBytes: 10 * 1024 * 1024 },
-  video: { table: 'service_videos', types: { mp4: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm' }, maxBytes: 25 * 1024 * 1024 },
-};
 const SERVICE_NOT_FOUND = 'الخدمة غير موجودة';
 const BOOKING_NOT_FOUND = 'الحجز غير موجود';
-const PRICING_MODELS = ['fixed', 'per_unit', 'per_duration', 'package', 'quote'];
 
 const byNewest = (a: Row, b: Row) => String(b.created_at).localeCompare(String(a.created_at));
 
@@ -207,36 +199,6 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     return c.json({ services: rows.map((s) => serviceRecord(c, s)) });
   };
 
-  const SERVICE_SERVER_KEYS = [...OWNED_KEYS, 'status', 'rating', 'reviews_count', 'badges'];
-  const readService = (body: Row, creating: boolean): Row => {
-    const fields = editable(body, SERVICE_SERVER_KEYS);
-    if (creating || 'name' in fields) {
-      if (text(fields.name).length < 2) throw badRequest('اسم الخدمة مطلوب');
-      fields.name = text(fields.name);
-    }
-    if (creating && !text(fields.category_id)) throw badRequest('اختر تصنيف الخدمة');
-    if ('pricing_model' in fields && !PRICING_MODELS.includes(String(fields.pricing_model))) throw badRequest('طريقة التسعير غير صالحة');
-    return fields;
-  };
-
-  const createService = async (c: Context) => {
-    const provider = me(c);
-    const fields = readService(await readBody(c), true);
-    const row = state.db.insert('services', {
-      pricing_model: 'fixed', is_active: true, is_bookable: true, governorate: provider.governorate,
-      ...fields, provider_id: provider.id, status: 'pending', rating: 0, reviews_count: 0, badges: [],
-    });
-    return c.json({ success: true, service: row }, 201);
-  };
-
-  const updateService = async (c: Context) => {
-    const provider = me(c);
-    const service = myService(c, provider);
-    const fields = readService(await readBody(c), false);
-    const [row] = state.db.update('services', (s) => s.id === service.id, { ...fields, updated_at: state.clock.iso() });
-    return c.json({ success: true, service: row });
-  };
-
   // A deleted service is archived: stopped, kept for its bookings, gone from the provider's list.
   const deleteService = (c: Context) => {
     const provider = me(c);
@@ -246,97 +208,6 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     }
     state.db.update('services', (s) => s.id === service.id, { is_active: false, archived_at: state.clock.iso(), updated_at: state.clock.iso() });
     return c.body(null, 204);
-  };
-
-  const extras = (c: Context) => {
-    const service = myService(c, me(c));
-    const of = (table: string) =>
-      state.db.filter(table, (r) => r.service_id === service.id).sort((a, b) => num(a.sort_order) - num(b.sort_order));
-    return c.json({ packages: of('service_packages'), addons: of('service_addons') });
-  };
-
-  const saveExtras = async (c: Context) => {
-    const service = myService(c, me(c));
-    const body = await readBody(c);
-    const lists: [string, unknown][] = [['service_packages', body.packages], ['service_addons', body.addons]];
-    for (const [, list] of lists) {
-      if (list !== undefined && !Array.isArray(list)) throw badRequest('صيغة الإضافات غير صالحة');
-      for (const item of (list as unknown[] | undefined) ?? []) {
-        const entry = (item ?? {}) as Row;
-        if (text(entry.name) === '' || num(entry.price) < 0) throw badRequest('لكل باقة أو إضافة اسم وسعر');
-      }
-    }
-    for (const [table, list] of lists) {
-      if (list === undefined) continue;
-      state.db.delete(table, (r) => r.service_id === service.id);
-      (list as Row[]).forEach((entry, i) =>
-        state.db.insert(table, { ...editable(entry, OWNED_KEYS), name: text(entry.name), price: num(entry.price), service_id: service.id, sort_order: i + 1 }),
-      );
-    }
-    return c.json({ success: true });
-  };
-
-  const media = (c: Context) => {
-    const service = myService(c, me(c));
-    const origin = originOf(c);
-    const images = state.db.filter('service_images', (r) => r.service_id === service.id).map((r) => ({ id: r.id, kind: 'image', ...imageRef(origin, r), sort_order: r.sort_order ?? null }));
-    const videos = state.db.filter('service_videos', (r) => r.service_id === service.id).map((r) => ({ id: r.id, kind: 'video', url: mediaUrl(origin, r.public_path ?? r.path) }));
-    return c.json({ images, videos });
-  };
-
-  const uploadUrl = async (c: Context) => {
-    const service = myService(c, me(c));
-    const body = await readBody(c);
-    const kind = MEDIA_KINDS[text(body.kind)];
-    if (!kind) throw badRequest('نوع الملف غير صالح');
-    const ext = text(body.ext).replace(/^\./, '').toLowerCase();
-    const contentType = kind.types[ext];
-    if (!contentType) throw badRequest('امتداد الملف غير مدعوم');
-    const size = num(body.size);
-    if (size <= 0 || size > kind.maxBytes) throw badRequest('حجم الملف غير مسموح');
-    const path = `services/${service.id}/${state.clock.now()}-${crypto.randomUUID().slice(0, 8)}.${ext}`;
-    const { token } = createSignedUpload(state, MEDIA_BUCKET, path, { upsert: false, owner: null });
-    return c.json({ bucket: MEDIA_BUCKET, path, token, content_type: contentType });
-  };
-
-  const registerMedia = async (c: Context) => {
-    const service = myService(c, me(c));
-    const body = await readBody(c);
-    const kind = MEDIA_KINDS[text(body.kind)];
-    if (!kind) throw badRequest('نوع الملف غير صالح');
-    const path = text(body.path);
-    if (!path.startsWith(`services/${service.id}/`) || !getObject(state, MEDIA_BUCKET, path)) throw badRequest('الملف غير موجود في التخزين');
-    const count = state.db.filter(kind.table, (r) => r.service_id === service.id).length;
-    const row = state.db.insert(kind.table, { service_id: service.id, public_path: path, sort_order: count + 1 });
-    return c.json({ success: true, media: { id: row.id, kind: text(body.kind), url: mediaUrl(originOf(c), path) } }, 201);
-  };
-
-  const deleteMedia = (c: Context) => {
-    const service = myService(c, me(c));
-    const mediaId = c.req.param('mediaId');
-    const removed = [
-      ...state.db.delete('service_images', (r) => r.id === mediaId && r.service_id === service.id),
-      ...state.db.delete('service_videos', (r) => r.id === mediaId && r.service_id === service.id),
-    ];
-    if (removed.length === 0) throw notFound('الملف غير موجود');
-    return c.json({ success: true });
-  };
-
-  const categoryProfile = (c: Context) => {
-    me(c);
-    const categoryId = c.req.query('category_id') ?? '';
-    const category = state.db.find('service_categories', (r) => r.id === categoryId);
-    if (!category) throw notFound('التصنيف غير موجود');
-    const subcategoryId = c.req.query('subcategory_id');
-    const fields = state.db
-      .filter('dynamic_fields', (f) => f.category_id === categoryId && (f.subcategory_id == null || f.subcategory_id === subcategoryId))
-      .sort((a, b) => num(a.sort_order) - num(b.sort_order));
-    return c.json({
-      category: { id: category.id, name: category.name },
-      pricing_models: Array.isArray(category.pricing_models) ? category.pricing_models : PRICING_MODELS,
-      subcategories: state.db.filter('service_subcategories', (s) => s.category_id === categoryId && s.is_active === true),
-      fields,
-    });
   };
 
   const availability = (c: Context) => {
@@ -359,16 +230,7 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     { method: 'POST', path: '/api/provider/bookings/:id/:action', handler: respond },
     { method: 'POST', path: '/api/provider/booking-groups/:id/:action', handler: respondGroup },
     { method: 'GET', path: '/api/provider/services', handler: services },
-    { method: 'POST', path: '/api/provider/services', handler: createService },
-    { method: 'PUT', path: '/api/provider/services/:id', handler: updateService },
     { method: 'DELETE', path: '/api/provider/services/:id', handler: deleteService },
-    { method: 'GET', path: '/api/provider/services/:id/extras', handler: extras },
-    { method: 'PUT', path: '/api/provider/services/:id/extras', handler: saveExtras },
-    { method: 'GET', path: '/api/provider/services/:id/media', handler: media },
-    { method: 'POST', path: '/api/provider/services/:id/media/upload-url', handler: uploadUrl },
-    { method: 'POST', path: '/api/provider/services/:id/media', handler: registerMedia },
-    { method: 'DELETE', path: '/api/provider/services/:id/media/:mediaId', handler: deleteMedia },
-    { method: 'GET', path: '/api/provider/category-profile', handler: categoryProfile },
     { method: 'GET', path: '/api/provider/availability', handler: availability },
     { method: 'PUT', path: '/api/provider/availability', handler: saveAvailability },
   ];

@@ -21,6 +21,7 @@ import { organizerOperations } from './organizers.ts';
 import { organizerWorkspaceOperations } from './organizer_workspace.ts';
 import { providerApplicationOperations } from './provider_application.ts';
 import { providerDashboardOperations } from './provider_dashboard.ts';
+import { providerServiceOperations } from './provider_services.ts';
 import { providerWorkspaceOperations } from './provider_workspace.ts';
 import { workToolOperations } from './work_tools.ts';
 import { defineWorkspaceTables } from './workspace_tables.ts';
@@ -56,6 +57,7 @@ export function apiRoutes(state: MockState): Hono {
     ...providerApplicationOperations(state),
     ...providerWorkspaceOperations(state),
     ...providerDashboardOperations(state),
+    ...providerServiceOperations(state),
     ...organizerWorkspaceOperations(state),
     ...workToolOperations(state),
     ...mediaOperations(),

@@ -228,6 +228,18 @@ describe('Backend request time-out', () => {
     await expect(pending).resolves.toBeUndefined();
     expect((await fetch(`${api.url}/storage/v1/object/public/service-media/services/s1/a.jpg`)).status).toBe(200);
   });
+
+  it('reports the bytes of a followed signed upload as they go, and refuses a second upload to the same path', async () => {
+    await Backend.signInWithPassword(createUser().email, PASSWORD);
+    const { token } = createSignedUpload(api.backend.state, 'service-media', 'services/s1/b.png');
+    const progress: [number, number][] = [];
+    const bytes = new Uint8Array(4096).fill(7);
+    await Backend.uploadToSignedUrl('service-media', 'services/s1/b.png', token, bytes, 'image/png', (sent, total) => progress.push([sent, total]));
+    expect(progress.at(-1)).toEqual([4096, 4096]);
+    const stored = await fetch(`${api.url}/storage/v1/object/public/service-media/services/s1/b.png`);
+    expect([stored.headers.get('content-type'), stored.headers.get('cache-control'), (await stored.arrayBuffer()).byteLength]).toEqual(['image/png', 'max-age=3600', 4096]);
+    await expect(Backend.uploadToSignedUrl('service-media', 'services/s1/b.png', token, bytes, 'image/png', () => {})).rejects.toThrow(/storage answered 4\d\d/);
+  });
 });
 
 describe('Backend public addresses', () => {

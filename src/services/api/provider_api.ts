@@ -134,7 +134,13 @@ export const providerApi = {
   },
 
   /** Asks for a signed upload, uploads the bytes to storage, then registers the file with the service. */
-  async uploadServiceMedia(bytes: Uint8Array, extension: string, kind: string, serviceId: string): Promise<JsonMap> {
+  async uploadServiceMedia(
+    bytes: Uint8Array,
+    extension: string,
+    kind: string,
+    serviceId: string,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<JsonMap> {
     const base = `${servicePath(serviceId)}/media`;
     const ticket = asMap(await sendRequest('POST', `${base}/upload-url`, { body: { kind, ext: extension, size: bytes.length } }));
     const bucket = asText(ticket.bucket);
@@ -143,7 +149,7 @@ export const providerApi = {
     if (bucket === '' || path === '' || token === '') throw ApiException.badRequest('تعذّر تجهيز الرفع؛ حاول مجدداً');
     const contentType = ticket.content_type == null ? null : asText(ticket.content_type);
     try {
-      await Backend.uploadToSignedUrl(bucket, path, token, bytes, contentType);
+      await Backend.uploadToSignedUrl(bucket, path, token, bytes, contentType, ...(onProgress ? [onProgress] : []));
     } catch (error) {
       debugLog(`uploadServiceMedia storage: ${error instanceof Error ? error.message : String(error)}`);
       throw ApiException.badRequest('تعذّر رفع الملف؛ تحقق من الاتصال وحاول مجدداً');
