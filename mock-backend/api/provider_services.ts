@@ -47,7 +47,7 @@ const CATEGORY_PROFILES: Record<string, Row> = {
   },
   [categoryId(2)]: { pricing_models: ['per_duration', 'fixed_package', 'quote_request'], default_pricing_model: 'per_duration', duration_unit: 'hour' },
   [categoryId(3)]: {
-    pricing_models: ['per_unit', 'fixed_package'],
+    pricing_models: ['per_unit', 'quote_request'],
     default_pricing_model: 'per_unit',
     unit_label: 'ضيف',
     min_qty: 50,

@@ -214,14 +214,15 @@ export function ServiceEditorScreen({ existing = null, categories }: ServiceEdit
       name, description, price, unitLabel, minQty, maxQty, capacity, categoryId, subcategoryId, model, durationUnit, isActive,
       isDecor, piece, pieceImagePath, packages, addons,
     };
-    const problem = saveCheck(inputs, profile.fields, values);
+    // Extras that were never read are not written: that would replace the stored ones with nothing.
+    // Their field values are then not asked for either.
+    const sendExtras = extrasLoad === 'none' || extrasLoad === 'loaded';
+    const problem = saveCheck(inputs, sendExtras ? profile.fields : [], values);
     if (problem) {
       showAppSnack(isShown, problem, { tone: FeedbackTone.error });
       return;
     }
     const body = serviceBody(inputs);
-    // Extras that were never read are not written: that would replace the stored ones with nothing.
-    const sendExtras = extrasLoad === 'none' || extrasLoad === 'loaded';
     const extras = extrasBody(packages, addons, profile.fields, values);
     const knownId = existingId ?? createdRef.current;
     try {
