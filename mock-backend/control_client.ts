@@ -81,6 +81,10 @@ export const otherSideMessage = (
 export const otherSideBookingStatus = (baseUrl: string, bookingId: string, status: string, columns: Record<string, unknown> = {}) =>
   call<{ booking: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/booking-status', { ...columns, booking_id: bookingId, status });
 
+/** The administrators set a service's review status ("approved" shows it to customers). */
+export const otherSideServiceStatus = (baseUrl: string, serviceId: string, status: string) =>
+  call<{ service: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/service-status', { service_id: serviceId, status });
+
 /** Sends an in-app notification to the user of an e-mail address. */
 export const otherSideNotification = (baseUrl: string, email: string, notice: { title: string; body: string; data?: Record<string, unknown> }) =>
   call<{ notification: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/notification', { email, ...notice });

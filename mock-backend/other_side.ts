@@ -101,6 +101,15 @@ export function otherSideRoutes(state: MockState): Hono {
     }
   });
 
+  // The administrators review a provider's service: "approved" shows it to customers.
+  router.post('/service-status', async (c) => {
+    const { service_id: serviceId, status } = await body(c);
+    if (typeof status !== 'string' || status === '') throw new OtherSideError('a status is needed');
+    const changed = state.db.update('services', (s) => s.id === serviceId, { status, updated_at: state.clock.iso() });
+    if (changed.length === 0) throw new OtherSideError(`no service ${String(serviceId)}`);
+    return c.json({ service: changed[0] });
+  });
+
   // A new in-app notification for a user named by e-mail.
   router.post('/notification', async (c) => {
     const input = await body(c);
