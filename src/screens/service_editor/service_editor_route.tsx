@@ -10,8 +10,11 @@ const ServiceEditorScreen = lazy(() =>
 
 /** The service editor as a page; it pops with true when the opener must reload its list. */
 export const serviceEditorRoute = ({ existing = null, categories }: ServiceEditorProps): RouteEntry =>
-  route(() => (
-    <Suspense fallback={<LoadingState padding={40} />}>
-      <ServiceEditorScreen existing={existing} categories={categories} />
-    </Suspense>
-  ));
+  route(
+    () => (
+      <Suspense fallback={<LoadingState padding={40} />}>
+        <ServiceEditorScreen existing={existing} categories={categories} />
+      </Suspense>
+    ),
+    { name: 'ServiceEditorScreen', arguments: { existing, categories } },
+  );
