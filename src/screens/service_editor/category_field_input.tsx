@@ -68,8 +68,6 @@ export function CategoryFieldInput({ field, value, onChange }: Props) {
                   key={option.value}
                   label={option.label}
                   aria-pressed={on}
-                  color={on ? 'primary' : 'default'}
-                  variant={on ? 'filled' : 'outlined'}
                   onClick={() => toggle(option.value)}
                 />
               );

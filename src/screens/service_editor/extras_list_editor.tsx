@@ -15,6 +15,7 @@ import { asText } from '@/utils/as_text';
 import { westernDigits } from '@/utils/digits';
 import { isPresent, readText, type JsonRecord } from '@/utils/json_values';
 import { AddonPricingMode, addonPricingModeLabels } from '@/utils/pricing_models';
+import { chipWithIcon } from '@/screens/service_editor/choice_chip';
 import { newRow, rowFromSuggestion, type ExtrasRow } from '@/screens/service_editor/service_editor_rules';
 
 type Props = {
@@ -76,8 +77,6 @@ export function ExtrasListEditor({ icon: Icon, addons, rows, suggestions, title,
                   role="radio"
                   aria-checked={row.mode === mode}
                   label={addonPricingModeLabels.get(mode)}
-                  color={row.mode === mode ? 'primary' : 'default'}
-                  variant={row.mode === mode ? 'filled' : 'outlined'}
                   onClick={() => update(row.key, { mode })}
                 />
               ))}
@@ -106,7 +105,7 @@ export function ExtrasListEditor({ icon: Icon, addons, rows, suggestions, title,
               key={`${readText(s.name)}-${i}`}
               icon={<AutoAwesome />}
               label={chipLabel(s)}
-              variant="outlined"
+              sx={chipWithIcon}
               onClick={() => onChange([...rows, rowFromSuggestion(s)])}
             />
           ))}

@@ -35,6 +35,7 @@ import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { CategoryFieldInput } from '@/screens/service_editor/category_field_input';
+import { chipWithIcon } from '@/screens/service_editor/choice_chip';
 import { ExtrasListEditor } from '@/screens/service_editor/extras_list_editor';
 import { ServiceMediaEditor } from '@/screens/service_editor/service_media_editor';
 import {
@@ -290,8 +291,6 @@ export function ServiceEditorScreen({ existing = null, categories }: ServiceEdit
               role="radio"
               aria-checked={unit === durationUnit}
               label={`بال${durationUnitLabels.get(unit)}`}
-              color={unit === durationUnit ? 'primary' : 'default'}
-              variant={unit === durationUnit ? 'filled' : 'outlined'}
               onClick={() => setDurationUnit(unit)}
             />
           ))}
@@ -389,8 +388,7 @@ export function ServiceEditorScreen({ existing = null, categories }: ServiceEdit
                               aria-checked={code === model}
                               icon={<Icon />}
                               label={label}
-                              color={code === model ? 'primary' : 'default'}
-                              variant={code === model ? 'filled' : 'outlined'}
+                              sx={chipWithIcon}
                               onClick={() => setModel(code)}
                             />
                           );
