@@ -53,6 +53,12 @@ async function choose(user: ReturnType<typeof userEvent.setup>, list: string, op
 
 const save = () => screen.getByRole('button', { name: 'حفظ الخدمة' });
 
+/** Puts a whole text into a field at once. */
+async function fill(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 describe('ServiceEditorScreen', () => {
   it('says no category is linked and refuses to save without a name and a category', async () => {
     const user = userEvent.setup();
@@ -60,7 +66,7 @@ describe('ServiceEditorScreen', () => {
     expect(screen.getByText('لم تُربط أي فئة بحسابك بعد. تواصل مع الإدارة لتحديد فئات عملك.')).toBeVisible();
     expect(screen.getByText('اختر التصنيف أولاً لتظهر طريقة التسعير وتفاصيل الفئة.')).toBeVisible();
     expect(screen.queryByRole('region', { name: 'السعر' })).not.toBeInTheDocument();
-    await user.type(screen.getByRole('textbox', { name: 'اسم الخدمة *' }), 'بوفيه');
+    await fill(user, screen.getByRole('textbox', { name: 'اسم الخدمة *' }), 'بوفيه');
     await user.click(save());
     expect(await screen.findByText('الاسم والتصنيف مطلوبان')).toBeVisible();
     expect(await api.requests('/api/provider/services')).toEqual([]);
@@ -69,7 +75,7 @@ describe('ServiceEditorScreen', () => {
   it('creates a per-unit service with the category defaults and an add-on, stays open for media, then updates it and closes with true', async () => {
     const user = userEvent.setup();
     const { closed } = await openEditor({ existing: null, categories });
-    await user.type(screen.getByRole('textbox', { name: 'اسم الخدمة *' }), '  بوفيه الحديقة ');
+    await fill(user, screen.getByRole('textbox', { name: 'اسم الخدمة *' }), '  بوفيه الحديقة ');
     await user.click(screen.getByRole('combobox', { name: 'التصنيف *' }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['قاعات', 'ضيافة', 'حماية وتخديم (عبر منظّم)']);
     await user.click(screen.getByRole('option', { name: 'ضيافة' }));
@@ -79,7 +85,7 @@ describe('ServiceEditorScreen', () => {
     expect(screen.queryByRole('radio', { name: 'بالمدة' })).not.toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'أقل عدد' })).toHaveValue('50');
     expect(screen.queryByRole('group', { name: 'الباقات (اختياري)' })).not.toBeInTheDocument();
-    await user.type(screen.getByRole('textbox', { name: 'السعر لكل ضيف ($) *' }), '١٥');
+    await fill(user, screen.getByRole('textbox', { name: 'السعر لكل ضيف ($) *' }), '١٥');
     await user.click(screen.getByRole('button', { name: 'نادل إضافي (20$)' }));
     expect(screen.queryByRole('button', { name: 'نادل إضافي (20$)' })).not.toBeInTheDocument();
     await user.click(save());
@@ -99,7 +105,7 @@ describe('ServiceEditorScreen', () => {
     ]);
 
     await user.clear(screen.getByRole('textbox', { name: 'السعر لكل ضيف ($) *' }));
-    await user.type(screen.getByRole('textbox', { name: 'السعر لكل ضيف ($) *' }), '18');
+    await fill(user, screen.getByRole('textbox', { name: 'السعر لكل ضيف ($) *' }), '18');
     await user.click(save());
     await expect(closed).resolves.toBe(true);
     expect(await sent('POST', '/api/provider/services')).toHaveLength(1);
@@ -147,12 +153,12 @@ describe('ServiceEditorScreen', () => {
   it('asks for a required category field by name, and after a failed extras call updates the created service instead of creating another', async () => {
     const user = userEvent.setup();
     const { closed } = await openEditor({ existing: null, categories });
-    await user.type(screen.getByRole('textbox', { name: 'اسم الخدمة *' }), 'قاعة النخيل');
+    await fill(user, screen.getByRole('textbox', { name: 'اسم الخدمة *' }), 'قاعة النخيل');
     await choose(user, 'التصنيف *', 'قاعات');
-    await user.type(await screen.findByRole('textbox', { name: 'سعر الخدمة ($) *' }), '900');
+    await fill(user, await screen.findByRole('textbox', { name: 'سعر الخدمة ($) *' }), '900');
     await user.click(save());
     expect(await screen.findByText('الحقل «السعة (عدد الضيوف)» مطلوب')).toBeVisible();
-    await user.type(screen.getByRole('textbox', { name: 'السعة (عدد الضيوف) *' }), '300');
+    await fill(user, screen.getByRole('textbox', { name: 'السعة (عدد الضيوف) *' }), '300');
 
     await api.setFault({ path: '/api/provider/services/*', method: 'PUT', status: 500, body: { error: 'تعذّر حفظ الإضافات' } });
     await user.click(save());
@@ -172,10 +178,10 @@ describe('ServiceEditorScreen', () => {
     const user = userEvent.setup();
     const { closed } = await openEditor({ existing: null, categories });
     if (create) {
-      await user.type(screen.getByRole('textbox', { name: 'اسم الخدمة *' }), 'عرض سعر');
+      await fill(user, screen.getByRole('textbox', { name: 'اسم الخدمة *' }), 'عرض سعر');
       await choose(user, 'التصنيف *', 'قاعات');
       await user.click(await screen.findByRole('radio', { name: 'عرض سعر' }));
-      await user.type(screen.getByRole('textbox', { name: 'السعة (عدد الضيوف) *' }), '100');
+      await fill(user, screen.getByRole('textbox', { name: 'السعة (عدد الضيوف) *' }), '100');
       await user.click(save());
       await screen.findByRole('heading', { name: 'تعديل الخدمة' });
     }
