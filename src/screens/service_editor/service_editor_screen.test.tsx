@@ -72,9 +72,9 @@ describe('ServiceEditorScreen', () => {
     expect(await api.requests('/api/provider/services')).toEqual([]);
   });
 
-  it('creates a per-unit service with the category defaults and an add-on, stays open for media, then updates it and closes with true', async () => {
+  it('creates a per-unit service with the category defaults and an add-on, and stays open for its media', async () => {
     const user = userEvent.setup();
-    const { closed } = await openEditor({ existing: null, categories });
+    await openEditor({ existing: null, categories });
     await fill(user, screen.getByRole('textbox', { name: 'اسم الخدمة *' }), '  بوفيه الحديقة ');
     await user.click(screen.getByRole('combobox', { name: 'التصنيف *' }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['قاعات', 'ضيافة', 'حماية وتخديم (عبر منظّم)']);
@@ -104,10 +104,21 @@ describe('ServiceEditorScreen', () => {
       { packages: [], addons: [{ name: 'نادل إضافي', price: 20, pricing_mode: 'fixed' }], fields: { [fieldId(15)]: false } },
     ]);
 
+  });
+
+  it('updates a service created in this visit on the next save, and then closes with true', async () => {
+    const user = userEvent.setup();
+    const { closed } = await openEditor({ existing: null, categories });
+    await fill(user, screen.getByRole('textbox', { name: 'اسم الخدمة *' }), 'بوفيه الحديقة');
+    await choose(user, 'التصنيف *', 'ضيافة');
+    await fill(user, await screen.findByRole('textbox', { name: 'السعر لكل ضيف ($) *' }), '15');
+    await user.click(save());
+    await screen.findByRole('heading', { name: 'تعديل الخدمة' });
     await user.clear(screen.getByRole('textbox', { name: 'السعر لكل ضيف ($) *' }));
     await fill(user, screen.getByRole('textbox', { name: 'السعر لكل ضيف ($) *' }), '18');
     await user.click(save());
     await expect(closed).resolves.toBe(true);
+    const id = String(api.backend.state.db.find('services', (r) => r.name === 'بوفيه الحديقة')!.id);
     expect(await sent('POST', '/api/provider/services')).toHaveLength(1);
     expect((await sent('PUT', `/api/provider/services/${id}`))[0]).toMatchObject({ base_price: 18, unit_price: 18 });
   });
