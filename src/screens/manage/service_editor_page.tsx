@@ -1,8 +1,10 @@
-import { route, type RouteEntry } from '@/platform/navigator';
+import type { RouteEntry } from '@/platform/navigator';
+import { readCategoryRecord } from '@/services/category_records';
+import { readServiceRecord } from '@/services/service_record';
 import type { JsonRecord } from '@/utils/json_values';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
+import { serviceEditorRoute } from '@/screens/service_editor/service_editor_route';
 
 /** The service editor for `existing` (none: a new service) with the categories it may offer; closes with true after a save. */
 export function serviceEditorPage(existing: JsonRecord | null, categories: JsonRecord[]): RouteEntry {
-  return route(() => <PlaceholderPage name="ServiceEditorScreen" />, { name: 'ServiceEditorScreen', arguments: { existing, categories } });
+  return serviceEditorRoute({ existing: existing ? readServiceRecord(existing) : null, categories: categories.map(readCategoryRecord) });
 }
