@@ -14,8 +14,8 @@ function cutOut(input: RgbaPicture): RgbaPicture {
 
 /** The picture's alpha channel as rows of digits: 0 transparent, 1 outline (170), 2 opaque, ? anything else. */
 const alphaRows = (result: RgbaPicture) =>
-  Array.from({ length: result.height }, (_, y) =>
-    Array.from({ length: result.width }, (_, x) => ({ 0: '0', 170: '1', 255: '2' })[pixelAt(result, x, y)[3]] ?? '?').join(''),
+  Array.from({ length: result.height }, (_row, y) =>
+    Array.from({ length: result.width }, (_cell, x) => ({ 0: '0', 170: '1', 255: '2' })[pixelAt(result, x, y)[3]] ?? '?').join(''),
   );
 
 describe('cutOutPlainBackground', () => {
