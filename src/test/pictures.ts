@@ -1,4 +1,5 @@
 import { decode, encode } from 'fast-png';
+import { encodeRgbaPng, type RgbaCodec } from '@/platform/rgba_codec';
 import type { RgbaPicture } from '@/services/decor/plain_background';
 
 export type Rgba = readonly [number, number, number, number];
@@ -28,4 +29,43 @@ export function pixelsOfPng(bytes: Uint8Array): RgbaPicture {
   const png = decode(bytes);
   if (png.channels !== 4 || png.depth !== 8) throw new Error(`unexpected PNG: ${png.channels} channels, depth ${png.depth}`);
   return { pixels: new Uint8ClampedArray(png.data), width: png.width, height: png.height };
+}
+
+/** What a test codec was asked to do. */
+export type CodecCall = { decoded: { width: number; height: number }[]; closed: number };
+
+/**
+ * A codec over PNG only (fast-png), resizing by the nearest pixel, that records its decodes and
+ * releases; `failPixels` and `failEncode` make those steps throw.
+ */
+export function pngTestCodec({ failPixels = false, failEncode = false } = {}): RgbaCodec & { calls: CodecCall } {
+  const calls: CodecCall = { decoded: [], closed: 0 };
+  return {
+    calls,
+    async decode(bytes, side) {
+      const source = pixelsOfPng(bytes);
+      const width = side && 'width' in side ? side.width : side ? Math.round((source.width * side.height) / source.height) : source.width;
+      const height = side && 'height' in side ? side.height : side ? Math.round((source.height * side.width) / source.width) : source.height;
+      calls.decoded.push({ width, height });
+      const resized = picture(width, height, (x, y) => {
+        const [r, g, b, a] = pixelAt(source, Math.floor((x * source.width) / width), Math.floor((y * source.height) / height));
+        return [r, g, b, a];
+      });
+      return {
+        width,
+        height,
+        pixels() {
+          if (failPixels) throw new Error('pixels unavailable');
+          return resized.pixels;
+        },
+        close: () => {
+          calls.closed++;
+        },
+      };
+    },
+    async encodePng(pixels, width, height) {
+      if (failEncode) throw new Error('encoder failed');
+      return encodeRgbaPng(pixels, width, height);
+    },
+  };
 }
