@@ -37,6 +37,13 @@ describe('cutOutPlainBackground', () => {
     expect(pixelAt(result, 0, 0)).toEqual([0, 0, 0, 0]);
   });
 
+  it('gives the same cut-out from pixels that do not start on a word boundary', () => {
+    const aligned = onBackdrop(30, 20, WHITE, [4, 4, 20, 15, RED], [8, 8, 9, 9, [0, 0, 0, 0]], [12, 6, 14, 6, [9, 9, 9, 100]]);
+    const shifted = new Uint8ClampedArray(aligned.pixels.length + 1).subarray(1);
+    shifted.set(aligned.pixels);
+    expect(cutOut({ ...aligned, pixels: shifted })).toEqual(cutOut(aligned));
+  });
+
   it('pads by 2 % of the piece when that is more than two pixels', () => {
     // The piece spans 150 pixels across (0.02 × 150 = 3) and 20 down (padding 2).
     const result = cutOut(onBackdrop(200, 40, WHITE, [20, 10, 170, 30, RED]));

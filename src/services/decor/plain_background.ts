@@ -20,6 +20,8 @@ const MIN_REMOVED_SHARE = 0.05;
 const MAX_REMOVED_SHARE = 0.96;
 const OUTLINE_ALPHA = 170;
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 const colourKey = (r: number, g: number, b: number): number => ((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4);
 
 /** The backdrop's colours as r, g, b triples, from the two-pixel band along the edges; null when it is not plain. */
@@ -56,50 +58,84 @@ function backdropColours(pixels: Uint8ClampedArray, width: number, height: numbe
   return kept.flatMap((key) => [0, 1, 2].map((c) => Math.floor(sums[key * 3 + c] / counts[key])));
 }
 
-/** One byte a pixel: 1 where the pixel is within the tolerance of some backdrop colour on every channel. */
+// States of a pixel during the fill; 0 is a pixel of no backdrop colour.
+const COLOURED = 1;
+const QUEUED = 2;
+// A bit of its own, so that one test over OR-ed neighbours tells whether any was reached.
+const MARKED = 4;
+
+/** One byte a pixel: COLOURED where the pixel is within the tolerance of some backdrop colour on every channel, else 0. */
 function backdropColoured(pixels: Uint8ClampedArray, count: number, colours: number[]): Uint8Array {
-  const coloured = new Uint8Array(count);
-  for (let p = 0, i = 0; p < count; p++, i += 4) {
-    const r = pixels[i];
-    const g = pixels[i + 1];
-    const b = pixels[i + 2];
-    for (let c = 0; c < colours.length; c += 3) {
-      if (Math.abs(r - colours[c]) <= TOLERANCE && Math.abs(g - colours[c + 1]) <= TOLERANCE && Math.abs(b - colours[c + 2]) <= TOLERANCE) {
-        coloured[p] = 1;
-        break;
-      }
+  // For each channel value, the backdrop colours (one bit each) that it is near on that channel.
+  const near = [new Uint8Array(256), new Uint8Array(256), new Uint8Array(256)];
+  for (let c = 0; c < colours.length / 3; c++) {
+    for (let channel = 0; channel < 3; channel++) {
+      const centre = colours[c * 3 + channel];
+      for (let v = Math.max(0, centre - TOLERANCE); v <= Math.min(255, centre + TOLERANCE); v++) near[channel][v] |= 1 << c;
     }
   }
-  return coloured;
+  const [nearR, nearG, nearB] = near;
+  const state = new Uint8Array(count);
+  for (let p = 0, i = 0; p < count; p++, i += 4) {
+    if ((nearR[pixels[i]] & nearG[pixels[i + 1]] & nearB[pixels[i + 2]]) !== 0) state[p] = COLOURED;
+  }
+  return state;
 }
 
-/** Marks the backdrop-coloured pixels reachable from the outer edge through side neighbours; returns how many. */
-function fillFromEdge(coloured: Uint8Array, mask: Uint8Array, width: number, height: number): number {
+/**
+ * Queues the first pixel of each run of fillable pixels in from..to (none for a run that already
+ * holds a queued pixel); returns the new stack top. A pixel is queued once, so the stack never
+ * holds more entries than the picture has pixels.
+ */
+function seedRuns(state: Uint8Array, stack: Int32Array, top: number, from: number, to: number): number {
+  let inRun = false;
+  for (let q = from; q <= to; q++) {
+    const s = state[q];
+    if (s === COLOURED && !inRun) {
+      state[q] = QUEUED;
+      stack[top++] = q;
+    }
+    inRun = s === COLOURED || s === QUEUED;
+  }
+  return top;
+}
+
+/**
+ * Marks the backdrop-coloured pixels reachable from the outer edge through side neighbours; returns
+ * how many. Runs along rows with an explicit stack of run seeds.
+ */
+function fillFromEdge(state: Uint8Array, width: number, height: number): number {
   const stack = new Int32Array(width * height);
   let top = 0;
   let marked = 0;
-  const offer = (p: number) => {
-    if (mask[p] === 0 && coloured[p] === 1) {
-      mask[p] = 1;
-      marked++;
+  const seed = (p: number) => {
+    if (state[p] === COLOURED) {
+      state[p] = QUEUED;
       stack[top++] = p;
     }
   };
   for (let x = 0; x < width; x++) {
-    offer(x);
-    offer((height - 1) * width + x);
+    seed(x);
+    seed((height - 1) * width + x);
   }
   for (let y = 0; y < height; y++) {
-    offer(y * width);
-    offer(y * width + width - 1);
+    seed(y * width);
+    seed(y * width + width - 1);
   }
   while (top > 0) {
     const p = stack[--top];
-    const x = p % width;
-    if (x > 0) offer(p - 1);
-    if (x < width - 1) offer(p + 1);
-    if (p >= width) offer(p - width);
-    if (p < (height - 1) * width) offer(p + width);
+    if (state[p] !== QUEUED) continue;
+    const rowStart = p - (p % width);
+    const rowEnd = rowStart + width - 1;
+    let left = p;
+    while (left > rowStart && (state[left - 1] === COLOURED || state[left - 1] === QUEUED)) left--;
+    let right = p;
+    while (right < rowEnd && (state[right + 1] === COLOURED || state[right + 1] === QUEUED)) right++;
+    for (let q = left; q <= right; q++) state[q] = MARKED;
+    marked += right - left + 1;
+    // One seed for each run of fillable pixels above and below the run just marked.
+    if (rowStart > 0) top = seedRuns(state, stack, top, left - width, right - width);
+    if (rowEnd < width * height - 1) top = seedRuns(state, stack, top, left + width, right + width);
   }
   return marked;
 }
@@ -121,37 +157,26 @@ export function cutOutPlainBackground({ pixels, width, height }: RgbaPicture): R
 
   const colours = backdropColours(pixels, width, height);
   if (!colours) return null;
-  const mask = new Uint8Array(count);
-  const removed = fillFromEdge(backdropColoured(pixels, count, colours), mask, width, height);
+  const state = backdropColoured(pixels, count, colours);
+  const removed = fillFromEdge(state, width, height);
   if (removed < MIN_REMOVED_SHARE * count || removed > MAX_REMOVED_SHARE * count) return null;
 
-  const out = new Uint8ClampedArray(count * 4);
+  // The piece's bounds: every pixel the fill did not reach.
   let minX = width;
   let maxX = -1;
   let minY = height;
   let maxY = -1;
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const p = y * width + x;
-      if (mask[p] === 1) continue;
-      let outline = x === 0 || y === 0 || x === width - 1 || y === height - 1;
-      if (!outline) {
-        const above = p - width;
-        const below = p + width;
-        outline =
-          (mask[above - 1] | mask[above] | mask[above + 1] | mask[p - 1] | mask[p + 1] | mask[below - 1] | mask[below] | mask[below + 1]) === 1;
-      }
-      const i = p * 4;
-      out[i] = pixels[i];
-      out[i + 1] = pixels[i + 1];
-      out[i + 2] = pixels[i + 2];
-      // A pixel that was itself (nearly) transparent stays so.
-      out[i + 3] = Math.min(outline ? OUTLINE_ALPHA : 255, pixels[i + 3]);
-      if (x < minX) minX = x;
-      if (x > maxX) maxX = x;
-      if (y < minY) minY = y;
-      if (y > maxY) maxY = y;
-    }
+    const row = y * width;
+    let first = 0;
+    while (first < width && state[row + first] === MARKED) first++;
+    if (first === width) continue;
+    let last = width - 1;
+    while (state[row + last] === MARKED) last--;
+    if (first < minX) minX = first;
+    if (last > maxX) maxX = last;
+    if (y < minY) minY = y;
+    maxY = y;
   }
 
   const padX = Math.max(2, Math.round((maxX - minX) * 0.02));
@@ -162,10 +187,36 @@ export function cutOutPlainBackground({ pixels, width, height }: RgbaPicture): R
   const bottomRow = Math.min(height - 1, maxY + padY);
   const cropWidth = right - left + 1;
   const cropHeight = bottomRow - topRow + 1;
+
+  // Reached pixels stay all zero; the others keep their colour, opaque inside and rimmed where a
+  // neighbour was reached or the picture ends. A pixel that was itself (nearly) transparent stays so.
   const cropped = new Uint8ClampedArray(cropWidth * cropHeight * 4);
-  for (let y = 0; y < cropHeight; y++) {
-    const from = ((topRow + y) * width + left) * 4;
-    cropped.set(out.subarray(from, from + cropWidth * 4), y * cropWidth * 4);
+  const words = pixels.byteOffset % 4 === 0 && LITTLE_ENDIAN;
+  const source32 = words ? new Uint32Array(pixels.buffer, pixels.byteOffset, count) : null;
+  const cropped32 = words ? new Uint32Array(cropped.buffer) : null;
+  for (let y = minY; y <= maxY; y++) {
+    const edgeRow = y === 0 || y === height - 1;
+    let o = (y - topRow) * cropWidth + (minX - left);
+    for (let x = minX, p = y * width + minX; x <= maxX; x++, p++, o++) {
+      if (state[p] === MARKED) continue;
+      let outline = edgeRow || x === 0 || x === width - 1;
+      if (!outline) {
+        const a = p - width;
+        const b = p + width;
+        outline = ((state[a - 1] | state[a] | state[a + 1] | state[p - 1] | state[p + 1] | state[b - 1] | state[b] | state[b + 1]) & MARKED) !== 0;
+      }
+      const ceiling = outline ? OUTLINE_ALPHA : 255;
+      if (source32 && cropped32) {
+        const word = source32[p];
+        cropped32[o] = ((word & 0xffffff) | (Math.min(ceiling, word >>> 24) << 24)) >>> 0;
+      } else {
+        const i = p * 4;
+        cropped[o * 4] = pixels[i];
+        cropped[o * 4 + 1] = pixels[i + 1];
+        cropped[o * 4 + 2] = pixels[i + 2];
+        cropped[o * 4 + 3] = Math.min(ceiling, pixels[i + 3]);
+      }
+    }
   }
   return { pixels: cropped, width: cropWidth, height: cropHeight };
 }
