@@ -49,6 +49,12 @@ async function run(): Promise<{ pixelMs: number; workerMs: number; size: string 
     whole.push(performance.now() - start);
     if (!result || result.alreadyTransparent) throw new Error('the worker did not cut the photo out');
   }
+  // A larger photo is worked at 900 on its longer side by the browser's own decoder.
+  const wide = new Uint8ClampedArray(2000 * 1000 * 4).fill(255);
+  for (let y = 200; y < 800; y++) for (let x = 400; x < 1600; x++) wide.set([215, 181, 109, 255], (y * 2000 + x) * 4);
+  const large = await removePlainBackground(await encodeRgbaPng(wide, 2000, 1000));
+  const bitmap = large && (await createImageBitmap(new Blob([large.bytes as Uint8Array<ArrayBuffer>])));
+  if (!bitmap || bitmap.width > 900 || bitmap.height > 450) throw new Error(`a 2000 x 1000 photo came out ${bitmap?.width} x ${bitmap?.height}`);
   return { pixelMs: median(times), workerMs: median(whole), size };
 }
 
