@@ -47,10 +47,18 @@ export function pngTestCodec({ failPixels = false, failEncode = false } = {}): R
       const width = side && 'width' in side ? side.width : side ? Math.round((source.width * side.height) / source.height) : source.width;
       const height = side && 'height' in side ? side.height : side ? Math.round((source.height * side.width) / source.width) : source.height;
       calls.decoded.push({ width, height });
-      const resized = picture(width, height, (x, y) => {
-        const [r, g, b, a] = pixelAt(source, Math.floor((x * source.width) / width), Math.floor((y * source.height) / height));
-        return [r, g, b, a];
-      });
+      let resized = source;
+      if (width !== source.width || height !== source.height) {
+        const pixels = new Uint8ClampedArray(width * height * 4);
+        for (let y = 0; y < height; y++) {
+          const row = Math.floor((y * source.height) / height) * source.width;
+          for (let x = 0; x < width; x++) {
+            const from = (row + Math.floor((x * source.width) / width)) * 4;
+            pixels.set(source.pixels.subarray(from, from + 4), (y * width + x) * 4);
+          }
+        }
+        resized = { pixels, width, height };
+      }
       return {
         width,
         height,

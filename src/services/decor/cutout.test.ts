@@ -18,16 +18,16 @@ describe('cutOutWith', () => {
 
   it('works a large photo at 900 on its longer side, releasing the first decoding', async () => {
     const codec = pngTestCodec();
-    const result = await cutOutWith(codec, pngOf(onBackdrop(2000, 1000, WHITE, [400, 200, 1599, 799, GOLD])));
-    expect(codec.calls).toEqual({ decoded: [{ width: 2000, height: 1000 }, { width: 900, height: 450 }], closed: 2 });
+    const result = await cutOutWith(codec, pngOf(onBackdrop(1350, 450, WHITE, [270, 90, 1079, 359, GOLD])));
+    expect(codec.calls).toEqual({ decoded: [{ width: 1350, height: 450 }, { width: 900, height: 300 }], closed: 2 });
     const piece = pixelsOfPng(result!.bytes);
-    // The piece is 540 × 270 at the worked size; 2 % of its span pads each side.
-    expect([piece.width, piece.height]).toEqual([540 + 22, 270 + 10]);
+    // The piece is 540 × 180 at the worked size; 2 % of its span pads each side.
+    expect([piece.width, piece.height]).toEqual([540 + 22, 180 + 8]);
   });
 
   it('sets the height to 900 for a tall photo', async () => {
     const codec = pngTestCodec();
-    await cutOutWith(codec, pngOf(onBackdrop(500, 1800, WHITE, [100, 300, 399, 1499, GOLD])));
+    await cutOutWith(codec, pngOf(onBackdrop(300, 1080, WHITE, [60, 200, 239, 899, GOLD])));
     expect(codec.calls.decoded[1]).toEqual({ width: 250, height: 900 });
   });
 
@@ -50,7 +50,7 @@ describe('cutOutWith', () => {
 
   it('releases the picture when its pixels cannot be read', async () => {
     const codec = pngTestCodec({ failPixels: true });
-    await cutOutWith(codec, pngOf(onBackdrop(1200, 40, WHITE, [100, 10, 1099, 29, GOLD])));
+    await cutOutWith(codec, pngOf(onBackdrop(1000, 40, WHITE, [100, 10, 899, 29, GOLD])));
     expect(codec.calls.closed).toBe(2);
   });
 });
