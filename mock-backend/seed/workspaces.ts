@@ -135,18 +135,23 @@ export function seedWorkspaces(state: MockState): void {
   state.db.insert('organizer_closed_dates', { organizer_id: ids.demoOrganizer, exception_date: day(30), note: 'إجازة' });
 
   state.db.insert('work_types', {
-    id: ids.providerWorkType, owner_id: PROVIDER_USER, name: 'حفل زفاف في القاعة',
-    suggestions: ['تأكيد عدد الضيوف', 'تجهيز الإضاءة', 'تنسيق الكوشة'],
+    id: ids.providerWorkType, owner_id: PROVIDER_USER, name: 'حفل زفاف في القاعة', is_default: false, occasion_type: null, service_id: null,
+    steps: [{ title: 'تأكيد عدد الضيوف', days_before: 10 }, { title: 'تجهيز الإضاءة', days_before: 1 }, { title: 'تنسيق الكوشة', days_before: 0 }],
   });
-  state.db.insert('work_types', { owner_id: ORGANIZER_USER, name: 'خطوبة', suggestions: ['حجز القاعة', 'طلب الحلويات'] });
+  state.db.insert('work_types', {
+    owner_id: ORGANIZER_USER, name: 'خطوبة', is_default: false, occasion_type: 'engagement', service_id: null,
+    steps: [{ title: 'حجز القاعة', days_before: 30 }, { title: 'طلب الحلويات', days_before: 7 }],
+  });
   state.db.insert('work_bookings', {
-    id: ids.workBooking, owner_id: PROVIDER_USER, title: 'عرس عائلة النجار (حجز هاتفي)', work_date: day(9), work_time: '19:00',
-    client_name: 'أبو سامر النجار', client_phone: '0944000111', work_type_id: ids.providerWorkType, status: 'scheduled', notes: '',
+    id: ids.workBooking, owner_id: PROVIDER_USER, event_date: day(9), event_time: '19:00', customer_name: 'أبو سامر النجار',
+    customer_phone: '0944000111', venue: 'صالة الشام', items_summary: 'عرس عائلة النجار (حجز هاتفي)', notes: '', total_amount: 1200, paid_amount: 300,
+    block_calendar: true, work_type_id: ids.providerWorkType,
   });
   state.db.insert('work_checklist_items', {
-    id: ids.checklistItem, owner_id: PROVIDER_USER, kind: 'work_booking', item_id: ids.workBooking, title: 'تأكيد عدد الضيوف', is_done: false, sort_order: 1,
+    id: ids.checklistItem, owner_id: PROVIDER_USER, kind: 'work_booking', item_id: ids.workBooking, title: 'تأكيد عدد الضيوف', is_done: false,
+    due_date: day(-1), sort_order: 1,
   });
   state.db.insert('work_checklist_items', {
-    owner_id: ORGANIZER_USER, kind: 'occasion', item_id: ids.confirmedRequest, title: 'تأكيد موعد الزفة', is_done: false, sort_order: 1,
+    owner_id: ORGANIZER_USER, kind: 'occasion', item_id: ids.confirmedRequest, title: 'تأكيد موعد الزفة', is_done: false, due_date: day(14), sort_order: 1,
   });
 }
