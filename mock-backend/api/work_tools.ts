@@ -58,7 +58,7 @@ export function workToolOperations(state: MockState): Operation[] {
       .filter((s) => s.title !== '');
   };
 
-  const readType = (who: Worker, body: Row): Row => {
+  const readType = (body: Row): Row => {
     const name = text(body.name);
     if (name === '') throw badRequest('اسم النوع مطلوب');
     const fields: Row = { name, is_default: body.is_default === true, steps: readSteps(body.steps ?? []) };
@@ -88,7 +88,7 @@ export function workToolOperations(state: MockState): Operation[] {
 
   const createType = async (c: Context) => {
     const who = worker(c);
-    const row = state.db.insert('work_types', { occasion_type: null, service_id: null, ...readType(who, await readBody(c)), owner_id: who.userId });
+    const row = state.db.insert('work_types', { occasion_type: null, service_id: null, ...readType(await readBody(c)), owner_id: who.userId });
     keepOneDefault(who.userId, row);
     return c.json({ success: true, type: row }, 201);
   };
@@ -96,7 +96,7 @@ export function workToolOperations(state: MockState): Operation[] {
   const updateType = async (c: Context) => {
     const who = worker(c);
     const row = ownedRow(state, 'work_types', c.req.param('id')!, 'owner_id', who.userId, 'النوع غير موجود');
-    const [updated] = state.db.update('work_types', (t) => t.id === row.id, { ...readType(who, await readBody(c)), updated_at: state.clock.iso() });
+    const [updated] = state.db.update('work_types', (t) => t.id === row.id, { ...readType(await readBody(c)), updated_at: state.clock.iso() });
     keepOneDefault(who.userId, updated);
     return c.json({ success: true, type: updated });
   };
@@ -261,7 +261,7 @@ export function workToolOperations(state: MockState): Operation[] {
     const from = today();
     const rows: Row[] = [];
     if (who.provider) {
-      for (const b of state.db.filter('bookings', (b) => b.provider_id === who.provider!.id && !CLOSED_BOOKINGS.has(String(b.status)) && String(b.booking_date) >= from)) {
+      for (const b of state.db.filter('bookings', (row) => row.provider_id === who.provider!.id && !CLOSED_BOOKINGS.has(String(row.status)) && String(row.booking_date) >= from)) {
         const service = state.db.find('services', (s) => s.id === b.service_id);
         const customer = state.db.find('services_profiles', (p) => p.user_id === b.user_id);
         const total = num(b.total_price);
@@ -273,7 +273,7 @@ export function workToolOperations(state: MockState): Operation[] {
       }
     }
     if (who.organizer) {
-      for (const r of state.db.filter('occasion_requests', (r) => r.organizer_id === who.organizer!.id && TAKEN_OCCASIONS.has(String(r.status)) && String(r.occasion_date) >= from)) {
+      for (const r of state.db.filter('occasion_requests', (row) => row.organizer_id === who.organizer!.id && TAKEN_OCCASIONS.has(String(row.status)) && String(row.occasion_date) >= from)) {
         const quote = state.db.find('occasion_quotes', (q) => q.request_id === r.id && q.status === 'accepted');
         const total = num(quote?.total);
         const paid = r.deposit_submitted_at ? num(r.deposit_amount) : 0;
@@ -283,7 +283,7 @@ export function workToolOperations(state: MockState): Operation[] {
         });
       }
     }
-    for (const w of state.db.filter('work_bookings', (w) => w.owner_id === who.userId && String(w.event_date) >= from)) {
+    for (const w of state.db.filter('work_bookings', (row) => row.owner_id === who.userId && String(row.event_date) >= from)) {
       const total = num(w.total_amount);
       const paid = num(w.paid_amount);
       rows.push({
@@ -295,8 +295,8 @@ export function workToolOperations(state: MockState): Operation[] {
     const perDay = new Map<string, number>();
     for (const row of rows) perDay.set(String(row.event_date), (perDay.get(String(row.event_date)) ?? 0) + 1);
     return rows
-      .map((row) => ({ ...row, conflict: (perDay.get(String(row.event_date)) ?? 0) > 1, readiness: readiness(who.userId, String(row.kind), String(row.id)) }))
-      .sort((a, b) => `${a.event_date} ${a.event_time ?? ''}`.localeCompare(`${b.event_date} ${b.event_time ?? ''}`));
+      .map((row): Row => ({ ...row, conflict: (perDay.get(String(row.event_date)) ?? 0) > 1, readiness: readiness(who.userId, String(row.kind), String(row.id)) }))
+      .sort((a: Row, b: Row) => `${a.event_date} ${a.event_time ?? ''}`.localeCompare(`${b.event_date} ${b.event_time ?? ''}`));
   };
 
   const bookings = (c: Context) => {

@@ -30,7 +30,6 @@ import { NotificationsService } from '@/services/notifications_service';
 import { asText } from '@/utils/as_text';
 import { InfoBanner, InfoBannerTone } from '@/ui/kit/info_banner';
 import type { KitIcon } from '@/ui/kit/kit_icon';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
@@ -40,6 +39,9 @@ import { RoleAccountButton } from '@/screens/role/role_account_button';
 import { ProviderFinanceTab } from '@/screens/provider/provider_finance_tab';
 import { ProviderHomeTab } from '@/screens/provider/provider_home_tab';
 import { ProviderManageTab } from '@/screens/manage/provider_manage_tab';
+import { lazyPage } from '@/screens/lazy_page';
+
+const WorkDashboardTab = lazyPage(async () => (await import('@/screens/work/work_dashboard_tab')).WorkDashboardTab);
 
 const LOAD_FAILED = 'تعذر تحميل حساب المزوّد. تأكد من ربط الحساب ونشر الـ API.';
 const FIXED_TITLE = 'TALVORA — مزوّد';
@@ -243,13 +245,13 @@ function ProviderShell() {
   );
 }
 
-const laterTabs: Readonly<Record<number, string>> = { 2: 'WorkDashboardTab' };
 
 /** Only the current tab exists: leaving one discards it. */
 function TabBody({ index, onChanged, onGo }: { index: number; onChanged: () => void; onGo: (tab: number) => void }) {
   if (index === 0) return <ProviderHomeTab onGo={onGo} />;
   if (index === 1) return <ProviderBookingsTab onChanged={onChanged} />;
+  if (index === 2) return <WorkDashboardTab />;
   if (index === 3) return <ProviderFinanceTab />;
   if (index === 4) return <ProviderManageTab />;
-  return <PlaceholderPage key={index} name={laterTabs[index]} />;
+  return null;
 }
