@@ -271,8 +271,8 @@ function TaskRow({ item, today, deleting, onToggle, onDelete }: { item: Checklis
   const due = dueLine(item, done, today);
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '4px', borderBottom: `1px solid ${AppPalette.divider}` }}>
-      <ButtonBase onClick={onToggle} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '6px', py: '6px', textAlign: 'start' }}>
-        <Checkbox checked={done} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-label': title } }} sx={{ pointerEvents: 'none' }} />
+      <Checkbox checked={done} onChange={onToggle} slotProps={{ input: { 'aria-label': title } }} />
+      <ButtonBase onClick={onToggle} tabIndex={-1} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', py: '10px', textAlign: 'start' }}>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontSize: rem(15), color: done ? AppPalette.muted : AppPalette.ink, textDecoration: done ? 'line-through' : 'none', overflowWrap: 'anywhere' }}>
             {title}
