@@ -25,6 +25,7 @@ import { workApi } from '@/services/api/work_api';
 import { ApiException } from '@/services/api_exception';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { confirmAction } from '@/ui/kit/confirm_action';
+import { CountedTextField } from '@/ui/kit/counted_text_field';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { SectionHeader } from '@/ui/kit/headers';
 import { asText } from '@/utils/as_text';
@@ -121,14 +122,7 @@ export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, 
 
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', p: '16px', pb: '32px' }}>
-      <TextField
-        label="اسم النوع *"
-        placeholder={isOrganizer ? 'زفاف كامل' : 'تصوير عرس كامل'}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        helperText={`${name.length}/80`}
-        slotProps={{ htmlInput: { maxLength: 80 }, formHelperText: { sx: { textAlign: 'end' } } }}
-      />
+      <CountedTextField label="اسم النوع *" placeholder={isOrganizer ? 'زفاف كامل' : 'تصوير عرس كامل'} value={name} onValue={setName} limit={80} />
       {isOrganizer ? (
         <TextField
           select
