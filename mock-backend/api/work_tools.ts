@@ -76,7 +76,7 @@ export function workToolOperations(state: MockState): Operation[] {
     const who = worker(c);
     const role = who.organizer && !who.provider ? 'organizer' : 'provider';
     const services = who.provider
-      ? state.db.filter('services', (s) => s.provider_id === who.provider!.id && s.is_archived !== true).map((s) => ({ id: s.id, name: s.name }))
+      ? state.db.filter('services', (s) => s.provider_id === who.provider!.id && s.archived_at == null).map((s) => ({ id: s.id, name: s.name }))
       : [];
     return c.json({
       types: state.db.filter('work_types', (t) => t.owner_id === who.userId),
