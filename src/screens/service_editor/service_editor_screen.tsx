@@ -37,6 +37,8 @@ import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { CategoryFieldInput } from '@/screens/service_editor/category_field_input';
 import { chipWithIcon } from '@/screens/service_editor/choice_chip';
 import { ExtrasListEditor } from '@/screens/service_editor/extras_list_editor';
+import { ServiceDecorSection } from '@/screens/service_editor/service_decor_section';
+import { decorPieceForSubcategory } from '@/screens/service_editor/service_decor_piece';
 import { ServiceMediaEditor } from '@/screens/service_editor/service_media_editor';
 import {
   _num,
@@ -123,8 +125,8 @@ export function ServiceEditorScreen({ existing = null, categories }: ServiceEdit
   const [valuesRound, setValuesRound] = useState(0);
   const [packages, setPackages] = useState<ExtrasRow[]>([]);
   const [addons, setAddons] = useState<ExtrasRow[]>([]);
-  const [piece] = useState<string | null>(() => (isPresent(raw.preview_piece) ? asText(raw.preview_piece) : null));
-  const [pieceImagePath] = useState<string | null>(() => (isPresent(raw.preview_image_path) ? asText(raw.preview_image_path) : null));
+  const [piece, setPiece] = useState<string | null>(() => (isPresent(raw.preview_piece) ? asText(raw.preview_piece) : null));
+  const [pieceImagePath, setPieceImagePath] = useState<string | null>(() => (isPresent(raw.preview_image_path) ? asText(raw.preview_image_path) : null));
   const [profileLoads, setProfileLoads] = useState(0);
   const [createdId, setCreatedId] = useState<string | null>(null);
   const [extrasLoad, setExtrasLoad] = useState<ExtrasLoad>(existingId ? 'loading' : 'none');
@@ -207,6 +209,10 @@ export function ServiceEditorScreen({ existing = null, categories }: ServiceEdit
 
   const chooseSubcategory = (id: string | null) => {
     setSubcategoryId(id);
+    // A decor service without a kind yet takes the one its subcategory's name suggests.
+    if (isDecor && piece === null && id !== null) {
+      setPiece(decorPieceForSubcategory(profile.subcategories.find((s) => s.id === id)?.name ?? ''));
+    }
     void _loadProfile(categoryId, id);
   };
 
@@ -397,6 +403,11 @@ export function ServiceEditorScreen({ existing = null, categories }: ServiceEdit
                     {look && <Typography sx={textStyle({ size: 13, weight: 500, height: 1.5, color: AppPalette.slate })}>{look.line}</Typography>}
                     {_priceSection()}
                   </>,
+                )}
+                {isDecor && (
+                  <BrandCard padding={16}>
+                    <ServiceDecorSection piece={piece} imagePath={pieceImagePath} onPiece={setPiece} onImagePath={setPieceImagePath} />
+                  </BrandCard>
                 )}
                 {profile.fields.length > 0 &&
                   _section(
