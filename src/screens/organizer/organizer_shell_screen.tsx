@@ -19,6 +19,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { debugLog } from '@/platform/debug_log';
+import { LeaveGuardArea, useLeaveGuardArea } from '@/platform/leave_guard';
 import { usePopGuard, useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useScreenTask } from '@/platform/use_screen_task';
@@ -34,6 +35,7 @@ import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
 import { OrganizerRequestsTab } from '@/screens/organizer/organizer_requests_tab';
+import { OrganizerManageTab } from '@/screens/manage/organizer_manage_tab';
 
 const LOAD_FAILED = 'تعذر تحميل حساب المنظّم. تأكد من ربط الحساب ونشر الـ API وتطبيق SQL.';
 const FIXED_TITLE = 'TALVORA — منظّم';
@@ -80,11 +82,19 @@ export function OrganizerShellScreen() {
         ? me.error.message
         : LOAD_FAILED;
 
-  const go = useCallback((index: number) => setCurrent(index), []);
+  // A tab with unsaved changes is asked before it is left.
+  const tabGuards = useLeaveGuardArea();
+  const go = useCallback(
+    async (index: number) => {
+      if (index !== current && !(await tabGuards.mayLeave())) return;
+      setCurrent(index);
+    },
+    [current, tabGuards],
+  );
 
   usePopGuard(() => {
     if (current === 0) return true;
-    go(0);
+    void go(0);
     return false;
   });
 
@@ -129,7 +139,11 @@ export function OrganizerShellScreen() {
       </Box>
     );
   } else {
-    body = <OrganizerTabBody index={current} onGo={go} />;
+    body = (
+      <LeaveGuardArea guards={tabGuards}>
+        <OrganizerTabBody index={current} onGo={(tab) => void go(tab)} />
+      </LeaveGuardArea>
+    );
   }
 
   return (
@@ -151,7 +165,7 @@ export function OrganizerShellScreen() {
       bottomBar={
         error === null ? (
           <Box component="footer" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} sx={{ backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.divider}` }}>
-            <BottomNavigation component="nav" value={current} onChange={(_event, index: number) => go(index)}>
+            <BottomNavigation component="nav" value={current} onChange={(_event, index: number) => void go(index)}>
               {destinations.map((destination, index) => {
                 const Icon = index === current ? destination.selectedIcon : destination.icon;
                 return (
@@ -172,12 +186,13 @@ export function OrganizerShellScreen() {
   );
 }
 
-const laterTabs: Readonly<Record<number, string>> = { 0: 'OrganizerHomeTab', 2: 'WorkDashboardTab', 3: 'OrganizerFinanceTab', 4: 'OrganizerManageTab' };
+const laterTabs: Readonly<Record<number, string>> = { 0: 'OrganizerHomeTab', 2: 'WorkDashboardTab', 3: 'OrganizerFinanceTab' };
 
 export type OrganizerTabBodyProps = { index: number; onGo: (index: number) => void };
 
 /** Only the current tab exists: leaving one discards it. */
 function OrganizerTabBody({ index }: OrganizerTabBodyProps) {
   if (index === 1) return <OrganizerRequestsTab />;
+  if (index === 4) return <OrganizerManageTab />;
   return <PlaceholderPage key={index} name={laterTabs[index]} />;
 }
