@@ -52,3 +52,44 @@ test('the demo provider archives a service and saves its hours, one day past mid
   await expect(friday.getByRole('button', { name: 'من 22:00' })).toBeVisible();
   await expect(friday.getByRole('button', { name: 'إلى 10:00 (اليوم التالي)' })).toBeVisible();
 });
+
+test('the demo organizer saves its WhatsApp number and closes a date to customers', async ({ page }, testInfo) => {
+  await startSignedInAs(page, 'organizer@talvora.test');
+  await openAppWithBootstrap(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'الإدارة' }).click();
+  await expect(page.getByRole('listitem', { name: 'تنسيق كامل ليوم الزفاف' })).toBeVisible();
+
+  await page.getByRole('button', { name: /رقم واتساب للتواصل/ }).click();
+  let dialog = page.getByRole('dialog', { name: 'رقم واتساب للتواصل' });
+  const number = dialog.getByRole('textbox', { name: 'رقم واتساب للتواصل' });
+  await expect(number).toHaveValue('0933112233');
+  await number.fill('0944555666');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم حفظ الرقم')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: /رقم واتساب للتواصل/ }).click();
+  dialog = page.getByRole('dialog', { name: 'رقم واتساب للتواصل' });
+  await expect(dialog.getByRole('textbox', { name: 'رقم واتساب للتواصل' })).toHaveValue('0944555666');
+  await dialog.getByRole('button', { name: 'إلغاء' }).click();
+
+  await page.getByRole('tab', { name: 'أيام الإتاحة' }).click();
+  const closed = page.getByRole('region', { name: 'أيام مغلقة أمام العملاء' });
+  await expect(closed.getByRole('listitem')).toHaveCount(1);
+  await closed.getByRole('button', { name: 'إغلاق تاريخ' }).click();
+  const picker = page.getByRole('dialog', { name: 'إغلاق تاريخ أمام العملاء' });
+  await picker.getByRole('button', { name: 'موافق' }).click();
+  await expect(closed.getByRole('listitem')).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath(`organizer-availability-${testInfo.project.name}.png`), animations: 'disabled' });
+
+  const tomorrow = await page.evaluate(() => {
+    const d = new Date(Date.now() + 24 * 3_600_000);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect
+    .poll(async () => ((await putBodies('/api/organizer/availability')).at(-1) as { exceptions?: { exception_date: string }[] } | undefined)?.exceptions?.[0])
+    .toEqual({ exception_date: tomorrow, is_closed: true });
+  // Built again from the server's answer, the date is still closed.
+  await page.getByRole('tab', { name: 'أصولي وخدماتي' }).click();
+  await page.getByRole('tab', { name: 'أيام الإتاحة' }).click();
+  await expect(closed.getByRole('listitem')).toHaveCount(2);
+});
