@@ -2,6 +2,7 @@ import { pickFile, type PickedFile } from '@/platform/file_picker';
 import { downloadPhoto } from '@/screens/decor/piece_photo';
 import type { StudioCatalogue } from '@/screens/decor/studio_load';
 import { catalogueApi } from '@/services/api/catalogue_api';
+import { removePlainBackground } from '@/services/decor/background_remover';
 
 export type Cutout = { readonly bytes: Uint8Array };
 
@@ -14,6 +15,6 @@ export const studioDeps: {
 } = {
   catalogue: catalogueApi,
   download: (address) => downloadPhoto(address),
-  cutOut: async () => null,
+  cutOut: (photo) => removePlainBackground(photo),
   pickImage: () => pickFile({ mimeTypes: ['image/*'] }),
 };
