@@ -5,6 +5,5 @@ import type { JsonRecord } from '@/utils/json_values';
 import { serviceEditorRoute } from '@/screens/service_editor/service_editor_route';
 
 /** The service editor for `existing` (none: a new service) with the categories it may offer; closes with true after a save. */
-export function serviceEditorPage(existing: JsonRecord | null, categories: JsonRecord[]): RouteEntry {
-  return serviceEditorRoute({ existing: existing ? readServiceRecord(existing) : null, categories: categories.map(readCategoryRecord) });
-}
+export const serviceEditorPage = (existing: JsonRecord | null, categories: JsonRecord[]): RouteEntry =>
+  serviceEditorRoute({ existing: existing ? readServiceRecord(existing) : null, categories: categories.map(readCategoryRecord) });
