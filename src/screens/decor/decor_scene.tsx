@@ -1,24 +1,41 @@
 import Box from '@mui/material/Box';
-import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
+import { serviceImageUrl } from '@/services/decor/decor_piece';
 import type { ServiceRecord } from '@/services/service_record';
 import { DecorPainter } from '@/screens/decor/decor_painter';
+import {
+  buildNodes,
+  countCapped,
+  sceneStrip,
+  unrenderedServices,
+  type SceneHitEntry,
+  type SceneInput,
+} from '@/screens/decor/decor_scene_nodes';
+import {
+  paintDecorScene,
+  paintNodes,
+  paintSceneNotes,
+  paintVenue,
+  stripTitle,
+  cappedNote,
+  type SceneFrame,
+} from '@/screens/decor/decor_scene_paint';
 import type { DecorStudioDraft } from '@/screens/decor/decor_studio_draft';
 import { HallNightLayer } from '@/screens/decor/hall_night_layer';
-import { nightValueAt, paintHallNight } from '@/screens/decor/hall_night_paint';
+import { nightValueAt } from '@/screens/decor/hall_night_paint';
 import type { Scene2D, SceneSize } from '@/screens/decor/scene_2d';
+import { usePictureLoader, type PictureSource } from '@/screens/decor/scene_pictures';
 import { animationRuns } from '@/widgets/frame_canvas';
 import { PainterCanvas } from '@/widgets/painter_canvas';
 import { useBoxSize } from '@/widgets/use_box_size';
 
 /** Where a piece's picture comes from: cut-out bytes made during the visit, or an address. */
-export type PiecePicture = { readonly bytes: Uint8Array } | { readonly url: string };
+export type PiecePicture = PictureSource;
 
-/** A rectangle of the scene in logical pixels; it holds x when left ≤ x < right. */
-export type SceneRect = { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
-
-/** One node's touch area: the scaled piece grown by 18 on every side. */
-export type SceneHit = { readonly key: string; readonly label: string; readonly rect: SceneRect };
+/** One node's touch area (the scaled piece grown by 18 on every side); it holds x when left ≤ x < right. */
+export type SceneHit = SceneHitEntry;
 
 /** What a build leaves for the gestures: the scene's size and the hit entries in the order the nodes were made. */
 export type SceneLayout = { readonly width: number; readonly height: number; readonly hits: readonly SceneHit[] };
@@ -43,7 +60,7 @@ export type DecorSceneProps = {
   draft: DecorStudioDraft;
   /** Node key of the piece picked for moving. */
   movingKey: string | null;
-  /** Called after every build that has a size. */
+  /** Called after every build that has a size (keep it in a ref: a state change here would build again). */
   onLayout?: (layout: SceneLayout) => void;
   ref?: Ref<DecorSceneHandle>;
 };
@@ -54,53 +71,157 @@ export type DecorSceneHandle = {
   readonly size: SceneSize | null;
   /**
    * Paints the whole scene as it stands in this frame into `ctx`, in the scene's logical pixels
-   * (scale the context for the pixel ratio first), with the pictures already loaded.
+   * (scale the context for the pixel ratio first), with the pictures loaded so far.
    * False when the scene is not laid out.
    */
   paint(ctx: Scene2D): boolean;
 };
+
+const layerStyle = { position: 'absolute', inset: 0 } as const;
 
 /**
  * The studio's picture of the decorated hall: the painted hall with its night layers (or the chosen
  * venue), the chosen services' pieces standing where their kind belongs, and the scene's notes.
  * It fills the box it is given; the gestures wrap it.
  */
-export function DecorScene({ draft, selected, capturing, ref }: DecorSceneProps) {
+export function DecorScene(props: DecorSceneProps) {
+  const { services, selected, copies, orderedQty, preparing, capturing, pieceImage, draft, movingKey, onLayout, ref } = props;
   const box = useRef<HTMLDivElement>(null);
-  const size = useBoxSize(box);
-  const [nightStartedAt] = useState(() => performance.now());
+  const measured = useBoxSize(box);
+  const size = measured && measured.width > 0 && measured.height > 0 ? measured : null;
+  // A picture coming in builds the scene again.
+  const { loader } = usePictureLoader();
   const design = draft.design;
   const venue = draft.venue;
-  const paintHall = useCallback((ctx: Scene2D, at: SceneSize) => new DecorPainter(design).paint(ctx, at), [design]);
+  const hall = venue === null;
+  // When the night layers' clocks started: they are made again, from t = 0, whenever the hall comes back.
+  const nightStartedAt = useRef(0);
+  const onNightStart = useCallback((at: number) => {
+    nightStartedAt.current = at;
+  }, []);
+
+  const input: SceneInput = {
+    services,
+    selected,
+    counts: { copies, orderedQty },
+    venueChosen: !hall,
+    layoutOf: (key) => draft.layoutOf(key),
+  };
+  const composition = size ? buildNodes(input, size.width, size.height, design.horizon * size.height) : { nodes: [], hits: [] };
+
+  const pictures = new Map(composition.nodes.map((node) => [node, loader.shown(node.service.id, pieceImage(node.service))]));
+  const venueSource: PictureSource | null = venue ? (venue.bytes ? { bytes: venue.bytes } : { url: venue.url ?? '' }) : null;
+  const venuePicture = venueSource && loader.get(venueSource) === 'failed' ? 'failed' : loader.shown('venue', venueSource);
+
+  const strip = sceneStrip(unrenderedServices(input), orderedQty, (service) => {
+    const photo = serviceImageUrl(service);
+    const state = photo ? loader.get({ url: photo }) : 'failed';
+    return { picture: state === 'loading' || state === 'failed' ? null : state, hasPhoto: photo !== null };
+  });
+  const capped = countCapped(input);
+
+  const frame: Omit<SceneFrame, 't'> | null = size
+    ? {
+        size,
+        design,
+        venue: hall ? undefined : venuePicture,
+        nodes: composition.nodes,
+        pictureOf: (node) => pictures.get(node) ?? null,
+        movingKey,
+        capturing,
+        capped,
+        strip,
+      }
+    : null;
+  const latest = useRef(frame);
+  useLayoutEffect(() => {
+    latest.current = frame;
+    if (size && onLayout) onLayout({ width: size.width, height: size.height, hits: composition.hits });
+  });
 
   useImperativeHandle(
     ref,
     () => ({
-      size,
+      get size() {
+        return latest.current?.size ?? null;
+      },
       paint(ctx) {
-        if (!size || size.width <= 0 || size.height <= 0) return false;
-        const t = animationRuns() ? nightValueAt(performance.now() - nightStartedAt) : 0;
-        if (!venue) {
-          paintHall(ctx, size);
-          paintHallNight(ctx, size, { t, horizon: design.horizon, back: true });
-          paintHallNight(ctx, size, { t, horizon: design.horizon, back: false });
-        }
+        const now = latest.current;
+        if (!now) return false;
+        const t = now.venue === undefined && animationRuns() ? nightValueAt(performance.now() - nightStartedAt.current) : 0;
+        paintDecorScene(ctx, { ...now, t });
         return true;
       },
     }),
-    [size, venue, design, paintHall, nightStartedAt],
+    [],
   );
+
+  // Text drawn before the font arrived is drawn again once it is there.
+  const [, setFontsReady] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    void document.fonts?.ready.then(() => !gone && setFontsReady(true));
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  const paintHall = useCallback((ctx: Scene2D, at: SceneSize) => new DecorPainter(design).paint(ctx, at), [design]);
+  // A new function at every build, so the pieces are painted again at every build.
+  const paintPieces = (ctx: Scene2D, at: SceneSize) => {
+    if (!hall) paintVenue(ctx, at, venuePicture);
+    paintNodes(ctx, composition.nodes, (node) => pictures.get(node) ?? null, movingKey, capturing);
+  };
+  const paintNotes = (ctx: Scene2D, at: SceneSize) => paintSceneNotes(ctx, at, capped, strip);
+  const notesText = [
+    capped ? cappedNote : '',
+    strip ? `${stripTitle}: ${strip.pills.map((p) => p.text).join('، ')}${strip.more > 0 ? ` +${strip.more}` : ''}` : '',
+  ]
+    .filter((text) => text !== '')
+    .join(' ');
 
   return (
     <Box ref={box} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {!venue && (
+      {size && (
         <>
-          <PainterCanvas paint={paintHall} style={{ position: 'absolute', inset: 0 }} />
-          <HallNightLayer back horizon={design.horizon} startedAt={nightStartedAt} />
-          <HallNightLayer back={false} horizon={design.horizon} startedAt={nightStartedAt} />
+          {hall && <PainterCanvas paint={paintHall} style={layerStyle} />}
+          {hall && <HallNightLayer back horizon={design.horizon} onStart={onNightStart} />}
+          <PainterCanvas paint={paintPieces} style={layerStyle} />
+          {hall && <HallNightLayer back={false} horizon={design.horizon} />}
+          <Box role={notesText ? 'img' : undefined} aria-label={notesText || undefined} sx={{ ...layerStyle, pointerEvents: 'none' }}>
+            <PainterCanvas paint={paintNotes} />
+          </Box>
         </>
       )}
+      {preparing.size > 0 && !capturing && <PreparingPill />}
       {selected.size === 0 && !capturing && <SceneHint />}
+    </Box>
+  );
+}
+
+function PreparingPill() {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: '8px',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        px: '12px',
+        py: '6px',
+        borderRadius: '999px',
+        backgroundColor: 'rgba(16, 24, 32, 0.702)',
+        color: '#FFFFFF',
+        fontSize: '12px',
+        whiteSpace: 'nowrap',
+        pointerEvents: 'none',
+      }}
+    >
+      <CircularProgress size={12} thickness={5} sx={{ color: '#FFFFFF' }} />
+      جارٍ تجهيز قطع الديكور في المشهد...
     </Box>
   );
 }
@@ -113,8 +234,8 @@ function SceneHint() {
         top: '50%',
         left: '50%',
         transform: 'translate(-50%, -50%)',
-        px: 1.5,
-        py: 1,
+        px: '12px',
+        py: '8px',
         borderRadius: '12px',
         backgroundColor: 'rgba(0, 0, 0, 0.6)',
         color: '#FFFFFF',

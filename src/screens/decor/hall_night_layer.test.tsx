@@ -15,13 +15,14 @@ function poolStrengths(ctx: ReturnType<typeof stubCanvasContext>) {
 beforeEach(() => {
   stubResizeObserver(640, 400);
   vi.stubGlobal('matchMedia', () => ({ matches: false }));
+  vi.spyOn(performance, 'now').mockReturnValue(1000);
 });
 
 describe('HallNightLayer', () => {
   it('paints a frame at the clock on every animation frame, lets touches through and stops when it is gone', () => {
     const ctx = stubCanvasContext();
     const frames = stubAnimationFrames();
-    const { container, unmount } = render(<HallNightLayer back horizon={0.55} startedAt={1000} />);
+    const { container, unmount } = render(<HallNightLayer back horizon={0.55} />);
     expect(container.querySelector('canvas')).toHaveStyle({ pointerEvents: 'none' });
 
     frames.run(1000 + 1150);
@@ -38,7 +39,7 @@ describe('HallNightLayer', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
     const ctx = stubCanvasContext();
     const frames = stubAnimationFrames();
-    render(<HallNightLayer back horizon={0.55} startedAt={1000} />);
+    render(<HallNightLayer back horizon={0.55} />);
     expect(poolStrengths(ctx)).toEqual([0.2448]);
     expect(frames.pending).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { nightValueAt, paintHallNight } from '@/screens/decor/hall_night_paint';
 import { FrameCanvas } from '@/widgets/frame_canvas';
 import type { FramePaint } from '@/widgets/frame_canvas';
@@ -8,16 +8,17 @@ type Props = {
   back: boolean;
   /** The horizon as a fraction of the layer's height. */
   horizon: number;
-  /** Where the layer's clock starts (`performance.now()` scale); by default when the layer is made. */
-  startedAt?: number;
+  /** Told when the layer's clock starts (on the `performance.now()` scale): when the layer is made. */
+  onStart?: (startedAt: number) => void;
 };
 
 /** The painted hall's slow evening, filling its positioned box and letting every touch through. */
-export function HallNightLayer({ back, horizon, startedAt }: Props) {
-  const [madeAt] = useState(() => performance.now());
+export function HallNightLayer({ back, horizon, onStart }: Props) {
+  const [startedAt] = useState(() => performance.now());
+  useEffect(() => onStart?.(startedAt), [onStart, startedAt]);
   const paint = useCallback<FramePaint>(
     (ctx, size, elapsedMs) => paintHallNight(ctx, size, { t: nightValueAt(elapsedMs), horizon, back }),
     [back, horizon],
   );
-  return <FrameCanvas paint={paint} startedAt={startedAt ?? madeAt} />;
+  return <FrameCanvas paint={paint} startedAt={startedAt} />;
 }
