@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { HallNightLayer } from '@/screens/decor/hall_night_layer';
 import { stubAnimationFrames, stubCanvasContext, stubResizeObserver } from '@/test/canvas_stubs';
 import type { FakeGradient } from '@/test/fake_scene_2d';
@@ -33,6 +33,31 @@ describe('HallNightLayer', () => {
 
     unmount();
     expect(frames.pending).toBe(0);
+  });
+
+  it('asks for no frames while it is off screen and starts again when it comes back', () => {
+    let report: (shown: boolean) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = (shown) => callback([{ isIntersecting: shown } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const ctx = stubCanvasContext();
+    const frames = stubAnimationFrames();
+    render(<HallNightLayer back={false} horizon={0.55} />);
+    act(() => report(false));
+    frames.run(2000);
+    expect(frames.pending).toBe(0);
+    ctx.calls.length = 0;
+    act(() => report(true));
+    expect(frames.pending).toBe(1);
+    frames.run(3000);
+    expect(ctx.drawn('quadraticCurveTo')).toHaveLength(5);
   });
 
   it('paints one still frame and asks for no more under reduced motion', () => {
