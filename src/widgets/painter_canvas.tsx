@@ -42,8 +42,11 @@ export function PainterCanvas({ paint, width, height, bleed = 0, style }: Props)
     const canvas = ref.current;
     if (!canvas || w === undefined || h === undefined || w <= 0 || h <= 0) return;
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round((w + 2 * bleed) * ratio);
-    canvas.height = Math.round((h + 2 * bleed) * ratio);
+    // Setting a canvas's size clears and may reallocate it: done only when the size changes.
+    const pixelWidth = Math.round((w + 2 * bleed) * ratio);
+    const pixelHeight = Math.round((h + 2 * bleed) * ratio);
+    if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
+    if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
