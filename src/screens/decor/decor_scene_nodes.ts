@@ -11,9 +11,9 @@ import {
 } from '@/services/decor/decor_piece';
 import { depthScale, layoutFloorGrid, layoutTableSlots, seatsAround, type ScenePoint } from '@/services/decor/scene_geometry';
 import type { ServiceRecord } from '@/services/service_record';
-import { customerLabel } from '@/utils/customer_label';
 import { nodeKey, type LayoutEntry } from '@/screens/decor/decor_studio_draft';
 import type { ScenePicture } from '@/screens/decor/scene_2d';
+import { sellsByCount, serviceLabel } from '@/screens/decor/studio_rules';
 
 /** Where a node's child is scaled about, and where its picture sits inside its box. */
 export type NodeAlign = 'top' | 'center' | 'bottom';
@@ -76,7 +76,7 @@ type NodeSpec = {
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
 /** The label of a service's piece: its name, or "قطعة". */
-export const pieceLabel = (service: ServiceRecord): string => customerLabel(service.name, { fallback: 'قطعة' });
+const pieceLabel = serviceLabel;
 
 /** How many of `total` each of `slots` takes: the same share each, the last ones one more. */
 export function _share(total: number, slots: number): number[] {
@@ -365,8 +365,6 @@ export type StripPill = { readonly text: string; readonly picture: ScenePicture 
 
 /** The strip of chosen services that cannot be drawn: the first three, and how many more. */
 export type SceneStrip = { readonly pills: readonly StripPill[]; readonly more: number };
-
-const sellsByCount = (service: ServiceRecord) => service.pricingModel === 'per_unit' || service.pricingModel === 'per_duration';
 
 /**
  * The strip for the services that cannot be drawn (none without any): a pill for each of the first
