@@ -34,7 +34,7 @@ const PROVIDERS: ProviderSeed[] = [
   {
     n: 2, name: 'فندق ومنتجع الياسمين', governorate: 'ريف دمشق', address: 'يعفور، طريق بيروت القديم',
     description: 'قاعات فندقية وحدائق خارجية لحفلات الزفاف والخطوبة مع إقامة للضيوف.',
-    whatsapp: '0944111002', categories: [1, 3], rating: 4.6, reviews: 88, verified: true, badges: ['top_booked'],
+    whatsapp: '0944111002', categories: [1, 3, 4], rating: 4.6, reviews: 88, verified: true, badges: ['top_booked'],
     links: { website: 'https://yasmin-resort.example.sy', facebook_url: 'https://facebook.com/yasminresort' },
     pictures: ['logo', 'cover', 'gallery'],
   },
