@@ -419,47 +419,6 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     return c.json({ success: true, ...availabilityOf(organizer) });
   };
 
-  const overview = (c: Context) => {
-    const organizer = me(c);
-    const mine = state.db.filter('occasion_requests', (r) => r.organizer_id === organizer.id);
-    const count = (status: string) => mine.filter((r) => r.status === status).length;
-    const today = dayOf(state.clock.now());
-    return c.json({
-      organizer: { id: organizer.id, display_name: organizer.display_name, is_active: organizer.is_active },
-      counts: {
-        new: count('new'),
-        in_review: count('in_review'),
-        awaiting_client: count('awaiting_client'),
-        confirmed: count('confirmed'),
-        completed: count('completed'),
-      },
-      upcoming: mine
-        .filter((r) => r.status === 'confirmed' && String(r.occasion_date ?? '') >= today)
-        .sort((a, b) => String(a.occasion_date).localeCompare(String(b.occasion_date)))
-        .slice(0, 5)
-        .map(listRecord),
-    });
-  };
-
-  const earnings = (c: Context) => {
-    const organizer = me(c);
-    const accepted = state.db.filter('occasion_quotes', (q) => q.organizer_id === organizer.id && q.status === 'accepted');
-    const requestOf = (q: Row) => state.db.find('occasion_requests', (r) => r.id === q.request_id);
-    const rows = accepted.map((q) => ({
-      request_id: q.request_id,
-      occasion_type: requestOf(q)?.occasion_type ?? null,
-      occasion_date: requestOf(q)?.occasion_date ?? null,
-      status: requestOf(q)?.status ?? null,
-      total: q.total,
-      organizer_fee_amount: q.organizer_fee_amount ?? 0,
-    }));
-    const sum = (list: Row[]) => round2(list.reduce((t, r) => t + num(r.organizer_fee_amount), 0));
-    return c.json({
-      summary: { earned: sum(rows.filter((r) => r.status === 'closed')), expected: sum(rows.filter((r) => r.status !== 'closed')), currency: 'USD' },
-      data: rows,
-    });
-  };
-
   return [
     { method: 'GET', path: '/api/organizer/me', handler: profile },
     { method: 'PUT', path: '/api/organizer/me/contact', handler: updateContact },
@@ -482,7 +441,5 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     { method: 'DELETE', path: '/api/organizer/owned-services/:id', handler: deleteOwned },
     { method: 'GET', path: '/api/organizer/availability', handler: availability },
     { method: 'PUT', path: '/api/organizer/availability', handler: saveAvailability },
-    { method: 'GET', path: '/api/organizer/overview', handler: overview },
-    { method: 'GET', path: '/api/organizer/earnings', handler: earnings },
   ];
 }

@@ -18,6 +18,7 @@ import { mediaOperations } from './media.ts';
 import { notificationOperations } from './notifications.ts';
 import { occasionOperations } from './occasions.ts';
 import { organizerOperations } from './organizers.ts';
+import { organizerDashboardOperations } from './organizer_dashboard.ts';
 import { organizerWorkspaceOperations } from './organizer_workspace.ts';
 import { providerApplicationOperations } from './provider_application.ts';
 import { providerDashboardOperations } from './provider_dashboard.ts';
@@ -59,6 +60,7 @@ export function apiRoutes(state: MockState): Hono {
     ...providerDashboardOperations(state),
     ...providerServiceOperations(state),
     ...organizerWorkspaceOperations(state),
+    ...organizerDashboardOperations(state),
     ...workToolOperations(state),
     ...mediaOperations(),
   ];

@@ -50,7 +50,7 @@ describe('OrganizerShellScreen', () => {
   it('titles itself with the display name and opens on the dashboard with five tabs', async () => {
     await openShell();
     expect(within(bar()).getAllByRole('button').map((b) => b.textContent)).toEqual(['الرئيسية', 'المناسبات', 'أعمالي', 'المالية', 'الإدارة']);
-    expect(screen.getByText('OrganizerHomeTab')).toBeVisible();
+    expect(await screen.findByText('رابط طلب التنظيم')).toBeVisible();
   });
 
   it('shows an empty failure as its fixed sentence without the bar, and retries', async () => {
@@ -75,9 +75,9 @@ describe('OrganizerShellScreen', () => {
   it('goes back to the dashboard from another tab, and leaves from the dashboard', async () => {
     await openShell();
     await openTab('المالية');
-    expect(screen.getByText('OrganizerFinanceTab')).toBeVisible();
+    expect(await screen.findByText('رسوم التنظيم')).toBeVisible();
     expect(await appNavigator.maybePop()).toBe(true);
-    expect(await screen.findByText('OrganizerHomeTab')).toBeVisible();
+    expect(await screen.findByText('رابط طلب التنظيم')).toBeVisible();
     expect(await appNavigator.maybePop()).toBe(false);
   });
 
@@ -88,8 +88,9 @@ describe('OrganizerShellScreen', () => {
       signedInAtRelease.push(Backend.currentUser()?.email);
     });
     await openShell();
-    await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
-    await user.click(await screen.findByRole('button', { name: 'خروج' }));
+    await user.click(screen.getByRole('button', { name: 'حسابي' }));
+    await user.click(await within(await screen.findByRole('navigation', { name: 'حسابي' })).findByText('تسجيل الخروج'));
+    await user.click(await within(await screen.findByRole('dialog', { name: 'تسجيل الخروج' })).findByRole('button', { name: 'خروج' }));
     expect(await screen.findByText('IntroScreen')).toBeVisible();
     expect(signedInAtRelease).toEqual(['organizer@talvora.test']);
     expect(Backend.currentUser()).toBeNull();

@@ -4,7 +4,6 @@ import Celebration from '@mui/icons-material/Celebration';
 import CelebrationOutlined from '@mui/icons-material/CelebrationOutlined';
 import Dashboard from '@mui/icons-material/Dashboard';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
-import Logout from '@mui/icons-material/Logout';
 import Tune from '@mui/icons-material/Tune';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import Work from '@mui/icons-material/Work';
@@ -14,7 +13,6 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
@@ -22,7 +20,7 @@ import { debugLog } from '@/platform/debug_log';
 import { LeaveGuardArea, useLeaveGuardArea } from '@/platform/leave_guard';
 import { usePopGuard, useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
-import { useScreenTask } from '@/platform/use_screen_task';
+import { useMounted } from '@/platform/use_mounted';
 import { organizerApi } from '@/services/api/organizer_api';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
@@ -30,12 +28,14 @@ import { NotificationsService } from '@/services/notifications_service';
 import { asText } from '@/utils/as_text';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { PlaceholderPage } from '@/ui/layout/placeholder_page';
-import { showTwoChoiceDialog } from '@/ui/shared/two_choice_dialog';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
 import { OrganizerRequestsTab } from '@/screens/organizer/organizer_requests_tab';
 import { OrganizerManageTab } from '@/screens/manage/organizer_manage_tab';
+import { OrganizerFinanceTab } from '@/screens/organizer/organizer_finance_tab';
+import { OrganizerHomeTab } from '@/screens/organizer/organizer_home_tab';
+import { RoleAccountButton } from '@/screens/role/role_account_button';
 
 const LOAD_FAILED = 'تعذر تحميل حساب المنظّم. تأكد من ربط الحساب ونشر الـ API وتطبيق SQL.';
 const FIXED_TITLE = 'TALVORA — منظّم';
@@ -91,6 +91,7 @@ export function OrganizerShellScreen() {
     },
     [current, tabGuards],
   );
+  const shownForSignOut = useMounted();
 
   usePopGuard(() => {
     if (current === 0) return true;
@@ -98,14 +99,8 @@ export function OrganizerShellScreen() {
     return false;
   });
 
-  const signOut = useScreenTask(async (isShown) => {
-    const answer = await showTwoChoiceDialog({
-      title: 'تسجيل الخروج',
-      text: 'هل أنت متأكد من رغبتك في تسجيل الخروج؟',
-      noLabel: 'إلغاء',
-      yesLabel: 'خروج',
-    });
-    if (answer !== true || !isShown()) return;
+  // Releases the device's push token, signs out of the auth service, and leaves the intro page alone.
+  const _signOut = useCallback(async () => {
     try {
       await NotificationsService.logout();
     } catch {
@@ -116,8 +111,8 @@ export function OrganizerShellScreen() {
     } catch (failure) {
       debugLog(`LOGOUT ERROR: ${String(failure)}`);
     }
-    if (isShown()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
-  });
+    if (shownForSignOut()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
+  }, [navigator, shownForSignOut]);
 
   const name = me.data ?? null;
   const title = name !== null && name !== '' ? name : FIXED_TITLE;
@@ -154,9 +149,7 @@ export function OrganizerShellScreen() {
           actions={
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
               <NotificationBadgeIcon />
-              <IconButton aria-label="تسجيل الخروج" disabled={signOut.busy} onClick={() => void signOut.run()} sx={{ color: AppPalette.white }}>
-                <Logout />
-              </IconButton>
+              <RoleAccountButton onSignOut={_signOut} isProvider={false} />
             </Box>
           }
         />
@@ -186,13 +179,15 @@ export function OrganizerShellScreen() {
   );
 }
 
-const laterTabs: Readonly<Record<number, string>> = { 0: 'OrganizerHomeTab', 2: 'WorkDashboardTab', 3: 'OrganizerFinanceTab' };
+const laterTabs: Readonly<Record<number, string>> = { 2: 'WorkDashboardTab' };
 
 export type OrganizerTabBodyProps = { index: number; onGo: (index: number) => void };
 
 /** Only the current tab exists: leaving one discards it. */
-function OrganizerTabBody({ index }: OrganizerTabBodyProps) {
+function OrganizerTabBody({ index, onGo }: OrganizerTabBodyProps) {
+  if (index === 0) return <OrganizerHomeTab onGo={onGo} />;
   if (index === 1) return <OrganizerRequestsTab />;
+  if (index === 3) return <OrganizerFinanceTab />;
   if (index === 4) return <OrganizerManageTab />;
   return <PlaceholderPage key={index} name={laterTabs[index]} />;
 }

@@ -1,0 +1,76 @@
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppConfig } from '@/config';
+import { AppPalette } from '@/theme/app_palette';
+import { textStyle } from '@/theme/app_text_theme';
+import { organizerApi } from '@/services/api/organizer_api';
+import type { JsonMap } from '@/services/api_client';
+import { AppCard } from '@/ui/kit/app_card';
+import { EmptyState } from '@/ui/kit/area_states';
+import { SectionHeader } from '@/ui/kit/headers';
+import { asText } from '@/utils/as_text';
+import { workDate, workItemTitle, workMoney } from '@/utils/work_formatters';
+import { DashboardLoader, KpiGrid, type KpiTile } from '@/screens/role/dashboard_panels';
+import { isMap, mapOf, mapsOf } from '@/screens/role/dashboard_rules';
+
+/** An accepted quote's title: the occasion's staff label and its day, or "بدون تاريخ". */
+export function earningTitle(row: JsonMap): string {
+  const request = isMap(row.occasion_requests) ? row.occasion_requests : {};
+  const type = request.occasion_type == null ? 'مناسبة' : workItemTitle(asText(request.occasion_type)) || 'مناسبة';
+  const date = typeof request.occasion_date === 'string' ? request.occasion_date.trim() : '';
+  return `${type} • ${date === '' ? 'بدون تاريخ' : workDate(date)}`;
+}
+
+/** An accepted quote's small line: the fee, the deposit and the commission by the switches. */
+export function earningAmounts(row: JsonMap, depositsOn: boolean, commissionsOn: boolean): string {
+  const parts = [`رسومك: ${workMoney(row.organizer_fee_amount)}`];
+  if (depositsOn) parts.push(`العربون: ${workMoney(row.deposit_amount)}`);
+  if (commissionsOn) parts.push(`عمولة المنصّة: ${workMoney(row.platform_commission)}`);
+  return parts.join(' • ');
+}
+
+/** The organizer's accepted quotes with the fees earned. */
+export function OrganizerFinanceTab() {
+  return (
+    <DashboardLoader fetch={() => organizerApi.getOrganizerEarnings()}>
+      {(answer) => {
+        const commissionsOn = AppConfig.commissionsEnabled;
+        const depositsOn = AppConfig.occasionDepositEnabled;
+        const summary = mapOf(answer.summary);
+        const rows = mapsOf(answer.data);
+        const tiles: KpiTile[] = [
+          { value: workMoney(summary.accepted_value), label: 'قيمة العروض المقبولة', icon: PaymentsOutlined },
+          { value: workMoney(summary.organizer_fees), label: 'رسوم التنظيم', icon: SavingsOutlined, iconColor: AppPalette.success },
+        ];
+        if (commissionsOn) tiles.push({ value: workMoney(summary.platform_commission), label: 'عمولة المنصّة', icon: AccountBalanceOutlined });
+        return (
+          <>
+            <KpiGrid tiles={tiles} />
+            <SectionHeader title="العروض المقبولة" icon={ReceiptLongOutlined} iconColor={AppPalette.navy} padding={{ top: 8 }} />
+            {rows.length === 0 ? (
+              <EmptyState icon={ReceiptLongOutlined} title="لا عروض مقبولة بعد" message="عند قبول العميل عرضك يظهر هنا مع رسومك." padding={{ top: 8, bottom: 8 }} />
+            ) : (
+              <Box role="list" aria-label="العروض المقبولة" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+                {rows.map((row, i) => (
+                  <Box role="listitem" key={i}>
+                    <AppCard padding={{ top: 12, bottom: 12, start: 16, end: 12 }}>
+                      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+                        <Typography sx={{ ...textStyle({ size: 14, weight: 700, height: 1.4, color: AppPalette.ink }), flex: 1, minWidth: 0 }}>{earningTitle(row)}</Typography>
+                        <Typography sx={textStyle({ size: 15, weight: 800, height: 1.4, color: AppPalette.ink })}>{workMoney(row.total)}</Typography>
+                      </Box>
+                      <Typography sx={textStyle({ size: 12, weight: 500, height: 1.5, color: AppPalette.slate })}>{earningAmounts(row, depositsOn, commissionsOn)}</Typography>
+                    </AppCard>
+                  </Box>
+                ))}
+              </Box>
+            )}
+          </>
+        );
+      }}
+    </DashboardLoader>
+  );
+}
