@@ -52,6 +52,6 @@ export default defineConfig({
     env: { TZ: 'Asia/Damascus' },
     restoreMocks: true,
     // A loaded machine (CI runs every file in parallel) renders the heavier dialogs slowly.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
   },
 });

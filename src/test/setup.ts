@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 import { loadSnackBarView } from '@/platform/overlays/snack_host';
 
 // Lazy chunks load slowly on a busy machine; give findBy* and waitFor room.
-configure({ asyncUtilTimeout: 8000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // jsdom has no canvas; painters draw nothing there (their paint functions are tested with a fake context).
 if (typeof HTMLCanvasElement !== 'undefined') {

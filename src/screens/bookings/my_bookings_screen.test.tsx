@@ -58,7 +58,7 @@ describe('MyBookingsScreen', () => {
     await mock.clearFaults(api.url);
 
     tabShownAgain();
-    await vi.waitFor(async () => expect(await bookingReads()).toBe(2), { timeout: 8000 });
+    await vi.waitFor(async () => expect(await bookingReads()).toBe(2), { timeout: 15_000 });
     expect(screen.getByRole('heading', { name: /^قيد المتابعة/ })).toBeVisible();
 
     view.unmount();

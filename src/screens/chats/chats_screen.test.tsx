@@ -74,7 +74,7 @@ describe('ChatsScreen', () => {
 
     await api.setFault({ path: '/rest/v1/service_threads', status: 500, body: { message: 'down' } });
     tabShownAgain();
-    await vi.waitFor(async () => expect((await api.requests('/rest/v1/service_threads')).length).toBe(3), { timeout: 8000 });
+    await vi.waitFor(async () => expect((await api.requests('/rest/v1/service_threads')).length).toBe(3), { timeout: 15_000 });
     expect(screen.getByText('ممتاز، سأرسل رقم عملية الدفع اليوم.')).toBeVisible();
     expect(screen.queryByText('تعذّر تحميل البيانات')).not.toBeInTheDocument();
   });

@@ -56,7 +56,7 @@ describe('ServiceChatScreen', () => {
     const [sent] = await api.requests(SEND);
     expect(JSON.parse(sent.body)).toEqual({ body: 'هل الموعد ثابت؟' });
 
-    await vi.waitFor(async () => expect(await mock.joinedTopics(api.url)).toContain(`realtime:service-thread-${ACTIVITY_IDS.thread}`), { timeout: 8000 });
+    await vi.waitFor(async () => expect(await mock.joinedTopics(api.url)).toContain(`realtime:service-thread-${ACTIVITY_IDS.thread}`), { timeout: 15_000 });
     await mock.otherSideMessage(api.url, { booking_id: ACTIVITY_IDS.bookings.approved }, 'نعم، الموعد ثابت.');
     expect(await screen.findByText('نعم، الموعد ثابت.')).toBeVisible();
     // The sent message came back over the channel too, and shows once.

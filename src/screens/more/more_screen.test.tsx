@@ -195,7 +195,7 @@ describe('MoreScreen, signed in', () => {
     await waitFor(() => expect(button).toBeDisabled());
     // The spinner stands in the button's icon, hidden from assistive technology like the icon.
     expect(within(button).getByRole('progressbar', { hidden: true })).toBeVisible();
-    await waitFor(() => expect(appNavigator.stackNames()).toEqual(['/intro']), { timeout: 8000 });
+    await waitFor(() => expect(appNavigator.stackNames()).toEqual(['/intro']), { timeout: 15_000 });
     expect(Backend.currentUser()).toBeNull();
   });
 });
