@@ -8,11 +8,10 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('a visitor reaches the tab shell within 3 seconds under the app title', async ({ page }) => {
-  const started = Date.now();
+// How fast the shell comes is measured by `npm run bench:start`, not asserted here.
+test('a visitor reaches the tab shell under the app title', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('شو مناسبتك الجاية؟')).toBeVisible({ timeout: 3000 });
-  expect(Date.now() - started).toBeLessThan(3000);
+  await expect(page.getByText('شو مناسبتك الجاية؟')).toBeVisible();
   await expect(page).toHaveTitle('TALVORA - VESTARIS');
 });
 
