@@ -43,7 +43,7 @@ import { PillTone } from '@/ui/kit/pill_tone';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { StatusPill } from '@/ui/kit/status_pill';
 import { StatTile } from '@/ui/kit/tiles';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
+import { WorkChecklistScreen } from '@/screens/work/work_checklist_screen';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { DesignImageCard } from '@/widgets/design_image_card';
@@ -95,7 +95,7 @@ export function OccasionWorkspaceScreen({ requestId }: { requestId: string }) {
         {tab === 0 && <OverviewTab {...props} />}
         {tab === 1 && <QuoteTab {...props} />}
         {tab === 2 && <TeamTab {...props} />}
-        {tab === 3 && <PlaceholderPage name="WorkChecklistScreen" />}
+        {tab === 3 && <WorkChecklistScreen kind="occasion" refId={requestId} title="" embedded />}
         {tab === 4 && <TimelineTab {...props} />}
         {tab === 5 && <NotesTab notes={answer.notes} requestId={requestId} onSaved={onNotesSaved} />}
       </Box>

@@ -27,7 +27,7 @@ import { Backend } from '@/services/backend';
 import { NotificationsService } from '@/services/notifications_service';
 import { asText } from '@/utils/as_text';
 import type { KitIcon } from '@/ui/kit/kit_icon';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
+import { lazyPage } from '@/screens/lazy_page';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
@@ -179,7 +179,7 @@ export function OrganizerShellScreen() {
   );
 }
 
-const laterTabs: Readonly<Record<number, string>> = { 2: 'WorkDashboardTab' };
+const WorkDashboardTab = lazyPage(async () => (await import('@/screens/work/work_dashboard_tab')).WorkDashboardTab);
 
 export type OrganizerTabBodyProps = { index: number; onGo: (index: number) => void };
 
@@ -187,7 +187,8 @@ export type OrganizerTabBodyProps = { index: number; onGo: (index: number) => vo
 function OrganizerTabBody({ index, onGo }: OrganizerTabBodyProps) {
   if (index === 0) return <OrganizerHomeTab onGo={onGo} />;
   if (index === 1) return <OrganizerRequestsTab />;
+  if (index === 2) return <WorkDashboardTab />;
   if (index === 3) return <OrganizerFinanceTab />;
   if (index === 4) return <OrganizerManageTab />;
-  return <PlaceholderPage key={index} name={laterTabs[index]} />;
+  return null;
 }

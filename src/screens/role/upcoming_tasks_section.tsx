@@ -11,10 +11,11 @@ import { ApiException } from '@/services/api_exception';
 import { AppCard } from '@/ui/kit/app_card';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/kit/area_states';
 import { SectionHeader } from '@/ui/kit/headers';
-import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { asText } from '@/utils/as_text';
 import { workDate } from '@/utils/work_formatters';
 import { mapsOf, taskUrgency } from '@/screens/role/dashboard_rules';
+import { WorkChecklistScreen } from '@/screens/work/work_checklist_screen';
+import { WorkTypesScreen } from '@/screens/work/work_types_screen';
 import type { JsonMap } from '@/services/api_client';
 
 const SHOWN = 8;
@@ -31,7 +32,7 @@ export function UpcomingTasksSection() {
 
   const openChecklist = async (task: JsonMap) => {
     const title = task.ref_title == null ? 'الجاهزية' : asText(task.ref_title);
-    await navigator.push(route(() => <PlaceholderPage name={`WorkChecklistScreen ${asText(task.ref_kind)} ${asText(task.ref_id)} ${title}`} />));
+    await navigator.push(route(() => <WorkChecklistScreen kind={asText(task.ref_kind)} refId={asText(task.ref_id)} title={title} embedded={false} />));
     await load.reload();
   };
 
@@ -88,7 +89,7 @@ export function UpcomingTasksSection() {
         iconColor={overdue > 0 ? AppPalette.error : AppPalette.navy}
         padding={{ top: 8 }}
         trailing={
-          <Button variant="text" onClick={() => void navigator.push(route(() => <PlaceholderPage name="WorkTypesScreen" />))}>
+          <Button variant="text" onClick={() => void navigator.push(route(() => <WorkTypesScreen />))}>
             أنواع أعمالي
           </Button>
         }
