@@ -90,6 +90,21 @@ describe('work tools', () => {
     expect(tasks.map((t: { title: string }) => t.title)).toEqual(['تجهيز الإضاءة', 'تنسيق الكوشة']);
   });
 
+  it('names the work item of each task and tells an overdue task and a task due today', async () => {
+    const { backend, provider, today } = demo();
+    const day = addDays(today, 1);
+    const body = manual(day, { items_summary: 'تصوير', work_type_id: WORKSPACE_IDS.providerWorkType });
+    const created = (await call(backend, 'POST', '/api/work/bookings', { token: provider, body })).json;
+    const tasks = (await call(backend, 'GET', '/api/work/tasks', { token: provider })).json.tasks;
+    const ofBooking = tasks.filter((t: { ref_id: string }) => t.ref_id === created.booking.id);
+    expect(ofBooking.map((t: Record<string, unknown>) => [t.title, t.overdue, t.today])).toEqual([
+      ['تأكيد عدد الضيوف', true, false],
+      ['تجهيز الإضاءة', false, true],
+      ['تنسيق الكوشة', false, false],
+    ]);
+    expect(ofBooking[0]).toMatchObject({ ref_kind: 'work_booking', ref_title: 'تصوير', ref_date: day });
+  });
+
   it('deletes a manual booking with its checklist; the collection itself cannot be deleted', async () => {
     const { backend, provider } = demo();
     expect((await call(backend, 'DELETE', '/api/work/bookings', { token: provider })).status).toBe(405);

@@ -318,6 +318,7 @@ export function workToolOperations(state: MockState): Operation[] {
     const from = today();
     const until = addDays(from, TASK_DAYS);
     const open = state.db.filter('work_checklist_items', (i) => i.owner_id === who.userId && i.is_done !== true);
+    const titles = new Map(upcoming(who).map((row) => [`${row.kind}:${row.id}`, row.title]));
     const rows = open
       .map((item) => {
         let day: string | null = null;
@@ -327,7 +328,20 @@ export function workToolOperations(state: MockState): Operation[] {
           return null;
         }
         const due = typeof item.due_date === 'string' && item.due_date !== '' ? item.due_date : day;
-        return day && day >= from && due && due <= until ? { id: item.id, title: item.title, kind: item.kind, item_id: item.item_id, due_date: due } : null;
+        if (!(day && day >= from && due && due <= until)) return null;
+        return {
+          id: item.id,
+          title: item.title,
+          kind: item.kind,
+          item_id: item.item_id,
+          due_date: due,
+          ref_kind: item.kind,
+          ref_id: item.item_id,
+          ref_title: titles.get(`${item.kind}:${item.item_id}`) ?? null,
+          ref_date: day,
+          overdue: due < from,
+          today: due === from,
+        };
       })
       .filter((t) => t !== null)
       .sort((a, b) => a.due_date.localeCompare(b.due_date));
