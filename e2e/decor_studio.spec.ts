@@ -100,7 +100,8 @@ test('the customer designs the decor from the cart, approves it, and sends the r
   expect(width / height).toBeCloseTo(1.6, 1);
 });
 
-test('a piece zoomed in the scene keeps its size when the customer leaves the studio and comes back', async ({ page }) => {
+/** The studio opened from the cart, which holds the jasmine stage; gives the cart. */
+async function openStudioWithStage(page: Page) {
   await startRequest(page);
   await page.getByRole('button', { name: 'زينة وديكور' }).click();
   await page.getByRole('button', { name: 'كل الأنواع' }).click();
@@ -108,6 +109,12 @@ test('a piece zoomed in the scene keeps its size when the customer leaves the st
   await page.getByRole('button', { name: /^حفلتي/ }).click();
   const cart = page.getByRole('region', { name: 'حفلتي' });
   await cart.getByRole('button', { name: /استوديو الديكور/ }).click();
+  await expect(page.getByRole('heading', { name: 'استوديو الديكور' })).toBeVisible();
+  return cart;
+}
+
+test('a piece zoomed in the scene keeps its size when the customer leaves the studio and comes back', async ({ page }) => {
+  const cart = await openStudioWithStage(page);
 
   const stage = page.getByRole('group', { name: 'كوشة الياسمين' });
   await stage.getByRole('button', { name: 'تحريك وتكبير هذه القطعة' }).click();
@@ -131,4 +138,45 @@ test('a piece zoomed in the scene keeps its size when the customer leaves the st
   await expect(page.getByRole('region', { name: 'تحريك القطعة' }).getByRole('slider', { name: 'الحجم' })).toHaveAttribute('aria-valuenow', /^1\.64/);
   await page.getByRole('button', { name: 'إعادة ضبط' }).click();
   await expect(page.getByRole('region', { name: 'تحريك القطعة' }).getByRole('slider', { name: 'الحجم' })).toHaveAttribute('aria-valuenow', '1');
+});
+
+test('a piece dragged in the scene stands where it was dropped when the customer comes back', async ({ page }) => {
+  const cart = await openStudioWithStage(page);
+  const scene = page.getByTestId('decor-scene');
+  await expect(page.getByText('جارٍ تجهيز قطع الديكور في المشهد...')).toHaveCount(0);
+  await scene.scrollIntoViewIfNeeded();
+  // A lone stage stands in the middle of the hall: across 0.22..0.78 of the width, 0.08..0.58 of the height.
+  let box = (await scene.boundingBox())!;
+  const at = (fx: number, fy: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
+  const bar = page.getByRole('region', { name: 'تحريك القطعة' });
+  const movePressed = page.getByRole('group', { name: 'كوشة الياسمين' }).getByRole('button', { name: 'تحريك وتكبير هذه القطعة' });
+
+  // Pressing on the stage picks it; dragging carries it to the right, off its first place.
+  const start = at(0.5, 0.33);
+  const drop = at(0.9, 0.33);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await expect(bar).toContainText('كوشة الياسمين');
+  await page.mouse.move(drop.x, drop.y, { steps: 8 });
+  await page.mouse.up();
+  await bar.getByRole('button', { name: 'تم' }).click();
+  await expect(bar).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  await cart.getByRole('button', { name: /استوديو الديكور/ }).click();
+  await expect(page.getByRole('heading', { name: 'استوديو الديكور' })).toBeVisible();
+  await expect(page.getByText('جارٍ تجهيز قطع الديكور في المشهد...')).toHaveCount(0);
+  await scene.scrollIntoViewIfNeeded();
+  box = (await scene.boundingBox())!;
+
+  // Its first place is empty ground now: a tap there picks nothing.
+  const before = at(0.35, 0.33);
+  await page.mouse.click(before.x, before.y);
+  await expect(movePressed).toHaveAttribute('aria-pressed', 'false');
+  await expect(bar).toHaveCount(0);
+  // Where it was dropped, a tap picks it.
+  const after = at(0.85, 0.33);
+  await page.mouse.click(after.x, after.y);
+  await expect(bar).toContainText('كوشة الياسمين');
+  await expect(movePressed).toHaveAttribute('aria-pressed', 'true');
 });

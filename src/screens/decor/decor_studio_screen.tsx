@@ -547,8 +547,9 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
           <Box ref={bodyRef} sx={{ flex: '1 1 auto', minHeight: 0, height: '100%', display: 'flex', flexDirection: wide ? 'row' : 'column' }}>
             {wide ? (
               <>
-                <Box sx={{ flex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '12px' }}>
-                  <Box sx={{ width: '100%' }}>{scene}</Box>
+                {/* The scene keeps its place at the top while the list beside it grows: were it centred in the row, it would move under the pointer. */}
+                <Box sx={{ flex: 3, display: 'flex', alignItems: 'flex-start', justifyContent: 'center', padding: '12px' }}>
+                  <Box sx={{ width: '100%', position: 'sticky', top: '12px' }}>{scene}</Box>
                 </Box>
                 <Box sx={{ flex: 2, overflowY: 'auto' }}>{list}</Box>
               </>
