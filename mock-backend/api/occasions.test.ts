@@ -99,6 +99,16 @@ describe('occasion requests of the customer', () => {
     expect(answer).toMatchObject({ status: 400, json: { error } });
     expect(state.db.filter('occasion_requests', (r) => r.user_id === STRANGER)).toEqual([]);
   });
+
+  it('refuses a day that the organizer has closed to customers, and takes the next one', async () => {
+    const { backend, state, stranger, today } = demo();
+    const closed = addDays(today, 20);
+    state.db.insert('organizer_closed_dates', { organizer_id: IDS.demoOrganizer, exception_date: closed, note: null });
+    const refused = await call(backend, 'POST', '/api/occasion/requests', { token: stranger, body: newRequest(today, { occasion_date: closed }) });
+    expect(refused).toMatchObject({ status: 409, json: { error: 'المنظّم لا يستقبل مناسبات في هذا التاريخ، اختر يوماً آخر' } });
+    const taken = await call(backend, 'POST', '/api/occasion/requests', { token: stranger, body: newRequest(today, { occasion_date: addDays(closed, 1) }) });
+    expect(taken.status).toBe(201);
+  });
 });
 
 describe('quote decisions and the deposit', () => {

@@ -133,6 +133,10 @@ export function occasionOperations(state: MockState): Operation[] {
     const today = dayOf(now());
     const day = text(body.occasion_date);
     if (!isDay(day) || day < today || day > addDays(today, 1095)) throw badRequest('اختر تاريخ المناسبة');
+    // The organizer's closed dates are closed to customers.
+    if (state.db.find('organizer_closed_dates', (r) => r.organizer_id === organizerId && text(r.exception_date).slice(0, 10) === day)) {
+      throw conflict('المنظّم لا يستقبل مناسبات في هذا التاريخ، اختر يوماً آخر');
+    }
     const address = text(body.address);
     if (address.length > 200) throw badRequest('العنوان أطول من الحد المسموح (200 حرف)');
     const notes = text(body.notes);
