@@ -16,13 +16,20 @@ async function openOccasionRequests(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'تنظيم المناسبات' }).click();
 }
 
-/** Fills the details step and goes on to the categories. */
-async function fillDetails(page: Page): Promise<void> {
+/** Fills the details step and goes on to the categories: the given organizer (else the first) and the picker's day moved back by `daysBack` days. */
+async function fillDetails(page: Page, { daysBack = 0, organizer }: { daysBack?: number; organizer?: string } = {}): Promise<void> {
   await page.getByRole('radio', { name: 'عرس' }).click();
   await page.getByRole('combobox', { name: /اختر المنظّم/ }).click();
-  await page.getByRole('option').first().click();
+  await (organizer ? page.getByRole('option', { name: organizer }) : page.getByRole('option').first()).click();
   await page.getByText('تاريخ المناسبة').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'موافق' }).click();
+  const picker = page.getByRole('dialog');
+  if (daysBack > 0) {
+    // The calendar's keys move the chosen day (right to left: the right arrow goes back); Enter takes it.
+    await picker.getByRole('gridcell', { selected: true }).focus();
+    for (let i = 0; i < daysBack; i++) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+  }
+  await picker.getByRole('button', { name: 'موافق' }).click();
   await page.getByRole('combobox', { name: /المحافظة/ }).click();
   await page.getByRole('option', { name: 'حلب' }).click();
   await page.getByRole('textbox', { name: /واتساب للتواصل/ }).fill('0944123456');
@@ -83,6 +90,38 @@ test('the demo customer fills the three steps, sends the request and finds it in
     { service_id: expect.any(String), quantity: 61, budget_usd: 800 },
     { service_id: expect.any(String), quantity: 120, budget_usd: 1200 },
   ]);
+});
+
+test('a day the organizer closes to customers is refused when a customer asks for it', async ({ page, browser }) => {
+  // The organizer closes the first day its picker offers: tomorrow.
+  await startSignedInAs(page, 'organizer@talvora.test');
+  await openAppWithBootstrap(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'الإدارة' }).click();
+  await page.getByRole('tab', { name: 'أيام الإتاحة' }).click();
+  const closed = page.getByRole('region', { name: 'أيام مغلقة أمام العملاء' });
+  await expect(closed.getByRole('listitem')).toHaveCount(1);
+  await closed.getByRole('button', { name: 'إغلاق تاريخ' }).click();
+  await page.getByRole('dialog', { name: 'إغلاق تاريخ أمام العملاء' }).getByRole('button', { name: 'موافق' }).click();
+  await expect(closed.getByRole('listitem')).toHaveCount(2);
+
+  // The customer's picker opens two weeks ahead: thirteen days back is tomorrow.
+  const customer = await browser.newPage({ viewport: page.viewportSize() ?? undefined });
+  try {
+    await openOccasionRequests(customer);
+    await customer.getByRole('button', { name: 'تنظيم مناسبة' }).click();
+    await fillDetails(customer, { daysBack: 13, organizer: 'رنا الخطيب لتنظيم الأعراس' });
+    await fillCart(customer);
+    await customer.getByRole('button', { name: 'إرسال الطلب' }).click();
+    await expect(customer.getByText('المنظّم لا يستقبل مناسبات في هذا التاريخ، اختر يوماً آخر')).toBeVisible();
+    const [refused] = await createRequests();
+    const tomorrow = await customer.evaluate(() => {
+      const d = new Date(Date.now() + 24 * 3_600_000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(JSON.parse(refused.body).occasion_date).toBe(tomorrow);
+  } finally {
+    await customer.context().close();
+  }
 });
 
 test('a send whose answer was lost is sent again with the same key and makes one request', async ({ page }) => {
