@@ -25,7 +25,7 @@ export function BrandAppBar({ title, actions, leading }: Props) {
   const start =
     leading ??
     (route?.canPop ? (
-      <Tooltip title="رجوع">
+      <Tooltip title="رجوع" disableInteractive>
         <IconButton color="inherit" aria-label="رجوع" onClick={() => void route.maybePop()}>
           <ArrowForward />
         </IconButton>
