@@ -59,3 +59,29 @@ test('the demo provider adds a manual booking, fills its checklist from a work t
   const sent = (await backendRequests('/api/work/bookings')).filter((r) => r.method === 'POST');
   expect(JSON.parse(sent[0].body)).toMatchObject({ customer_name: 'ليلى الحموي', total_amount: 800, paid_amount: 200, items_summary: 'تصوير حفل الخطوبة', event_time: null });
 });
+
+test('the demo provider defines a work type from a preset and finds it in its list', async ({ page }) => {
+  await page.getByRole('navigation').getByRole('button', { name: 'الإدارة' }).click();
+  await page.getByRole('button', { name: /أنواع أعمالي وخطواتها/ }).click();
+  await expect(page.getByRole('heading', { name: 'أنواع أعمالي وخطواتها' })).toBeVisible();
+  await page.getByRole('button', { name: 'نوع جديد' }).click();
+  await page.getByRole('button', { name: /تصوير عرس كامل/ }).click();
+
+  await expect(page.getByRole('heading', { name: 'نوع جديد' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'اسم النوع *' })).toHaveValue('تصوير عرس كامل');
+  await expect(page.getByRole('list', { name: 'الخطوات' }).getByRole('listitem')).toHaveCount(4);
+  await page.getByRole('button', { name: 'حفظ النوع' }).click();
+
+  const types = page.getByRole('list', { name: 'أنواع الأعمال' });
+  await expect(types.getByText('تصوير عرس كامل')).toBeVisible();
+  const [created] = (await backendRequests('/api/work/types')).filter((r) => r.method === 'POST');
+  expect(JSON.parse(created.body)).toMatchObject({
+    name: 'تصوير عرس كامل',
+    steps: [
+      { title: 'الاتفاق على قائمة اللقطات', days_before: 14 },
+      { title: 'زيارة المكان', days_before: 7 },
+      { title: 'شحن البطاريات وتفريغ البطاقات', days_before: 1 },
+      { title: 'التصوير', days_before: 0 },
+    ],
+  });
+});
