@@ -17,6 +17,9 @@ describe('provider workspace', () => {
     const ids: string[] = json.data.map((b: { id: string }) => b.id);
     expect(ids).toContain(WORKSPACE_IDS.pendingBooking);
     expect(json.data.every((b: { provider_id: string }) => b.provider_id === WORKSPACE_IDS.demoProvider)).toBe(true);
+    const pending = json.data.find((b: { id: string }) => b.id === WORKSPACE_IDS.pendingBooking);
+    const service = state.db.find('services', (s) => s.id === pending.service_id)!;
+    expect(pending.services).toEqual({ name: service.name });
     const foreign = state.db.find('bookings', (b) => b.provider_id !== WORKSPACE_IDS.demoProvider)!;
     const answer = await call(backend, 'POST', `/api/provider/bookings/${String(foreign.id)}/confirm`, { token: provider, body: {} });
     expect(answer.status).toBe(404);

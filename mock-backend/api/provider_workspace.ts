@@ -102,6 +102,7 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     return {
       ...booking,
       service_name: service?.name ?? null,
+      services: service ? { name: service.name } : null,
       customer_name: customer?.full_name ?? null,
       needs_response: AWAITING_PROVIDER.has(String(booking.status)),
     };
