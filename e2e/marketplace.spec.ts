@@ -91,7 +91,10 @@ test("a customer's booking and occasion request are answered by the provider and
   await customer.getByRole('button', { name: 'رجوع' }).click();
   await openTab(customer, 'الحجوزات');
   await customer.getByRole('button', { name: 'حجوزات الخدمات' }).click();
-  await expect(customer.getByRole('article').filter({ hasText: PLACE })).toContainText('مقبول — يرجى دفع العربون');
+  // 120 guests at 18 $, the deposit 30 % of it.
+  const booked = customer.getByRole('article', { name: 'قاعة الياسمين الفندقية' }).filter({ hasText: '2160 $' });
+  await expect(booked).toContainText('مقبول — يرجى دفع العربون');
+  await expect(booked).toContainText('المبلغ المطلوب: ⁦648 $⁩');
 
   const organizer = await signedIn(browser, 'organizer@talvora.test');
   await organizer.getByRole('navigation').getByRole('button', { name: 'المناسبات' }).click();
@@ -105,6 +108,9 @@ test("a customer's booking and occasion request are answered by the provider and
   await organizer.getByRole('button', { name: 'إرسال العرض للعميل' }).click();
   await expect(organizer.getByText('تم إرسال العرض للعميل')).toBeVisible();
 
+  // The list was read before the quote left: the customer opens the app again.
+  await customer.reload();
+  await openTab(customer, 'الحجوزات');
   await customer.getByRole('button', { name: 'تنظيم المناسبات' }).click();
   // 50 × 20 of services, 10 % fee.
   const card = customer.getByRole('article').filter({ hasText: 'المحافظة: حلب' });
@@ -118,4 +124,5 @@ test("a customer's booking and occasion request are answered by the provider and
   await organizer.reload();
   await organizer.getByRole('navigation').getByRole('button', { name: 'المناسبات' }).click();
   await expect(request).toContainText('بانتظار العربون');
+  for (const page of [customer, provider, organizer]) await page.context().close();
 });
