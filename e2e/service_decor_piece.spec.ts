@@ -43,6 +43,9 @@ test('a decor service gets its piece kind from its subcategory and a cut-out pic
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
+  // The bar lies over the save button until it goes; a pointer resting on it keeps it.
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('أُزيلت خلفية الصورة تلقائياً')).toBeHidden({ timeout: 10_000 });
   await page.getByRole('button', { name: 'حفظ الخدمة' }).click();
   await expect(page.getByRole('heading', { name: 'تعديل الخدمة' })).toBeVisible();
   const [created] = (await backendRequests('/api/provider/services')).filter((r) => r.method === 'POST' && r.path === '/api/provider/services');
