@@ -93,6 +93,11 @@ describe('HomePromoCarousel', () => {
   ])('takes no space after %s', async (_, fault) => {
     await api.setFault({ path: '/api/home-promo', ...fault });
     const { container } = render(<HomePromoCarousel height={210} />, { wrapper: AppRoot });
+    // Until the answer comes, the carousel's box is held and says nothing.
+    const held = container.firstElementChild as HTMLElement;
+    expect(held).toHaveAttribute('aria-hidden', 'true');
+    expect(held).toBeEmptyDOMElement();
+    expect(getComputedStyle(held).height).toContain('210px');
     await act(async () => {
       await vi.waitFor(async () => expect((await api.requests('/api/home-promo')).length).toBe(1));
     });

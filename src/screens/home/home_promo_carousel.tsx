@@ -34,7 +34,7 @@ async function _loadRemote(): Promise<HomePromoRecord[]> {
 /** The promotion cards, one page each, turning every 5 seconds; nothing at all without cards. */
 export function HomePromoCarousel({ height }: { height: number }) {
   const mounted = useMounted();
-  const { data } = useLatestLoad(_loadRemote, { deps: [] });
+  const { loading, data } = useLatestLoad(_loadRemote, { deps: [] });
   const slides = data ?? noSlides;
   const [page, setPage] = useState({ index: 0, duration: 0 });
   const [drag, setDrag] = useState(0);
@@ -104,6 +104,15 @@ export function HomePromoCarousel({ height }: { height: number }) {
     else _goTo(next, SETTLE_MS);
   };
 
+  // While the cards load, the carousel's box is held, so the sections below do not jump when they come.
+  const box = {
+    position: 'relative',
+    overflow: 'hidden',
+    height: `clamp(${height}px, ${height / 16}rem, ${height * 1.5}px)`,
+    borderRadius: '22px',
+    backgroundColor: AppPalette.navy,
+  } as const;
+  if (loading) return <Box aria-hidden sx={box} />;
   if (slides.length === 0) return null;
 
   const sign = pageIsRtl() ? 1 : -1;
@@ -113,13 +122,7 @@ export function HomePromoCarousel({ height }: { height: number }) {
       component="section"
       aria-label="عروض TALVORA"
       aria-roledescription="carousel"
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        height: `clamp(${height}px, ${height / 16}rem, ${height * 1.5}px)`,
-        borderRadius: '22px',
-        backgroundColor: AppPalette.navy,
-      }}
+      sx={box}
     >
       <Box
         ref={viewport}
@@ -137,7 +140,7 @@ export function HomePromoCarousel({ height }: { height: number }) {
           sx={{ display: 'flex', height: '100%' }}
         >
           {slides.map((slide, i) => (
-            <SlideView key={i} slide={slide} hidden={i !== page.index} />
+            <SlideView key={i} slide={slide} hidden={i !== page.index} first={i === 0} />
           ))}
         </Box>
       </Box>
@@ -168,13 +171,13 @@ export function HomePromoCarousel({ height }: { height: number }) {
   );
 }
 
-function SlideView({ slide, hidden }: { slide: HomePromoRecord; hidden: boolean }) {
+function SlideView({ slide, hidden, first }: { slide: HomePromoRecord; hidden: boolean; first: boolean }) {
   return (
     <Box
       aria-hidden={hidden || undefined}
       sx={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden', backgroundColor: AppPalette.navy }}
     >
-      <SlideImage url={slide.signedUrl} />
+      <SlideImage url={slide.signedUrl} eager={first} />
       <Box
         aria-hidden
         sx={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${colorAt(AppPalette.navyDeep, 0)} 35%, ${colorAt(AppPalette.navyDeep, 0.85)} 100%)` }}
@@ -209,8 +212,11 @@ function SlideView({ slide, hidden }: { slide: HomePromoRecord; hidden: boolean 
   );
 }
 
-/** Loaded straight from its address; none, or a failed load, leaves the navy fill. */
-function SlideImage({ url }: { url: string | null }) {
+/**
+ * Loaded straight from its address; none, or a failed load, leaves the navy fill. The first slide
+ * is on screen from the start and loads at once; the others wait until they near the view.
+ */
+function SlideImage({ url, eager }: { url: string | null; eager: boolean }) {
   const [failed, setFailed] = useState(false);
   if (!url || failed) return null;
   return (
@@ -218,7 +224,7 @@ function SlideImage({ url }: { url: string | null }) {
       component="img"
       src={url}
       alt=""
-      loading="lazy"
+      loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       draggable={false}
       onError={() => setFailed(true)}
