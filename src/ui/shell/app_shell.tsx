@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { lazy, memo, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
-import { whenIdle } from '@/platform/when_idle';
+import { whenNetworkQuiet } from '@/platform/when_network_quiet';
 import { Backend } from '@/services/backend';
 import { LoadingState } from '@/ui/kit/area_states';
 import { hasAccount } from '@/ui/shared/sign_in_actions';
@@ -34,7 +34,6 @@ const railDivider = {
 } as const;
 
 /** The tab pages loaded on demand, fetched ahead when the shell's start is over. */
-
 export const tabPageCode = {
   requests: () => import('@/screens/my_requests_screen'),
   chats: () => import('@/screens/chats/chats_screen'),
@@ -134,10 +133,11 @@ export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) 
     bookings: AppConfig.bookingsEnabled,
   };
 
-  // Once the shell is on screen, the other tabs' code is fetched while nothing else runs.
+  // Once the shell is on screen and the first tab's requests have quieted, the other tabs' code is
+  // fetched while nothing else runs.
   useEffect(
     () =>
-      whenIdle(() => {
+      whenNetworkQuiet(() => {
         for (const load of Object.values(tabPageCode)) load().catch(() => {});
       }),
     [],

@@ -54,7 +54,7 @@ describe('AppShell pages', () => {
     expect(renders.more).toBe(firstOpen);
   });
 
-  it("fetch the other tabs' code once the browser is idle after the start", async () => {
+  it("fetch the other tabs' code once the start's requests have quieted and the browser is idle", async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
     vi.stubGlobal('cancelIdleCallback', () => {});
@@ -63,6 +63,8 @@ describe('AppShell pages', () => {
     expect(await screen.findByRole('heading', { name: 'شو مناسبتك الجاية؟' })).toBeVisible();
     for (const load of loads) expect(load).not.toHaveBeenCalled();
 
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0), { timeout: 5000 });
+    for (const load of loads) expect(load).not.toHaveBeenCalled();
     for (const task of idle) task();
     for (const load of loads) expect(load).toHaveBeenCalled();
   });
