@@ -15,6 +15,7 @@ import {
   ProviderApplicationScreen,
   ProviderShellScreen,
 } from '@/screens/pending_screens';
+import { readHomeAhead } from '@/screens/home/home_reads';
 import { decideSplashLanding, defaultSplashError, type SplashDestination } from '@/screens/splash_landing';
 import { BrandLogoFrame } from '@/widgets/brand/brand_logo_frame';
 import { homeTabCode, shellRoute } from '@/ui/shell/shell_route';
@@ -59,7 +60,11 @@ export function SplashScreen() {
   const check = useScreenTask(async (shown, retry: boolean) => {
     const landing = await decideSplashLanding(shown, { retry });
     if (!landing || !shown()) return;
-    if (landing.kind === 'open') goTo(landing.destination, shown);
+    if (landing.kind === 'open') {
+      // The shell opens on the home tab: its reads start now, beside the shell's first build.
+      if (landing.destination === 'shell') readHomeAhead();
+      goTo(landing.destination, shown);
+    }
     else setState({ error: true, blocked: landing.blocked, text: landing.text });
   });
   const startCheck = check.run;

@@ -8,17 +8,17 @@ import { colorAt } from '@/theme/color_notation';
 import { debugLog } from '@/platform/debug_log';
 import { useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
-import { catalogueApi } from '@/services/api/catalogue_api';
 import { readAdvertisement, type AdvertisementRecord } from '@/services/home_records';
 import { lineClamp } from '@/ui/kit/line_clamp';
 import { providerDetailsRoute, serviceDetailRoute } from '@/ui/layout/detail_routes';
 import { NetImage } from '@/widgets/net_image';
 import { SkeletonBox } from '@/widgets/skeleton_box';
 import { cardBorder } from '@/screens/home/home_look';
+import { homeRead } from '@/screens/home/home_reads';
 
 async function _load(): Promise<AdvertisementRecord[]> {
   try {
-    return (await catalogueApi.getAdvertisements()).map(readAdvertisement);
+    return (await homeRead('ads')).map(readAdvertisement);
   } catch (error) {
     debugLog(`Home ads error: ${String(error)}`);
     return [];

@@ -1,5 +1,5 @@
-import { catalogueApi } from '@/services/api/catalogue_api';
 import { readCategoryRecord, type CategoryRecord } from '@/services/category_records';
+import { homeRead } from '@/screens/home/home_reads';
 
 /** The categories the grid shows, in the server's order: active, with an id and a name that is not blank (trimmed). */
 export function keptCategories(list: readonly unknown[]): CategoryRecord[] {
@@ -14,5 +14,5 @@ export function keptCategories(list: readonly unknown[]): CategoryRecord[] {
 
 /** Reads the categories through the one operation that the grid loads from. */
 export async function loadHomeCategories(): Promise<CategoryRecord[]> {
-  return keptCategories(await catalogueApi.getServiceCategories());
+  return keptCategories(await homeRead('categories'));
 }

@@ -6,9 +6,9 @@ import { AppPalette } from '@/theme/app_palette';
 import { colorAt } from '@/theme/color_notation';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
-import { catalogueApi } from '@/services/api/catalogue_api';
 import { readHomePromo, type HomePromoRecord } from '@/services/home_records';
 import { lineClamp } from '@/ui/kit/line_clamp';
+import { homeRead } from '@/screens/home/home_reads';
 
 export const AUTO_ADVANCE_MS = 5000;
 const ADVANCE_MS = 520;
@@ -25,7 +25,7 @@ const pageIsRtl = () => document.documentElement.dir !== 'ltr';
 
 async function _loadRemote(): Promise<HomePromoRecord[]> {
   try {
-    return (await catalogueApi.getHomePromoCards()).map(readHomePromo);
+    return (await homeRead('promo')).map(readHomePromo);
   } catch {
     return [];
   }

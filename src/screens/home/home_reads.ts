@@ -1,0 +1,36 @@
+import { catalogueApi } from '@/services/api/catalogue_api';
+import type { JsonMap } from '@/services/api_client';
+
+/** The home tab's three reads, each made by the section that shows it. */
+const reads = {
+  categories: () => catalogueApi.getServiceCategories(),
+  promo: () => catalogueApi.getHomePromoCards(),
+  ads: () => catalogueApi.getAdvertisements(),
+} as const;
+
+export type HomeRead = keyof typeof reads;
+
+/** A read started ahead is used only while it is this fresh. */
+const AHEAD_FRESH_MS = 30_000;
+
+let ahead: Partial<Record<HomeRead, { read: Promise<JsonMap[]>; startedAt: number }>> = {};
+
+/** Starts the home tab's reads ahead of the tab, once the shell is known to come next. */
+export function readHomeAhead(): void {
+  const startedAt = Date.now();
+  ahead = {};
+  for (const kind of Object.keys(reads) as HomeRead[]) {
+    const read = reads[kind]();
+    // A failure is the section's to report when it takes the read.
+    read.catch(() => {});
+    ahead[kind] = { read, startedAt };
+  }
+}
+
+/** The read of `kind` started ahead, when a fresh one waits (each is taken once); otherwise a new one. */
+export function homeRead(kind: HomeRead): Promise<JsonMap[]> {
+  const started = ahead[kind];
+  delete ahead[kind];
+  if (started && Date.now() - started.startedAt <= AHEAD_FRESH_MS) return started.read;
+  return reads[kind]();
+}
