@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Dates in tests are read in Syria's time zone; workers inherit this.
@@ -29,8 +29,31 @@ function muiWithoutCssVars(): Plugin {
   };
 }
 
+/**
+ * Opens the connections to the API's origin while the script loads: one for the reads (CORS) and
+ * one for its pictures. Left out when the build has no valid API address.
+ */
+function preconnectApi(): Plugin {
+  let origin: string | null = null;
+  return {
+    name: 'preconnect-api',
+    apply: 'build',
+    configResolved(config) {
+      const address = loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_API_BASE_URL;
+      origin = URL.canParse(address ?? '') ? new URL(address).origin : null;
+    },
+    transformIndexHtml(): HtmlTagDescriptor[] {
+      if (origin === null || origin === 'null') return [];
+      return [
+        { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head' },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), muiWithoutCssVars()],
+  plugins: [react(), muiWithoutCssVars(), preconnectApi()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
