@@ -18,7 +18,7 @@ import {
 import { readHomeAhead } from '@/screens/home/home_reads';
 import { decideSplashLanding, defaultSplashError, type SplashDestination } from '@/screens/splash_landing';
 import { BrandLogoFrame } from '@/widgets/brand/brand_logo_frame';
-import { homeTabCode, shellRoute } from '@/ui/shell/shell_route';
+import { shellRoute } from '@/ui/shell/shell_route';
 
 const destinations: Record<SplashDestination, () => RouteEntry> = {
   shell: () => shellRoute(),
@@ -68,11 +68,6 @@ export function SplashScreen() {
     else setState({ error: true, blocked: landing.blocked, text: landing.text });
   });
   const startCheck = check.run;
-
-  useEffect(() => {
-    // The home tab is the likely next page: its code arrives while the session is checked.
-    void homeTabCode().catch(() => {});
-  }, []);
 
   useEffect(() => {
     void startCheck(false);

@@ -4,6 +4,7 @@ import { AppRoot } from '@/app_root';
 import { NavigatorHost, route } from '@/platform/navigator';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { AppShell, tabPageCode } from '@/ui/shell/app_shell';
+import { homeTabCode } from '@/ui/shell/shell_route';
 
 // A page that counts its renders.
 const renders = vi.hoisted(() => ({ more: 0 }));
@@ -52,6 +53,13 @@ describe('AppShell pages', () => {
 
     expect(screen.getByText('More page')).toBeVisible();
     expect(renders.more).toBe(firstOpen);
+  });
+
+  it('build the home page in the first pass when its code has already come', async () => {
+    await homeTabCode();
+    renderShell();
+    expect(screen.getByRole('heading', { name: 'شو مناسبتك الجاية؟' })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it("fetch the other tabs' code once the start's requests have quieted and the browser is idle", async () => {
