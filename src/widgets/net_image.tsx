@@ -61,10 +61,16 @@ function Picture({ address, label, fallbackIcon, lazy }: PictureProps) {
     if (!element || !box) return;
     // A picture already in the cache shows at once, without the skeleton.
     if (element.complete && element.naturalWidth > 0) setPhase('shown');
-    const measure = () => setWidth(decodeWidth(box.getBoundingClientRect().width, window.devicePixelRatio));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const measure = (boxWidth: number) => setWidth(decodeWidth(boxWidth, window.devicePixelRatio));
+    if (typeof ResizeObserver === 'undefined') {
+      measure(box.getBoundingClientRect().width);
+      return;
+    }
+    // The observer reports the laid-out width with the next frame, so building a picture never
+    // forces a layout of the page.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) measure(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+    });
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
