@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { debugLog } from '@/platform/debug_log';
 import { useNavigator } from '@/platform/navigator';
@@ -62,6 +62,10 @@ export function HomeScreen({ onOpenServices }: HomeScreenProps) {
   // The name is read once per life of the tab; a refresh keeps it.
   const name = useLatestLoad(_loadName, { deps: [] });
 
+  // The hero comes with the shell's first frame; the sections below it are built just after, in
+  // a pass that gives way to the browser, so the start holds no long task for them.
+  const sectionsShown = useDeferredValue(true, false);
+
   const wide = size === ScreenSize.expanded;
   const hPad = Responsive.horizontalPadding(size);
   const signedIn = hasAccount();
@@ -116,43 +120,47 @@ export function HomeScreen({ onOpenServices }: HomeScreenProps) {
           horizontalPadding={hPad}
           wide={wide}
         />
-        <Bounded horizontalPadding={hPad}>
-          <HomeCategoriesGrid
-            key={`cats${refreshCount}`}
-            onCategory={_openCategory}
-            onAllServices={_openAllServices}
-            onOrganizerCategory={_explainOrganizerCategory}
-          />
-        </Bounded>
-        <Bounded horizontalPadding={hPad}>
-          <HomePromoCarousel key={`promo${refreshCount}`} height={wide ? 380 : 210} />
-        </Bounded>
-        <Bounded horizontalPadding={hPad}>
-          {wide ? (
-            // Side by side at 5 : 6, both as tall as the taller one.
-            <Box sx={{ display: 'flex', alignItems: 'stretch', gap: '24px' }}>
-              <Box sx={{ flex: '5 1 0', minWidth: 0 }}>
-                <HomeOrganizeCard wide onStart={_openOrganize} />
-              </Box>
-              <Box sx={{ flex: '6 1 0', minWidth: 0 }}>
-                <HomeHowItWorks wide />
-              </Box>
-            </Box>
-          ) : (
-            <HomeOrganizeCard wide={false} onStart={_openOrganize} />
-          )}
-        </Bounded>
-        <Bounded horizontalPadding={hPad} insetsItself>
-          <HomeAdsSection key={`ads${refreshCount}`} wide={wide} horizontalPadding={hPad} />
-        </Bounded>
-        {!wide && (
-          <Bounded horizontalPadding={hPad}>
-            <HomeHowItWorks wide={false} />
-          </Bounded>
+        {sectionsShown && (
+          <>
+            <Bounded horizontalPadding={hPad}>
+              <HomeCategoriesGrid
+                key={`cats${refreshCount}`}
+                onCategory={_openCategory}
+                onAllServices={_openAllServices}
+                onOrganizerCategory={_explainOrganizerCategory}
+              />
+            </Bounded>
+            <Bounded horizontalPadding={hPad}>
+              <HomePromoCarousel key={`promo${refreshCount}`} height={wide ? 380 : 210} />
+            </Bounded>
+            <Bounded horizontalPadding={hPad}>
+              {wide ? (
+                // Side by side at 5 : 6, both as tall as the taller one.
+                <Box sx={{ display: 'flex', alignItems: 'stretch', gap: '24px' }}>
+                  <Box sx={{ flex: '5 1 0', minWidth: 0 }}>
+                    <HomeOrganizeCard wide onStart={_openOrganize} />
+                  </Box>
+                  <Box sx={{ flex: '6 1 0', minWidth: 0 }}>
+                    <HomeHowItWorks wide />
+                  </Box>
+                </Box>
+              ) : (
+                <HomeOrganizeCard wide={false} onStart={_openOrganize} />
+              )}
+            </Bounded>
+            <Bounded horizontalPadding={hPad} insetsItself>
+              <HomeAdsSection key={`ads${refreshCount}`} wide={wide} horizontalPadding={hPad} />
+            </Bounded>
+            {!wide && (
+              <Bounded horizontalPadding={hPad}>
+                <HomeHowItWorks wide={false} />
+              </Bounded>
+            )}
+            <Bounded horizontalPadding={hPad}>
+              <HomeFooter />
+            </Bounded>
+          </>
         )}
-        <Bounded horizontalPadding={hPad}>
-          <HomeFooter />
-        </Bounded>
       </Box>
     </PullToRefresh>
   );
