@@ -31,11 +31,14 @@ function controlled() {
 const state = () => screen.getByTestId('state').textContent;
 
 describe('useLatestLoad', () => {
-  it('drops the answer of a load that a newer one superseded', async () => {
+  it.each([
+    ['at once', false],
+    ['in the background', true],
+  ])('drops the answer of a load that a newer one superseded, answers applied %s', async (_, background) => {
     const c = controlled();
-    const { rerender } = render(<Probe query="a" loader={c.loader} />);
+    const { rerender } = render(<Probe query="a" loader={c.loader} options={{ background }} />);
     expect(state()).toBe('loading|-|-');
-    rerender(<Probe query="b" loader={c.loader} />);
+    rerender(<Probe query="b" loader={c.loader} options={{ background }} />);
     await c.answer('b', 'B');
     expect(state()).toBe('done|B|-');
     await c.answer('a', 'A');
@@ -51,9 +54,12 @@ describe('useLatestLoad', () => {
     expect(state()).toBe('done|A|-');
   });
 
-  it('keeps the data on screen while reloading and after a failure, and clears the error on success', async () => {
+  it.each([
+    ['at once', false],
+    ['in the background', true],
+  ])('keeps the data on screen while reloading and after a failure, and clears the error on success, answers applied %s', async (_, background) => {
     const c = controlled();
-    render(<Probe query="a" loader={c.loader} />);
+    render(<Probe query="a" loader={c.loader} options={{ background }} />);
     await c.answer('a', 'A');
     act(() => screen.getByRole('button').click());
     expect(state()).toBe('loading|A|-');

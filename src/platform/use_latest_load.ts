@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '@/platform/use_mounted';
 
 export interface LoadState<T> {
@@ -19,6 +19,11 @@ export interface LatestLoadOptions<T> {
   /** Clear the shown data when a load starts (default: keep it on screen while reloading). */
   clearOnReload?: boolean;
   initialData?: T;
+  /**
+   * Applies each answer in a pass that gives way to the browser (a transition), for a part of the
+   * screen whose arrival is not urgent: a large answer then blocks no input.
+   */
+  background?: boolean;
 }
 
 export interface LatestLoad<T> extends LoadState<T> {
@@ -47,6 +52,7 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: LatestLoadOpti
   const inFlight = useRef(0);
   const keep = options.keep ?? 'latest';
   const clearOnReload = options.clearOnReload ?? false;
+  const background = options.background ?? false;
 
   const reload = useCallback(async () => {
     const mine = ++generation.current;
@@ -55,15 +61,16 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: LatestLoadOpti
     const applies = () => shown() && (keep === 'lastAnswer' || mine === generation.current);
     // Still loading while a newer load (or, keeping the last answer, any other load) runs.
     const stillLoading = () => (keep === 'lastAnswer' ? inFlight.current > 0 : mine !== generation.current);
+    const apply = background ? startTransition : (update: () => void) => update();
     try {
       const data = await latest.current();
       inFlight.current -= 1;
-      if (applies()) setState({ loading: stillLoading(), data, error: undefined });
+      if (applies()) apply(() => setState({ loading: stillLoading(), data, error: undefined }));
     } catch (error) {
       inFlight.current -= 1;
-      if (applies()) setState((s) => ({ loading: stillLoading(), data: s.data, error }));
+      if (applies()) apply(() => setState((s) => ({ loading: stillLoading(), data: s.data, error })));
     }
-  }, [shown, keep, clearOnReload]);
+  }, [shown, keep, clearOnReload, background]);
 
   const setData = useCallback((update: (current: T | undefined) => T | undefined) => {
     setState((s) => ({ ...s, data: update(s.data) }));

@@ -30,7 +30,7 @@ export type HomeAdsSectionProps = { wide: boolean; horizontalPadding: number };
 /** The advertisements: a row to swipe on a phone, rows of three on a wide window; nothing when there are none. */
 export function HomeAdsSection({ wide, horizontalPadding }: HomeAdsSectionProps) {
   const navigator = useNavigator();
-  const { loading, data } = useLatestLoad(_load, { deps: [] });
+  const { loading, data } = useLatestLoad(_load, { deps: [], background: true });
   const ads = data ?? [];
   const inset = { paddingInline: `${horizontalPadding}px` };
 

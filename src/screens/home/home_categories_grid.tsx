@@ -45,7 +45,7 @@ function useWidth() {
 /** The active categories and the all-services tile, in balanced rows; nothing at all when none can be shown. */
 export function HomeCategoriesGrid({ onCategory, onAllServices, onOrganizerCategory }: HomeCategoriesGridProps) {
   // Loads once per life: the home tab makes a new grid to load again.
-  const { loading, data } = useLatestLoad(_load, { deps: [] });
+  const { loading, data } = useLatestLoad(_load, { deps: [], background: true });
   const [box, width] = useWidth();
   const categories = data ?? [];
   if (!loading && categories.length === 0) return null;

@@ -34,7 +34,7 @@ async function _loadRemote(): Promise<HomePromoRecord[]> {
 /** The promotion cards, one page each, turning every 5 seconds; nothing at all without cards. */
 export function HomePromoCarousel({ height }: { height: number }) {
   const mounted = useMounted();
-  const { loading, data } = useLatestLoad(_loadRemote, { deps: [] });
+  const { loading, data } = useLatestLoad(_loadRemote, { deps: [], background: true });
   const slides = data ?? noSlides;
   const [page, setPage] = useState({ index: 0, duration: 0 });
   const [drag, setDrag] = useState(0);

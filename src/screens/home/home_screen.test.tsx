@@ -234,9 +234,12 @@ describe('HomeScreen failures', () => {
     renderHome();
     await waitFor(() => expect(debugLogLines().filter((l) => /^Home (categories|ads) error: /.test(l))).toHaveLength(2));
     expect(await screen.findByRole('heading', { name: 'نظّم مناسبتك كاملة' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'ماذا تحتاج لمناسبتك؟' })).not.toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'العروض والإعلانات' })).not.toBeInTheDocument();
-    expect(screen.queryByRole('region', { name: 'عروض TALVORA' })).not.toBeInTheDocument();
+    // The failed answers are applied in a background pass, just after they are logged.
+    await waitFor(() => {
+      expect(screen.queryByRole('heading', { name: 'ماذا تحتاج لمناسبتك؟' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'العروض والإعلانات' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('region', { name: 'عروض TALVORA' })).not.toBeInTheDocument();
+    });
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
