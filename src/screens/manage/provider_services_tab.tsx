@@ -1,14 +1,5 @@
-import Add from '@mui/icons-material/Add';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import Edit from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { rem } from '@/theme/app_text_theme';
-import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { route, useNavigator } from '@/platform/navigator';
 import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
@@ -17,17 +8,16 @@ import { catalogueApi } from '@/services/api/catalogue_api';
 import { providerApi } from '@/services/api/provider_api';
 import { asText } from '@/utils/as_text';
 import type { JsonRecord } from '@/utils/json_values';
-import { AppCard } from '@/ui/kit/app_card';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { confirmAction } from '@/ui/kit/confirm_action';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { InfoBanner, InfoBannerTone } from '@/ui/kit/info_banner';
-import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { categoryIdsOf, editorCategories, serviceSubtitle, serviceTitle } from '@/screens/manage/provider_services';
-import { CenteredSpinner, EmptyListText, failureText, RetryView } from '@/screens/manage/manage_states';
+import { failureText } from '@/screens/manage/manage_states';
 import { serviceEditorPage } from '@/screens/manage/service_editor_page';
+import { ServiceListFrame, ServiceRow } from '@/screens/manage/service_list_frame';
 
 const LOAD_FAILED = 'تعذر جلب الخدمات';
 
@@ -92,66 +82,26 @@ export function ProviderServicesTab() {
     await load();
   });
 
-  if (loading) return <CenteredSpinner />;
-  if (error !== null) return <RetryView message={error} onRetry={() => void load()} />;
-
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {services.length === 0 ? (
-        <EmptyListText text="لا خدمات بعد. أضف خدمتك الأولى من الزر أدناه." />
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <PullToRefresh onRefresh={load}>
-            <Box component="ul" aria-label="خدماتي" sx={{ listStyle: 'none', m: 0, p: '12px 12px 96px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-              {services.map((service, index) => (
-                <ServiceTile
-                  key={`${asText(service.id)}-${index}`}
-                  service={service}
-                  onEdit={() => void upsert(service)}
-                  onArchive={() => void archive.run(`${asText(service.id)}#${index}`, service)}
-                />
-              ))}
-            </Box>
-          </PullToRefresh>
-        </Box>
+    <ServiceListFrame
+      loading={loading}
+      error={error}
+      reload={load}
+      items={services}
+      label="خدماتي"
+      emptyText="لا خدمات بعد. أضف خدمتك الأولى من الزر أدناه."
+      onAdd={() => void upsert(null)}
+      renderItem={(service, index) => (
+        <ServiceRow
+          key={`${asText(service.id)}-${index}`}
+          title={serviceTitle(service)}
+          subtitle={serviceSubtitle(service, AppConfig.bookingsEnabled)}
+          removeLabel="حذف"
+          onEdit={() => void upsert(service)}
+          onRemove={() => void archive.run(`${asText(service.id)}#${index}`, service)}
+        />
       )}
-      <Box sx={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}>
-        <Fab
-          variant="extended"
-          onClick={() => void upsert(null)}
-          sx={{ backgroundColor: AppPalette.navy, color: AppPalette.goldLight, '&:hover': { backgroundColor: AppPalette.navy } }}
-        >
-          <Add sx={{ marginInlineEnd: '6px' }} />
-          خدمة جديدة
-        </Fab>
-      </Box>
-    </Box>
-  );
-}
-
-function ServiceTile({ service, onEdit, onArchive }: { service: JsonRecord; onEdit: () => void; onArchive: () => void }) {
-  const title = serviceTitle(service);
-  return (
-    <Box component="li" aria-label={title}>
-      <AppCard padding={{ top: 10, bottom: 10, start: 14, end: 4 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, color: AppPalette.ink }}>{title}</Typography>
-            <Typography sx={{ fontSize: rem(13), color: AppPalette.slate }}>{serviceSubtitle(service, AppConfig.bookingsEnabled)}</Typography>
-          </Box>
-          <Tooltip title="تعديل">
-            <IconButton aria-label="تعديل" onClick={onEdit}>
-              <Edit />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="حذف">
-            <IconButton aria-label="حذف" onClick={onArchive}>
-              <DeleteOutlined />
-            </IconButton>
-          </Tooltip>
-        </Box>
-      </AppCard>
-    </Box>
+    />
   );
 }
 
