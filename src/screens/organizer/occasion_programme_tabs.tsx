@@ -5,9 +5,6 @@ import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -29,6 +26,7 @@ import { showAppSnack } from '@/ui/kit/app_snack';
 import { EmptyState } from '@/ui/kit/area_states';
 import { confirmAction } from '@/ui/kit/confirm_action';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
+import { FormDialog, useFormDialog } from '@/screens/organizer/form_dialog';
 import { isDone, itemText, programmeFields, type ProgrammeForm } from '@/screens/organizer/programme_rules';
 
 const NOTES_MAX = 5000;
@@ -150,56 +148,29 @@ type ProgrammeItemDialogProps = { requestId: string; item?: JsonRecord; onSaved:
 
 /** Adds or edits one programme item; stays open with what was typed until the save succeeds. */
 function ProgrammeItemDialog({ requestId, item, onSaved, onCancel }: ProgrammeItemDialogProps) {
-  const [form, setForm] = useState<ProgrammeForm>(() => ({
-    title: itemText(item?.title),
-    start: workTime(item ? itemText(item.start_time) : null),
-    end: workTime(item?.end_time == null ? null : itemText(item.end_time)),
-    owner: itemText(item?.owner_label),
-  }));
-  const [error, setError] = useState<string | null>(null);
-  const set = (key: keyof ProgrammeForm) => (event: { target: { value: string } }) => setForm((f) => ({ ...f, [key]: event.target.value }));
-
-  const save = useScreenTask(async (isShown) => {
-    const checked = programmeFields(form);
-    if (!checked.ok) {
-      setError(checked.message);
-      return;
-    }
-    try {
-      if (item) await organizerApi.updateOccasionTimelineItem(requestId, itemText(item.id), checked.fields);
-      else await organizerApi.addOccasionTimelineItem(requestId, checked.fields);
-    } catch (failure) {
-      if (isShown()) setError(messageOf(failure, SAVE_FAILED));
-      return;
-    }
-    if (isShown()) onSaved();
+  const { form, set, error, save } = useFormDialog({
+    initial: (): ProgrammeForm => ({
+      title: itemText(item?.title),
+      start: workTime(item ? itemText(item.start_time) : null),
+      end: workTime(item?.end_time == null ? null : itemText(item.end_time)),
+      owner: itemText(item?.owner_label),
+    }),
+    check: programmeFields,
+    send: (fields) =>
+      item ? organizerApi.updateOccasionTimelineItem(requestId, itemText(item.id), fields) : organizerApi.addOccasionTimelineItem(requestId, fields),
+    onSaved,
+    failed: SAVE_FAILED,
   });
 
   return (
-    <>
-      <DialogTitle>{item ? 'تعديل الفقرة' : 'فقرة جديدة'}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '4px !important' }}>
-        {error !== null && (
-          <Typography role="alert" sx={{ color: AppPalette.error, fontSize: rem(13) }}>
-            {error}
-          </Typography>
-        )}
-        <TextField label="الفقرة *" placeholder="دخول العروسين" value={form.title} onChange={set('title')} />
-        <Box sx={{ display: 'flex', gap: '8px' }}>
-          <TextField label="من *" placeholder="20:00" value={form.start} onChange={set('start')} slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'numeric' } }} />
-          <TextField label="إلى" placeholder="20:30" value={form.end} onChange={set('end')} slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'numeric' } }} />
-        </Box>
-        <TextField label="المسؤول" placeholder="المصوّر / فرقة الزفة" value={form.owner} onChange={set('owner')} />
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={onCancel}>
-          إلغاء
-        </Button>
-        <Button variant="contained" disabled={save.busy} onClick={() => void save.run()}>
-          حفظ
-        </Button>
-      </DialogActions>
-    </>
+    <FormDialog title={item ? 'تعديل الفقرة' : 'فقرة جديدة'} error={error} save={save} onCancel={onCancel}>
+      <TextField label="الفقرة *" placeholder="دخول العروسين" value={form.title} onChange={set('title')} />
+      <Box sx={{ display: 'flex', gap: '8px' }}>
+        <TextField label="من *" placeholder="20:00" value={form.start} onChange={set('start')} slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'numeric' } }} />
+        <TextField label="إلى" placeholder="20:30" value={form.end} onChange={set('end')} slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'numeric' } }} />
+      </Box>
+      <TextField label="المسؤول" placeholder="المصوّر / فرقة الزفة" value={form.owner} onChange={set('owner')} />
+    </FormDialog>
   );
 }
 

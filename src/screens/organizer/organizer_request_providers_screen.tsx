@@ -2,17 +2,12 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { rem } from '@/theme/app_text_theme';
 import { AppConfig } from '@/config';
@@ -21,7 +16,6 @@ import { showDialog } from '@/platform/overlays/show_dialog';
 import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
-import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
 import { ApiException } from '@/services/api_exception';
 import { asText } from '@/utils/as_text';
@@ -33,6 +27,7 @@ import { ErrorState, LoadingState } from '@/ui/kit/area_states';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { FormDialog, useFormDialog } from '@/screens/organizer/form_dialog';
 import {
   availabilityLabel,
   externalFields,
@@ -41,7 +36,6 @@ import {
   externalStatusLabels,
   listedContact,
   listedProviderName,
-  type ExternalForm,
 } from '@/screens/organizer/providers_rules';
 
 const LOAD_FAILED = 'تعذر التحميل';
@@ -209,57 +203,30 @@ type ExternalDialogProps = { requestId: string; entry?: JsonRecord; onSaved: () 
 
 /** Adds or edits one outside provider; stays open with what was typed until the save succeeds. */
 function ExternalDialog({ requestId, entry, onSaved, onCancel }: ExternalDialogProps) {
-  const [form, setForm] = useState<ExternalForm>(() => externalForm(entry));
-  const [error, setError] = useState<string | null>(null);
-  const set = (key: keyof ExternalForm) => (event: { target: { value: string } }) => setForm((f) => ({ ...f, [key]: event.target.value }));
-
-  const save = useScreenTask(async (isShown) => {
-    const checked = externalFields(form);
-    if (!checked.ok) {
-      setError(checked.message);
-      return;
-    }
-    try {
-      if (entry) await organizerApi.updateExternalProvider(requestId, text(entry.id), checked.fields);
-      else await organizerApi.addExternalProvider(requestId, checked.fields);
-    } catch (failure) {
-      if (isShown()) setError(messageOf(failure, SAVE_FAILED));
-      return;
-    }
-    if (isShown()) onSaved();
+  const { form, set, error, save } = useFormDialog({
+    initial: () => externalForm(entry),
+    check: externalFields,
+    send: (fields) =>
+      entry ? organizerApi.updateExternalProvider(requestId, text(entry.id), fields) : organizerApi.addExternalProvider(requestId, fields),
+    onSaved,
+    failed: SAVE_FAILED,
   });
 
   const known = externalStatusLabels.has(form.status);
   return (
-    <>
-      <DialogTitle>{entry ? 'تعديل المزوّد' : 'مزوّد من خارج التطبيق'}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '4px !important' }}>
-        {error !== null && (
-          <Typography role="alert" sx={{ color: AppPalette.error, fontSize: rem(13) }}>
-            {error}
-          </Typography>
-        )}
-        <TextField label="الاسم *" value={form.name} onChange={set('name')} />
-        <TextField label="الرقم" value={form.phone} onChange={set('phone')} slotProps={{ htmlInput: { inputMode: 'tel', dir: 'ltr' } }} />
-        <TextField label="الخدمة (تصوير، ديكور…)" value={form.service} onChange={set('service')} />
-        <TextField label="المبلغ المتفق ($)" value={form.amount} onChange={set('amount')} slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }} />
-        <TextField label="المدفوع ($)" value={form.paid} onChange={set('paid')} slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }} />
-        <TextField select label="الحالة" value={known ? form.status : ''} onChange={set('status')}>
-          {[...externalStatusLabels].map(([code, label]) => (
-            <MenuItem key={code} value={code}>
-              {label}
-            </MenuItem>
-          ))}
-        </TextField>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={onCancel}>
-          إلغاء
-        </Button>
-        <Button variant="contained" disabled={save.busy} onClick={() => void save.run()}>
-          حفظ
-        </Button>
-      </DialogActions>
-    </>
+    <FormDialog title={entry ? 'تعديل المزوّد' : 'مزوّد من خارج التطبيق'} error={error} save={save} onCancel={onCancel}>
+      <TextField label="الاسم *" value={form.name} onChange={set('name')} />
+      <TextField label="الرقم" value={form.phone} onChange={set('phone')} slotProps={{ htmlInput: { inputMode: 'tel', dir: 'ltr' } }} />
+      <TextField label="الخدمة (تصوير، ديكور…)" value={form.service} onChange={set('service')} />
+      <TextField label="المبلغ المتفق ($)" value={form.amount} onChange={set('amount')} slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }} />
+      <TextField label="المدفوع ($)" value={form.paid} onChange={set('paid')} slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }} />
+      <TextField select label="الحالة" value={known ? form.status : ''} onChange={set('status')}>
+        {[...externalStatusLabels].map(([code, label]) => (
+          <MenuItem key={code} value={code}>
+            {label}
+          </MenuItem>
+        ))}
+      </TextField>
+    </FormDialog>
   );
 }
