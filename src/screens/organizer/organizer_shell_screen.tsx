@@ -16,7 +16,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
-import { debugLog } from '@/platform/debug_log';
 import { LeaveGuardArea, useLeaveGuardArea } from '@/platform/leave_guard';
 import { usePopGuard, useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
@@ -24,9 +23,9 @@ import { useMounted } from '@/platform/use_mounted';
 import { organizerApi } from '@/services/api/organizer_api';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
-import { NotificationsService } from '@/services/notifications_service';
 import { asText } from '@/utils/as_text';
 import type { KitIcon } from '@/ui/kit/kit_icon';
+import { signOutToIntro } from '@/ui/shared/sign_out_action';
 import { lazyPage } from '@/screens/lazy_page';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
@@ -100,19 +99,7 @@ export function OrganizerShellScreen() {
   });
 
   // Releases the device's push token, signs out of the auth service, and leaves the intro page alone.
-  const _signOut = useCallback(async () => {
-    try {
-      await NotificationsService.logout();
-    } catch {
-      // Releasing the push token is best effort.
-    }
-    try {
-      await Backend.signOut();
-    } catch (failure) {
-      debugLog(`LOGOUT ERROR: ${String(failure)}`);
-    }
-    if (shownForSignOut()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
-  }, [navigator, shownForSignOut]);
+  const _signOut = useCallback(() => signOutToIntro(() => Backend.signOut(), navigator, shownForSignOut), [navigator, shownForSignOut]);
 
   const name = me.data ?? null;
   const title = name !== null && name !== '' ? name : FIXED_TITLE;

@@ -18,7 +18,6 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
-import { debugLog } from '@/platform/debug_log';
 import { LeaveGuardArea, useLeaveGuardArea } from '@/platform/leave_guard';
 import { usePopGuard, useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
@@ -26,10 +25,10 @@ import { useMounted } from '@/platform/use_mounted';
 import { providerApi } from '@/services/api/provider_api';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
-import { NotificationsService } from '@/services/notifications_service';
 import { asText } from '@/utils/as_text';
 import { InfoBanner, InfoBannerTone } from '@/ui/kit/info_banner';
 import type { KitIcon } from '@/ui/kit/kit_icon';
+import { signOutToIntro } from '@/ui/shared/sign_out_action';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { NotificationBadgeIcon } from '@/widgets/notification_bell';
@@ -144,19 +143,7 @@ function ProviderShell() {
   });
 
   // Releases the device's push token, signs out of the auth service, and leaves the intro page alone.
-  const _signOut = useCallback(async () => {
-    try {
-      await NotificationsService.logout();
-    } catch {
-      // Releasing the push token is best effort.
-    }
-    try {
-      await Backend.signOut();
-    } catch (failure) {
-      debugLog(`LOGOUT ERROR: ${String(failure)}`);
-    }
-    if (shown()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
-  }, [navigator, shown]);
+  const _signOut = useCallback(() => signOutToIntro(() => Backend.signOut(), navigator, shown), [navigator, shown]);
 
   const title = identity.name !== null && identity.name !== '' ? identity.name : FIXED_TITLE;
   const visible = visibleProviderTabs(AppConfig.bookingsEnabled);

@@ -24,18 +24,31 @@ export async function confirmAndLogout(
   });
   if (answer !== true || !context()) return false;
   onConfirmed();
+  await signOutToIntro(() => SessionService.clearSession(), navigator, context);
+  return true;
+}
+
+/**
+ * Releases the device's push token, then runs `signOut`, then leaves the intro page as the only
+ * route while `stillShown`. Never raises: the token release is best effort and a failed sign-out
+ * is logged.
+ */
+export async function signOutToIntro(
+  signOut: () => Promise<unknown>,
+  navigator: StackNavigator,
+  stillShown: () => boolean,
+): Promise<void> {
   try {
     await NotificationsService.logout();
   } catch {
     // The token release is best effort.
   }
   try {
-    await SessionService.clearSession();
+    await signOut();
   } catch (error) {
     debugLog(`LOGOUT ERROR: ${String(error)}`);
   }
-  if (context()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
-  return true;
+  if (stillShown()) void navigator.pushAndRemoveUntil(navigator.named('/intro'), () => false);
 }
 
 /**
