@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { lazy, memo, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { whenNetworkQuiet } from '@/platform/when_network_quiet';
@@ -145,6 +145,10 @@ export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) 
     bookings: AppConfig.bookingsEnabled,
   };
 
+  // The shell's first frame (under the gold arch) holds the bar alone; the pages are built in the
+  // pass just after, which gives way to the browser, so the start holds no long task for them.
+  const pagesBuilt = useDeferredValue(true, false);
+
   // Once the shell is on screen and the first tab's requests have quieted, the other tabs' code is
   // fetched while nothing else runs.
   useEffect(
@@ -170,7 +174,7 @@ export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) 
             style={shown ? undefined : hiddenSlot}
             sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
           >
-            {state.visited.has(tab) ? <TabPage tab={tab} maxWidth={tabMaxWidth(tab, size)} select={select} inputs={inputs} /> : null}
+            {pagesBuilt && state.visited.has(tab) ? <TabPage tab={tab} maxWidth={tabMaxWidth(tab, size)} select={select} inputs={inputs} /> : null}
           </Box>
         );
       })}
