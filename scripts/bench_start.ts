@@ -65,6 +65,11 @@ async function tapUntilShown(target: Locator, slot: number): Promise<number> {
   }, slot);
 }
 
+/** Resolves at the page's next idle moment (at most 3 s on), when the work it had queued has run. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })));
+}
+
 // The requests tab reads "طلباتي" while bookings are off.
 const barButton = (page: Page, label: string | RegExp) => page.locator('nav').getByRole('button', { name: label, exact: true }).first();
 
@@ -97,8 +102,13 @@ async function tabTimings(browser: Browser, app: ServedApp) {
       if ((await button.count()) === 0) continue;
       const entry = figures.get(tab.label) ?? { first: [], revisit: [] };
       entry.first.push(await tapUntilShown(button, tab.slot));
+      // A tab's page goes on building below the screen after it shows; a revisit counts from a
+      // page that has settled.
+      await settled(page);
       await tapUntilShown(barButton(page, homeTab.label), homeTab.slot);
+      await settled(page);
       entry.revisit.push(await tapUntilShown(button, tab.slot));
+      await settled(page);
       figures.set(tab.label, entry);
     }
     await page.context().close();

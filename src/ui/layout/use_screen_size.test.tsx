@@ -29,4 +29,13 @@ describe('useScreenSize', () => {
     resizeTo(1280);
     expect(screen.getByText('expanded 32')).toBeInTheDocument();
   });
+
+  it('reads the window afresh once nobody follows it', () => {
+    resizeTo(390);
+    render(<Probe />).unmount();
+    // Widened while no screen was shown, so no resize was heard.
+    window.innerWidth = 1280;
+    render(<Probe />);
+    expect(screen.getByText('expanded 32')).toBeInTheDocument();
+  });
 });
