@@ -254,6 +254,14 @@ const plainTransition: PageTransition = {
   shown: { opacity: 1, transform: 'none' },
 };
 
+/**
+ * The window's scroll offset as last heard from its scroll events: a page that comes on top
+ * compares with it rather than reading the window, which would force a layout of the new page.
+ */
+const windowScroll = { y: window.scrollY };
+window.addEventListener('scroll', () => (windowScroll.y = window.scrollY), { passive: true });
+const heardWindowScrollY = () => windowScroll.y;
+
 const reducedMotion = () =>
   typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -274,7 +282,10 @@ const Page = memo(function Page({ item, current, canPop, animate, transition, wr
 
   useLayoutEffect(() => {
     if (!current) return;
-    if (window.scrollY !== scrollY.current) window.scrollTo(0, scrollY.current);
+    if (heardWindowScrollY() !== scrollY.current) {
+      window.scrollTo(0, scrollY.current);
+      windowScroll.y = scrollY.current;
+    }
     const keep = () => {
       scrollY.current = window.scrollY;
     };
