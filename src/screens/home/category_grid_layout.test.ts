@@ -1,4 +1,4 @@
-import { categoryGridLayout } from '@/screens/home/category_grid_layout';
+import { categoryGridLayout, rowLengthsByWidth } from '@/screens/home/category_grid_layout';
 
 describe('categoryGridLayout', () => {
   it.each([
@@ -14,4 +14,15 @@ describe('categoryGridLayout', () => {
     expect(layout).toMatchObject({ columns, rows, perRow });
     expect(layout.tileWidth).toBeCloseTo(tileWidth, 6);
   });
+
+  it.each([8, 9, 13, 2, 25, 30])('gives %i tiles the same row length by width ranges as at every width', (count) => {
+    const ranges = rowLengthsByWidth(count);
+    expect(ranges[0].minWidth).toBe(0);
+    expect(ranges.at(-1)!.maxWidth).toBeNull();
+    for (let width = 1; width <= 1500; width += 7) {
+      const range = ranges.find((r) => width >= r.minWidth && (r.maxWidth === null || width < r.maxWidth))!;
+      expect(range.perRow).toBe(categoryGridLayout(count, width).perRow);
+    }
+  });
 });
+

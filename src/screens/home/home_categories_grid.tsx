@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { debugLog } from '@/platform/debug_log';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { SkeletonBox } from '@/widgets/skeleton_box';
-import { categoryGridLayout, PLACEHOLDER_TILES, ROW_GAP, TILE_GAP } from '@/screens/home/category_grid_layout';
+import { PLACEHOLDER_TILES, ROW_GAP, rowLengthsByWidth, TILE_GAP } from '@/screens/home/category_grid_layout';
 import { loadHomeCategories } from '@/screens/home/home_categories';
 import { CategoryTiles } from '@/screens/home/home_category_tiles';
 import type { CategoryRecord } from '@/services/category_records';
@@ -25,34 +24,31 @@ async function _load(): Promise<CategoryRecord[]> {
   }
 }
 
-/** The width of the box, followed as it changes; 0 until measured. */
-function useWidth() {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [box, width] as const;
+/**
+ * The row length of `count` tiles chosen by the browser from the grid's own width (a container
+ * query per range), so that the rows are right in the first frame and no width is measured.
+ */
+function rowLengthStyles(count: number) {
+  const ranges = rowLengthsByWidth(count);
+  // Without container queries the narrowest row length holds.
+  const styles: Record<string, unknown> = { '& > *': { '--per-row': ranges[0].perRow } };
+  for (const { minWidth, maxWidth, perRow } of ranges.slice(1)) {
+    const bounds = maxWidth === null ? `(width >= ${minWidth}px)` : `(width >= ${minWidth}px) and (width < ${maxWidth}px)`;
+    styles[`@container ${bounds}`] = { '& > *': { '--per-row': perRow } };
+  }
+  return styles;
 }
+
+const tileWidth = `calc((100% - (var(--per-row) - 1) * ${TILE_GAP}px) / var(--per-row))`;
 
 /** The active categories and the all-services tile, in balanced rows; nothing at all when none can be shown. */
 export function HomeCategoriesGrid({ onCategory, onAllServices, onOrganizerCategory }: HomeCategoriesGridProps) {
   // Loads once per life: the home tab makes a new grid to load again.
   const { loading, data } = useLatestLoad(_load, { deps: [], background: true });
-  const [box, width] = useWidth();
   const categories = data ?? [];
   if (!loading && categories.length === 0) return null;
 
   const count = loading ? PLACEHOLDER_TILES : categories.length + 1;
-  const { perRow } = categoryGridLayout(count, width);
-  const tileWidth = `calc((100% - ${(perRow - 1) * TILE_GAP}px) / ${perRow})`;
 
   return (
     <Box component="section" aria-labelledby="home-categories-heading">
@@ -63,18 +59,20 @@ export function HomeCategoriesGrid({ onCategory, onAllServices, onOrganizerCateg
       >
         ماذا تحتاج لمناسبتك؟
       </Typography>
-      <Box ref={box} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: `${TILE_GAP}px`, rowGap: `${ROW_GAP}px` }}>
-        {loading ? (
-          <PlaceholderTiles count={count} tileWidth={tileWidth} />
-        ) : (
-          <CategoryTiles
-            categories={categories}
-            tileWidth={tileWidth}
-            onCategory={onCategory}
-            onAllServices={onAllServices}
-            onOrganizerCategory={onOrganizerCategory}
-          />
-        )}
+      <Box sx={{ containerType: 'inline-size', ...rowLengthStyles(count) }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: `${TILE_GAP}px`, rowGap: `${ROW_GAP}px` }}>
+          {loading ? (
+            <PlaceholderTiles count={count} tileWidth={tileWidth} />
+          ) : (
+            <CategoryTiles
+              categories={categories}
+              tileWidth={tileWidth}
+              onCategory={onCategory}
+              onAllServices={onAllServices}
+              onOrganizerCategory={onOrganizerCategory}
+            />
+          )}
+        </Box>
       </Box>
     </Box>
   );
