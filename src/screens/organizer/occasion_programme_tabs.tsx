@@ -18,7 +18,6 @@ import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
-import { ApiException } from '@/services/api_exception';
 import type { JsonRecord } from '@/utils/json_values';
 import { workTime } from '@/utils/work_formatters';
 import { AppCard } from '@/ui/kit/app_card';
@@ -28,12 +27,10 @@ import { confirmAction } from '@/ui/kit/confirm_action';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { FormDialog, useFormDialog } from '@/screens/organizer/form_dialog';
 import { isDone, itemText, programmeFields, type ProgrammeForm } from '@/screens/organizer/programme_rules';
+import { failureText } from '@/screens/manage/manage_states';
 
 const NOTES_MAX = 5000;
 const SAVE_FAILED = 'تعذّر الحفظ';
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof ApiException && failure.message.trim() !== '' ? failure.message : fallback;
 
 export type TimelineTabProps = {
   answer: { stage: string | null; timeline: JsonRecord[] };
@@ -62,7 +59,7 @@ export function TimelineTab({ answer, requestId, reload }: TimelineTabProps) {
       if (action === 'toggle') await organizerApi.updateOccasionTimelineItem(requestId, id, { is_done: !isDone(item) });
       else await organizerApi.deleteOccasionTimelineItem(requestId, id);
     } catch (failure) {
-      if (isShown()) showAppSnack(shown, messageOf(failure, SAVE_FAILED), { tone: FeedbackTone.error });
+      if (isShown()) showAppSnack(shown, failureText(failure, SAVE_FAILED), { tone: FeedbackTone.error });
       return;
     }
     if (isShown()) await reload();
@@ -185,7 +182,7 @@ export function NotesTab({ notes, requestId, onSaved }: NotesTabProps) {
     try {
       await organizerApi.saveOccasionNotes(requestId, sent);
     } catch (failure) {
-      if (isShown()) showAppSnack(shown, messageOf(failure, SAVE_FAILED), { tone: FeedbackTone.error });
+      if (isShown()) showAppSnack(shown, failureText(failure, SAVE_FAILED), { tone: FeedbackTone.error });
       return;
     }
     if (!isShown()) return;

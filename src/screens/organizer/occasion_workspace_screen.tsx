@@ -62,15 +62,13 @@ import {
   workspaceTitle,
   type WorkspaceAnswer,
 } from '@/screens/organizer/workspace_rules';
+import { failureText } from '@/screens/manage/manage_states';
 
 const LOAD_FAILED = 'تعذّر تحميل مساحة العمل';
 const WHATSAPP_FAILED = 'تعذر فتح واتساب على هذا الجهاز';
 const TABS = ['نظرة عامة', 'العرض', 'الفريق', 'الجاهزية', 'البرنامج', 'ملاحظات'] as const;
 
 const text = (value: unknown) => (value == null ? '' : asText(value));
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof ApiException && failure.message.trim() !== '' ? failure.message : fallback;
-
 export type WorkspaceTabProps = { answer: WorkspaceAnswer; requestId: string; reload: () => Promise<void> };
 
 /** One occasion request's workspace: overview, quote, team, readiness, programme and notes. */
@@ -101,7 +99,7 @@ export function OccasionWorkspaceScreen({ requestId }: { requestId: string }) {
       </Box>
     );
   } else {
-    body = <ErrorState message={messageOf(workspace.error, LOAD_FAILED)} onRetry={() => void reload()} />;
+    body = <ErrorState message={failureText(workspace.error, LOAD_FAILED)} onRetry={() => void reload()} />;
   }
 
   return (

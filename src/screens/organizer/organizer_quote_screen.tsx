@@ -19,7 +19,6 @@ import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
-import { ApiException } from '@/services/api_exception';
 import { SearchDate } from '@/services/search_date';
 import { asText } from '@/utils/as_text';
 import { customerLabel } from '@/utils/customer_label';
@@ -42,6 +41,7 @@ import {
   offerWhatsappText,
   quoteStatusAr,
 } from '@/screens/organizer/quote_rules';
+import { failureText } from '@/screens/manage/manage_states';
 
 const LOAD_FAILED = 'تعذر تحميل الطلب';
 const SAVE_FAILED = 'تعذر حفظ العرض';
@@ -51,9 +51,6 @@ const amber = '#8A6718';
 type Details = { request: JsonRecord | null; items: JsonRecord[]; quotes: JsonRecord[] };
 
 const text = (value: unknown) => (value == null ? '' : asText(value));
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof ApiException && failure.message.trim() !== '' ? failure.message : fallback;
-
 /** Prices the items of one occasion request and saves or sends the quote. */
 export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
   const shown = useMounted();
@@ -114,7 +111,7 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
       await load();
       if (offer !== null && isShown()) await openChat(number, offer);
     } catch (failure) {
-      if (isShown()) showAppSnack(shown, messageOf(failure, SAVE_FAILED), { tone: FeedbackTone.error });
+      if (isShown()) showAppSnack(shown, failureText(failure, SAVE_FAILED), { tone: FeedbackTone.error });
     }
   });
 
@@ -131,7 +128,7 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
       </Box>
     );
   } else if (details.error !== undefined) {
-    body = <Typography sx={{ textAlign: 'center', py: '64px', px: '16px' }}>{messageOf(details.error, LOAD_FAILED)}</Typography>;
+    body = <Typography sx={{ textAlign: 'center', py: '64px', px: '16px' }}>{failureText(details.error, LOAD_FAILED)}</Typography>;
   } else {
     const editable = isQuoteEditable(request?.status);
     const hidden = request?.client_contact_hidden === true;

@@ -17,7 +17,6 @@ import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { organizerApi } from '@/services/api/organizer_api';
-import { ApiException } from '@/services/api_exception';
 import { asText } from '@/utils/as_text';
 import { isJsonRecord, readRecordList, type JsonRecord } from '@/utils/json_values';
 import { workMoney } from '@/utils/work_formatters';
@@ -37,14 +36,12 @@ import {
   listedContact,
   listedProviderName,
 } from '@/screens/organizer/providers_rules';
+import { failureText } from '@/screens/manage/manage_states';
 
 const LOAD_FAILED = 'تعذر التحميل';
 const SAVE_FAILED = 'تعذّر الحفظ';
 
 const text = (value: unknown) => (value == null ? '' : asText(value));
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof ApiException && failure.message.trim() !== '' ? failure.message : fallback;
-
 type ProvidersAnswer = { providers: JsonRecord[]; external: JsonRecord[]; totals: JsonRecord; contactsRevealed: boolean };
 
 const readAnswer = (answer: JsonRecord): ProvidersAnswer => ({
@@ -75,7 +72,7 @@ export function OrganizerRequestProvidersScreen({ requestId }: { requestId: stri
     try {
       await organizerApi.deleteExternalProvider(requestId, text(entry.id));
     } catch (failure) {
-      if (isShown()) showAppSnack(shown, messageOf(failure, SAVE_FAILED));
+      if (isShown()) showAppSnack(shown, failureText(failure, SAVE_FAILED));
       return;
     }
     if (isShown()) await reload();
@@ -90,7 +87,7 @@ export function OrganizerRequestProvidersScreen({ requestId }: { requestId: stri
   if (team.loading) {
     body = <LoadingState padding={40} />;
   } else if (team.error !== undefined || team.data === undefined) {
-    body = <ErrorState message={messageOf(team.error, LOAD_FAILED)} onRetry={() => void reload()} />;
+    body = <ErrorState message={failureText(team.error, LOAD_FAILED)} onRetry={() => void reload()} />;
   } else {
     const { providers, external, totals, contactsRevealed } = team.data;
     body = (
