@@ -39,7 +39,7 @@ function rowLengthStyles(count: number) {
   return styles;
 }
 
-const tileWidth = `calc((100% - (var(--per-row) - 1) * ${TILE_GAP}px) / var(--per-row))`;
+const rowTileWidth = `calc((100% - (var(--per-row) - 1) * ${TILE_GAP}px) / var(--per-row))`;
 
 /** The active categories and the all-services tile, in balanced rows; nothing at all when none can be shown. */
 export function HomeCategoriesGrid({ onCategory, onAllServices, onOrganizerCategory }: HomeCategoriesGridProps) {
@@ -62,11 +62,11 @@ export function HomeCategoriesGrid({ onCategory, onAllServices, onOrganizerCateg
       <Box sx={{ containerType: 'inline-size', ...rowLengthStyles(count) }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: `${TILE_GAP}px`, rowGap: `${ROW_GAP}px` }}>
           {loading ? (
-            <PlaceholderTiles count={count} tileWidth={tileWidth} />
+            <PlaceholderTiles count={count} tileWidth={rowTileWidth} />
           ) : (
             <CategoryTiles
               categories={categories}
-              tileWidth={tileWidth}
+              tileWidth={rowTileWidth}
               onCategory={onCategory}
               onAllServices={onAllServices}
               onOrganizerCategory={onOrganizerCategory}
