@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { LoadingState } from '@/ui/kit/area_states';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import { useElementWidth } from '@/ui/layout/use_element_width';
 import { Responsive } from '@/ui/layout/responsive';
 
 /** One tile's height in a grid of two or three columns: 260 at the normal text size, following the text scale up to 1.6. */
@@ -21,23 +22,6 @@ const NEAR_END_PX = 300;
 /** Columns for results `width` wide: the room less the side insets, tiles at least `minTileWidth`. */
 export function resultColumns(width: number, minTileWidth: number, maxColumns = 3): number {
   return Math.min(maxColumns, Responsive.gridColumns(width - 32, minTileWidth));
-}
-
-/** The width of an element, followed as it changes; 0 before it is laid out. */
-export function useElementWidth<T extends HTMLElement>(): [Ref<T>, number] {
-  const element = useRef<T>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    const measure = () => setWidth(node.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
-  return [element, width];
 }
 
 type Watch = (element: Element, shown: () => void) => () => void;

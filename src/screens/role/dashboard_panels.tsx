@@ -3,7 +3,7 @@ import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { copyText } from '@/platform/clipboard';
@@ -19,6 +19,7 @@ import { StatTile, type StatTileProps } from '@/ui/kit/tiles';
 import { DeepLink } from '@/ui/layout/deep_link';
 import { asText } from '@/utils/as_text';
 import { kpiColumns, mapsOf } from '@/screens/role/dashboard_rules';
+import { useElementWidth } from '@/ui/layout/use_element_width';
 
 const LOAD_FAILED = 'تعذّر تحميل البيانات';
 
@@ -50,27 +51,11 @@ export function DashboardLoader({ fetch, children }: LoaderProps) {
   );
 }
 
-function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const element = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    const measure = () => setWidth(node.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
-  return [element, width];
-}
-
 export type KpiTile = Omit<StatTileProps, 'iconColor'> & { iconColor?: string };
 
 /** Statistic tiles in rows of four from 700 pixels of width, else two, 8 apart. */
 export function KpiGrid({ tiles }: { tiles: readonly KpiTile[] }) {
-  const [element, width] = useAvailableWidth();
+  const [element, width] = useElementWidth<HTMLDivElement>();
   const columns = kpiColumns(width);
   return (
     <Box ref={element} role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '8px' }}>
