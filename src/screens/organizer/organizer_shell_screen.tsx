@@ -11,9 +11,6 @@ import WorkOutlined from '@mui/icons-material/WorkOutlined';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { LeaveGuardArea, useLeaveGuardArea } from '@/platform/leave_guard';
@@ -35,6 +32,7 @@ import { OrganizerManageTab } from '@/screens/manage/organizer_manage_tab';
 import { OrganizerFinanceTab } from '@/screens/organizer/organizer_finance_tab';
 import { OrganizerHomeTab } from '@/screens/organizer/organizer_home_tab';
 import { RoleAccountButton } from '@/screens/role/role_account_button';
+import { RoleShellStatus } from '@/screens/role/role_shell_status';
 
 const LOAD_FAILED = 'تعذر تحميل حساب المنظّم. تأكد من ربط الحساب ونشر الـ API وتطبيق SQL.';
 const FIXED_TITLE = 'TALVORA — منظّم';
@@ -105,21 +103,8 @@ export function OrganizerShellScreen() {
   const title = name !== null && name !== '' ? name : FIXED_TITLE;
 
   let body: ReactNode;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, py: '64px' }}>
-        <CircularProgress aria-label="جارٍ التحميل" />
-      </Box>
-    );
-  } else if (error !== null) {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', py: '64px', px: '16px', textAlign: 'center' }}>
-        <Typography>{error}</Typography>
-        <Button variant="contained" onClick={() => void loadMe()}>
-          إعادة المحاولة
-        </Button>
-      </Box>
-    );
+  if (loading || error !== null) {
+    body = <RoleShellStatus error={loading ? null : error} onRetry={() => void loadMe()} />;
   } else {
     body = (
       <LeaveGuardArea guards={tabGuards}>

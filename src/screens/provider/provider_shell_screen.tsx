@@ -12,9 +12,6 @@ import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
@@ -39,6 +36,7 @@ import { ProviderFinanceTab } from '@/screens/provider/provider_finance_tab';
 import { ProviderHomeTab } from '@/screens/provider/provider_home_tab';
 import { ProviderManageTab } from '@/screens/manage/provider_manage_tab';
 import { lazyPage } from '@/screens/lazy_page';
+import { RoleShellStatus } from '@/screens/role/role_shell_status';
 
 const WorkDashboardTab = lazyPage(async () => (await import('@/screens/work/work_dashboard_tab')).WorkDashboardTab);
 
@@ -150,21 +148,8 @@ function ProviderShell() {
   const selected = selectedPosition(visible, current);
 
   let body: ReactNode;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, py: '64px' }}>
-        <CircularProgress aria-label="جارٍ التحميل" />
-      </Box>
-    );
-  } else if (error !== null) {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', py: '64px', px: '16px', textAlign: 'center' }}>
-        <Typography>{error}</Typography>
-        <Button variant="contained" onClick={() => void loadMe()}>
-          إعادة المحاولة
-        </Button>
-      </Box>
-    );
+  if (loading || error !== null) {
+    body = <RoleShellStatus error={loading ? null : error} onRetry={() => void loadMe()} />;
   } else {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
