@@ -11,15 +11,11 @@ import { startBackend } from '@/services/backend_start';
 import { NotificationsService } from '@/services/notifications_service';
 import { RemoteConfigService } from '@/services/remote_config_service';
 import { TalvoraApp } from '@/talvora_app';
-import { homeTabCode } from '@/ui/shell/shell_route';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Start-up in its fixed order, then the app. */
 async function main() {
-  // The home tab is the likely first page: its code comes while the start-up runs, so that the
-  // shell can build it in its first pass.
-  void homeTabCode().catch(() => {});
   await RemoteConfigService.applyCached();
   AppConfig.validate();
   if ((await Prefs.get(DevicePrefs.locale)) !== 'ar') await Prefs.set(DevicePrefs.locale, 'ar');

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
-import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
+// The home tab is the first page of nearly every start, so its code comes with the shell's.
+import { HomeScreen } from '@/screens/home/home_screen';
 import { AppPalette } from '@/theme/app_palette';
 import { whenNetworkQuiet } from '@/platform/when_network_quiet';
 import { Backend } from '@/services/backend';
@@ -17,21 +19,6 @@ import { ShellTabs } from '@/ui/shell/shell_tabs';
 import { TabFrame, tabMaxWidth } from '@/ui/shell/tab_frame';
 import { WideTopBar } from '@/ui/shell/wide_top_bar';
 import { GoldArchReveal } from '@/widgets/gold_arch_reveal';
-import { homeTabCode, homeTabCodeIfLoaded } from '@/ui/shell/shell_route';
-
-type HomeTabProps = { onOpenServices: () => void };
-
-const LazyHomeScreen = lazy(() => homeTabCode().then((module) => ({ default: module.HomeScreen })));
-
-/**
- * The home tab's page. Its code is usually there by the shell's first build (the splash fetched
- * it), and then the page is built in that same pass, without a spinner first. Chosen once per
- * page, so that the page is never built anew when the code comes.
- */
-function HomeTab(props: HomeTabProps) {
-  const [Screen] = useState<ComponentType<HomeTabProps>>(() => homeTabCodeIfLoaded()?.HomeScreen ?? LazyHomeScreen);
-  return <Screen {...props} />;
-}
 
 // A thin vertical line between the rail and the page, as tall as the row.
 const railDivider = {
@@ -69,11 +56,7 @@ type PageInputs = { readonly signedIn: boolean; readonly account: boolean; reado
 function _screenFor(tab: AppTab, select: (tab: AppTab) => void, inputs: PageInputs): ReactNode {
   switch (tab) {
     case AppTab.home:
-      return (
-        <OnDemand>
-          <HomeTab onOpenServices={() => select(AppTab.services)} />
-        </OnDemand>
-      );
+      return <HomeScreen onOpenServices={() => select(AppTab.services)} />;
     case AppTab.services:
       return (
         <OnDemand>

@@ -4,7 +4,6 @@ import { AppRoot } from '@/app_root';
 import { NavigatorHost, route } from '@/platform/navigator';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { AppShell, tabPageCode } from '@/ui/shell/app_shell';
-import { homeTabCode } from '@/ui/shell/shell_route';
 
 // A page that counts its renders.
 const renders = vi.hoisted(() => ({ more: 0 }));
@@ -55,8 +54,7 @@ describe('AppShell pages', () => {
     expect(renders.more).toBe(firstOpen);
   });
 
-  it('build the home page in the first pass when its code has already come', async () => {
-    await homeTabCode();
+  it('build the home page in the first pass', async () => {
     renderShell();
     expect(screen.getByRole('heading', { name: 'شو مناسبتك الجاية؟' })).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
