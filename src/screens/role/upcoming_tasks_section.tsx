@@ -15,7 +15,7 @@ import { asText } from '@/utils/as_text';
 import { workDate } from '@/utils/work_formatters';
 import { mapsOf, taskUrgency } from '@/screens/role/dashboard_rules';
 import { WorkChecklistScreen } from '@/screens/work/work_checklist_screen';
-import { WorkTypesScreen } from '@/screens/work/work_types_screen';
+import { workTypesPage } from '@/screens/manage/work_types_page';
 import type { JsonMap } from '@/services/api_client';
 
 const SHOWN = 8;
@@ -89,7 +89,7 @@ export function UpcomingTasksSection() {
         iconColor={overdue > 0 ? AppPalette.error : AppPalette.navy}
         padding={{ top: 8 }}
         trailing={
-          <Button variant="text" onClick={() => void navigator.push(route(() => <WorkTypesScreen />))}>
+          <Button variant="text" onClick={() => void navigator.push(workTypesPage())}>
             أنواع أعمالي
           </Button>
         }
