@@ -1,11 +1,11 @@
-import { catalogueApi } from '@/services/api/catalogue_api';
+import { homeCatalogueApi } from '@/services/api/home_catalogue_api';
 import type { JsonMap } from '@/services/api_client';
 
 /** The home tab's three reads, each made by the section that shows it. */
 const reads = {
-  categories: () => catalogueApi.getServiceCategories(),
-  promo: () => catalogueApi.getHomePromoCards(),
-  ads: () => catalogueApi.getAdvertisements(),
+  categories: () => homeCatalogueApi.getServiceCategories(),
+  promo: () => homeCatalogueApi.getHomePromoCards(),
+  ads: () => homeCatalogueApi.getAdvertisements(),
 } as const;
 
 export type HomeRead = keyof typeof reads;

@@ -1,6 +1,7 @@
 import { asList, asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
+import { homeCatalogueApi } from '@/services/api/home_catalogue_api';
 import { asText } from '@/utils/as_text';
 import { decimalText } from '@/utils/number_text';
 
@@ -46,6 +47,8 @@ async function _subcategoriesFromDatabase(categoryId: string): Promise<JsonMap[]
 
 /** The public catalogue (guest-readable where the guest rule allows it). */
 export const catalogueApi = {
+  ...homeCatalogueApi,
+
   /** A `ListEnvelope` of `ServiceRecord`. */
   async getServices(categoryId: Text, limit: number, offset: number, options: ServicesQuery = {}): Promise<JsonMap> {
     const { q, subcategoryId, governorate, minPrice, maxPrice, minRating, sort, date, filters } = options;
@@ -94,11 +97,6 @@ export const catalogueApi = {
     return asMap(await sendRequest('GET', '/api/provider-details', { query: { id: providerId } }));
   },
 
-  /** A bare list is expected: a list wrapped in a map gives an empty list. */
-  async getServiceCategories(): Promise<JsonMap[]> {
-    return asList(await sendRequest('GET', '/api/service-categories'));
-  },
-
   /** From the REST server, else (empty or failed) from the table; never fails. */
   async getServiceSubcategories(categoryId: string): Promise<JsonMap[]> {
     try {
@@ -116,20 +114,6 @@ export const catalogueApi = {
       await sendRequest('GET', '/api/dynamic-fields', { query: { category_id: categoryId, scope: 'service' } }),
     );
     return fields.filter((field) => field.is_filterable === true);
-  },
-
-  async getAdvertisements(): Promise<JsonMap[]> {
-    return asList(await sendRequest('GET', '/api/advertisements'));
-  },
-
-  /** An `ApiException` gives an empty list. */
-  async getHomePromoCards(): Promise<JsonMap[]> {
-    try {
-      return asList(await sendRequest('GET', '/api/home-promo'));
-    } catch (error) {
-      if (error instanceof ApiException) return [];
-      throw error;
-    }
   },
 
   /** The organizers under "data". */
