@@ -2,6 +2,9 @@ import { AuthError } from '@supabase/supabase-js';
 import { AppConfig } from '@/config';
 import { sendRequest } from '@/services/api_client';
 import { Backend, BackendTableError } from '@/services/backend';
+import { BackendCatalogue } from '@/services/backend_catalogue';
+import { BackendStorage } from '@/services/backend_storage';
+import { BackendAccount } from '@/services/backend_account';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { createAuthUser } from '../../mock-backend/auth/users.ts';
 import { createSignedUpload } from '../../mock-backend/storage/signed_tokens.ts';
@@ -80,11 +83,11 @@ describe('Backend auth', () => {
   });
 
   it('signs up waiting for the e-mailed code, whose verification opens the session with the metadata', async () => {
-    const signedUp = await Backend.signUp(EMAIL, PASSWORD, { signup_type: 'provider' });
+    const signedUp = await BackendAccount.signUp(EMAIL, PASSWORD, { signup_type: 'provider' });
     expect(signedUp.session).toBeNull();
 
     const code = await mock.latestCode(api.url, EMAIL, 'signup');
-    const session = await Backend.verifySignupCode(EMAIL, code!);
+    const session = await BackendAccount.verifySignupCode(EMAIL, code!);
 
     expect(session?.access_token).toBeTruthy();
     expect(Backend.currentUser()?.user_metadata.signup_type).toBe('provider');
@@ -110,7 +113,7 @@ describe('Backend tables', () => {
   });
 
   it('inserts and reads the profile row of the user; no services profile reads as none', async () => {
-    await Backend.insertProfile({ id: userId, role: 'services_only', is_active: true, phone: '' });
+    await BackendAccount.insertProfile({ id: userId, role: 'services_only', is_active: true, phone: '' });
 
     expect(await Backend.profileRow(userId, 'id, role, is_banned, is_active')).toEqual({
       id: userId,
@@ -133,8 +136,8 @@ describe('Backend tables', () => {
   });
 
   it('refuses a second user source as a table error', async () => {
-    await Backend.insertUserSource(userId, 'instagram');
-    const error = await tableFailure(Backend.insertUserSource(userId, 'friend'));
+    await BackendAccount.insertUserSource(userId, 'instagram');
+    const error = await tableFailure(BackendAccount.insertUserSource(userId, 'friend'));
     expect(error.code).toBe('23505');
   });
 
@@ -148,20 +151,20 @@ describe('Backend tables', () => {
     db.insert('services', { id: 'v2', category_id: 'c1', subcategory_id: 's3', is_active: false });
     db.insert('services', { id: 'v3', category_id: 'c2', subcategory_id: 's9', is_active: true });
 
-    expect(await Backend.subcategoryRows('c1')).toEqual([
+    expect(await BackendCatalogue.subcategoryRows('c1')).toEqual([
       { id: 's1', category_id: 'c1', name: 'أ', sort_order: 1 },
       { id: 's3', category_id: 'c1', name: 'ج', sort_order: 3 },
     ]);
-    expect(await Backend.serviceSubcategoryRows('c1')).toEqual([{ id: 'v1', subcategory_id: 's1' }]);
+    expect(await BackendCatalogue.serviceSubcategoryRows('c1')).toEqual([{ id: 'v1', subcategory_id: 's1' }]);
   });
 
   it.each([
     ['profiles', () => Backend.profileRow(userId, 'id, role')],
     ['services_profiles', () => Backend.servicesProfileRow(userId, 'user_id')],
     ['app_users', () => Backend.saveAppUserToken(userId, 't')],
-    ['user_sources', () => Backend.insertUserSource(userId, 'x')],
-    ['service_subcategories', () => Backend.subcategoryRows('c1')],
-    ['services', () => Backend.serviceSubcategoryRows('c1')],
+    ['user_sources', () => BackendAccount.insertUserSource(userId, 'x')],
+    ['service_subcategories', () => BackendCatalogue.subcategoryRows('c1')],
+    ['services', () => BackendCatalogue.serviceSubcategoryRows('c1')],
   ])('a failure of %s is a table error with its code', async (table, call) => {
     await api.setFault({ path: `/rest/v1/${table}`, status: 403, body: { code: '42501', message: 'permission denied', details: null, hint: null } });
     const error = await tableFailure(call());
@@ -170,7 +173,7 @@ describe('Backend tables', () => {
 
   it('reports a dropped connection of a table call as a table error too', async () => {
     await api.setFault({ path: '/rest/v1/user_sources', drop: true });
-    await tableFailure(Backend.insertUserSource(userId, 'x'));
+    await tableFailure(BackendAccount.insertUserSource(userId, 'x'));
   });
 });
 
@@ -222,7 +225,7 @@ describe('Backend request time-out', () => {
     const { token } = createSignedUpload(api.backend.state, 'service-media', 'services/s1/a.jpg');
     const timeout = endableTimeout();
     await api.setFault({ path: '/storage/v1/object/upload/sign/*', delayMs: 300 });
-    const pending = Backend.uploadToSignedUrl('service-media', 'services/s1/a.jpg', token, new Uint8Array([1, 2, 3]), 'image/jpeg');
+    const pending = BackendStorage.uploadToSignedUrl('service-media', 'services/s1/a.jpg', token, new Uint8Array([1, 2, 3]), 'image/jpeg');
     await vi.waitFor(async () => expect(await api.requests('/storage/v1/object/upload/sign/')).toHaveLength(1));
     timeout.end();
     await expect(pending).resolves.toBeUndefined();
@@ -234,11 +237,11 @@ describe('Backend request time-out', () => {
     const { token } = createSignedUpload(api.backend.state, 'service-media', 'services/s1/b.png');
     const progress: [number, number][] = [];
     const bytes = new Uint8Array(4096).fill(7);
-    await Backend.uploadToSignedUrl('service-media', 'services/s1/b.png', token, bytes, 'image/png', (sent, total) => progress.push([sent, total]));
+    await BackendStorage.uploadToSignedUrl('service-media', 'services/s1/b.png', token, bytes, 'image/png', (sent, total) => progress.push([sent, total]));
     expect(progress.at(-1)).toEqual([4096, 4096]);
     const stored = await fetch(`${api.url}/storage/v1/object/public/service-media/services/s1/b.png`);
     expect([stored.headers.get('content-type'), stored.headers.get('cache-control'), (await stored.arrayBuffer()).byteLength]).toEqual(['image/png', 'max-age=3600', 4096]);
-    await expect(Backend.uploadToSignedUrl('service-media', 'services/s1/b.png', token, bytes, 'image/png', () => {})).rejects.toThrow(/storage answered 4\d\d/);
+    await expect(BackendStorage.uploadToSignedUrl('service-media', 'services/s1/b.png', token, bytes, 'image/png', () => {})).rejects.toThrow(/storage answered 4\d\d/);
   });
 });
 

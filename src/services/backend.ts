@@ -114,49 +114,8 @@ function done(error: PostgrestError | null): void {
 }
 
 /**
- * The storage service's signed upload sent as one raw body, so that the bytes sent can be followed
- * (fetch reports no upload progress).
- */
-async function signedUploadWithProgress(
-  bucket: string,
-  path: string,
-  token: string,
-  body: Blob,
-  onProgress: (sent: number, total: number) => void,
-): Promise<void> {
-  const current = settings;
-  if (!current) throw new Error('Backend.init has not run');
-  const { data } = await (await loadedClient()).auth.getSession();
-  const objectPath = path.replace(/^\/+|\/+$/g, '');
-  const url = `${current.url}/storage/v1/object/upload/sign/${bucket}/${objectPath}?token=${encodeURIComponent(token)}`;
-  await new Promise<void>((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.open('PUT', url);
-    request.setRequestHeader('apikey', current.key);
-    request.setRequestHeader('authorization', `Bearer ${data.session?.access_token ?? current.key}`);
-    request.setRequestHeader('x-upsert', 'false');
-    request.setRequestHeader('cache-control', 'max-age=3600');
-    if (body.type !== '') request.setRequestHeader('content-type', body.type);
-    request.upload.addEventListener('progress', (event) => {
-      if (event.lengthComputable) onProgress(event.loaded, event.total);
-    });
-    request.addEventListener('load', () => {
-      if (request.status >= 200 && request.status < 300) {
-        onProgress(body.size, body.size);
-        resolve();
-      } else {
-        reject(new Error(`storage answered ${request.status}: ${request.responseText}`));
-      }
-    });
-    request.addEventListener('error', () => reject(new Error('storage upload failed')));
-    request.addEventListener('abort', () => reject(new Error('storage upload aborted')));
-    request.send(body);
-  });
-}
-
-/**
- * The hosted backend (auth, tables): the one supabase-js client and every call the app makes on it.
- * Auth failures are thrown as supabase-js `AuthError`s, table failures as `BackendTableError`.
+ * The hosted backend (auth, tables): the one supabase-js client, its session and the calls a start
+ * may make; the other calls are kept in the backend_* files beside this one. Auth failures are thrown as supabase-js `AuthError`s, table failures as `BackendTableError`.
  */
 export const Backend = {
   /** Sets up the client at start-up; it loads at once when a session is stored, else on first use. */
@@ -274,52 +233,10 @@ export const Backend = {
     return { user: data.user, session: data.session };
   },
 
-  /** The session is none when an e-mailed code must confirm the address. */
-  async signUp(
-    email: string,
-    password: string,
-    metadata?: Record<string, unknown>,
-  ): Promise<{ user: User | null; session: Session | null }> {
-    const { data, error } = await (await loadedClient()).auth.signUp({
-      email,
-      password,
-      ...(metadata ? { options: { data: metadata } } : {}),
-    });
-    if (error) throw error;
-    return { user: data.user, session: data.session };
-  },
-
-  /** Verifies the e-mailed sign-up code, which opens the session. */
-  async verifySignupCode(email: string, code: string): Promise<Session | null> {
-    const { data, error } = await (await loadedClient()).auth.verifyOtp({ email, token: code, type: 'signup' });
-    if (error) throw error;
-    return data.session;
-  },
-
-  async resendSignupCode(email: string): Promise<void> {
-    const { error } = await (await loadedClient()).auth.resend({ type: 'signup', email });
-    if (error) throw error;
-  },
-
-  async sendPasswordRecovery(email: string): Promise<void> {
-    const { error } = await (await loadedClient()).auth.resetPasswordForEmail(email);
-    if (error) throw error;
-  },
-
-  async updatePassword(password: string): Promise<void> {
-    const { error } = await (await loadedClient()).auth.updateUser({ password });
-    if (error) throw error;
-  },
-
   /** `profiles` row of the user, with the given columns ("id, role, is_banned, is_active"). */
   async profileRow(userId: string, columns: string): Promise<BackendRow | null> {
     const { data, error } = await (await loadedClient()).from('profiles').select(columns).eq('id', userId).maybeSingle();
     return rowOrNone(data, error);
-  },
-
-  async insertProfile(row: { id: string; role: string; is_active: boolean; phone?: string }): Promise<void> {
-    const { error } = await (await loadedClient()).from('profiles').insert(row);
-    done(error);
   },
 
   /** `services_profiles` row of the user, with the given columns. */
@@ -345,35 +262,6 @@ export const Backend = {
     done(error);
   },
 
-  /** A duplicate is refused by the table (a `BackendTableError`). */
-  async insertUserSource(identifier: string, source: string): Promise<void> {
-    const { error } = await (await loadedClient()).from('user_sources').insert({ identifier, source });
-    done(error);
-  },
-
-  /**
-   * Uploads bytes through a signed upload address (cache lifetime 3600 s, never overwriting).
-   * The bytes go as a Blob of the content type, so the storage client does not guess one.
-   */
-  async uploadToSignedUrl(
-    bucket: string,
-    path: string,
-    token: string,
-    bytes: Uint8Array,
-    contentType: string | null,
-    onProgress?: (sent: number, total: number) => void,
-  ): Promise<void> {
-    const body = new Blob([bytes as Uint8Array<ArrayBuffer>], contentType ? { type: contentType } : {});
-    if (onProgress) {
-      await signedUploadWithProgress(bucket, path, token, body, onProgress);
-      return;
-    }
-    const { error } = await (await loadedClient()).storage
-      .from(bucket)
-      .uploadToSignedUrl(path, token, body, { cacheControl: '3600', upsert: false, ...(contentType ? { contentType } : {}) });
-    if (error) throw error;
-  },
-
   /**
    * The public address of an object, as the storage client gives it, computed without loading the
    * client or sending anything; "" before init.
@@ -384,34 +272,9 @@ export const Backend = {
     return encodeURI(`${new URL('storage/v1', base).href}/object/public/${bucket}/${path.replace(/^\/+/, '')}`);
   },
 
-  /** Uploads bytes under `path` of `bucket` as the signed-in user; an existing object is never overwritten. */
-  async uploadObject(bucket: string, path: string, bytes: Uint8Array, options: { contentType: string; cacheControl: string }): Promise<void> {
-    const body = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: options.contentType });
-    const { error } = await (await loadedClient()).storage
-      .from(bucket)
-      .upload(path, body, { contentType: options.contentType, cacheControl: options.cacheControl, upsert: false });
-    if (error) throw error;
-  },
-
-  /** Active rows of `service_subcategories` of a category, by `sort_order`. */
-  async subcategoryRows(categoryId: string): Promise<BackendRow[]> {
-    const { data, error } = await (await loadedClient())
-      .from('service_subcategories')
-      .select('id, category_id, name, sort_order')
-      .eq('category_id', categoryId)
-      .eq('is_active', true)
-      .order('sort_order', { ascending: true });
-    return rows(data, error);
-  },
-
-  /** `id, subcategory_id` of the active `services` of a category. */
-  async serviceSubcategoryRows(categoryId: string): Promise<BackendRow[]> {
-    const { data, error } = await (await loadedClient())
-      .from('services')
-      .select('id, subcategory_id')
-      .eq('category_id', categoryId)
-      .eq('is_active', true);
-    return rows(data, error);
+  /** The project's address and publishable key; none before init. */
+  project(): { url: string; key: string } | null {
+    return settings ? { url: settings.url, key: settings.key } : null;
   },
 
   /** The loaded client, for the table and channel calls kept in their own files beside this one. */

@@ -1,6 +1,7 @@
 import { debugLog } from '@/platform/debug_log';
 import { AccountRole } from '@/screens/auth/account_profile';
 import { Backend } from '@/services/backend';
+import { BackendAccount } from '@/services/backend_account';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -19,7 +20,7 @@ export async function createProfile(
       return;
     }
     const role = AccountRole.servicesOnly;
-    await Backend.insertProfile({ id: userId, role, is_active: true, phone });
+    await BackendAccount.insertProfile({ id: userId, role, is_active: true, phone });
     debugLog(`✅ Profile created for: ${userId} (role: ${role})`);
   } catch (error) {
     debugLog(`${failureMark} Profile creation failed: ${errorText(error)}`);

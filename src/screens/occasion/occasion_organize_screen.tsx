@@ -62,6 +62,7 @@ import { catalogueApi } from '@/services/api/catalogue_api';
 import { occasionsApi } from '@/services/api/occasions_api';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
+import { BackendStorage } from '@/services/backend_storage';
 import { readCategoryRecord, type CategoryRecord } from '@/services/category_records';
 import { SearchDate } from '@/services/search_date';
 import type { ServiceRecord } from '@/services/service_record';
@@ -305,7 +306,7 @@ export function OccasionOrganizeScreen() {
     if (!userId) return null;
     const path = designObjectPath(userId, Date.now());
     try {
-      await Backend.uploadObject('occasion-designs', path, picture, { contentType: 'image/png', cacheControl: '3600' });
+      await BackendStorage.uploadObject('occasion-designs', path, picture, { contentType: 'image/png', cacheControl: '3600' });
       if (designPngRef.current === picture) designImagePath.current = path;
       return path;
     } catch (error) {

@@ -17,6 +17,7 @@ import { CircleIcon } from '@/screens/password/reset_password_screen';
 import { accountApi } from '@/services/api/account_api';
 import { isAuthError } from '@/services/auth_errors';
 import { Backend } from '@/services/backend';
+import { BackendAccount } from '@/services/backend_account';
 import { ErrorHandler } from '@/ui/shared/error_handler';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
@@ -55,7 +56,7 @@ export function ChangePasswordScreen() {
   const change = useScreenTask(
     async (shown, newPassword: string) => {
       try {
-        await Backend.updatePassword(newPassword);
+        await BackendAccount.updatePassword(newPassword);
       } catch (error) {
         if (isAuthError(error)) {
           await _logAudit(`Auth error: ${error.message}`, false);

@@ -15,7 +15,7 @@ import { useScreenTask } from '@/platform/use_screen_task';
 import { translateResetError } from '@/screens/auth/auth_error_text';
 import { AuthMessageColour, showAuthMessage } from '@/screens/auth/auth_snack';
 import { isAuthError } from '@/services/auth_errors';
-import { Backend } from '@/services/backend';
+import { BackendAccount } from '@/services/backend_account';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
@@ -69,7 +69,7 @@ export function ResetPasswordScreen() {
       return;
     }
     try {
-      await Backend.sendPasswordRecovery(checked.email);
+      await BackendAccount.sendPasswordRecovery(checked.email);
       if (shown()) setSent(true);
     } catch (error) {
       if (isAuthError(error)) {

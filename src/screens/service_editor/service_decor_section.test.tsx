@@ -6,6 +6,7 @@ import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { SnackHost } from '@/platform/overlays/snack_host';
 import { pickFile, type PickedFile } from '@/platform/file_picker';
 import { Backend } from '@/services/backend';
+import { BackendStorage } from '@/services/backend_storage';
 import { readCategoryRecord } from '@/services/category_records';
 import { removePlainBackground } from '@/services/decor/background_remover';
 import { ServiceEditorScreen } from '@/screens/service_editor/service_editor_screen';
@@ -70,7 +71,7 @@ describe('the decor piece of a service', () => {
     const cut = new Uint8Array([9, 9, 9]);
     vi.mocked(removePlainBackground).mockResolvedValueOnce(result && (result.alreadyTransparent ? { bytes: new Uint8Array(4), alreadyTransparent: true } : { bytes: cut, alreadyTransparent: false }));
     vi.mocked(pickFile).mockResolvedValueOnce(file(name, 4));
-    const sentPiece = vi.spyOn(Backend, 'uploadObject');
+    const sentPiece = vi.spyOn(BackendStorage, 'uploadObject');
     await user.click(screen.getByRole('button', { name: 'رفع صورة القطعة' }));
     expect(await screen.findByRole('button', { name: 'تغيير الصورة' })).toBeEnabled();
     const [upload] = await uploads();

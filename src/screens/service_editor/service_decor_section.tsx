@@ -28,6 +28,7 @@ import { textStyle } from '@/theme/app_text_theme';
 import { extensionOf, FileNotAcceptedError, pickFile } from '@/platform/file_picker';
 import { useMounted } from '@/platform/use_mounted';
 import { Backend } from '@/services/backend';
+import { BackendStorage } from '@/services/backend_storage';
 import { removePlainBackground } from '@/services/decor/background_remover';
 import { DECOR_PIECES_BUCKET, DecorPiece, pieceUrl } from '@/services/decor/decor_piece';
 import { showAppSnack } from '@/ui/kit/app_snack';
@@ -121,7 +122,7 @@ export function ServiceDecorSection({ piece, imagePath, onPiece, onImagePath }: 
         return;
       }
       const path = piecePath(userId, Date.now(), type);
-      await Backend.uploadObject(DECOR_PIECES_BUCKET, path, bytes, { contentType: `image/${type}`, cacheControl: '3600' });
+      await BackendStorage.uploadObject(DECOR_PIECES_BUCKET, path, bytes, { contentType: `image/${type}`, cacheControl: '3600' });
       onImagePath(path);
       if (cutOut) showAppSnack(shown, 'أُزيلت خلفية الصورة تلقائياً', { tone: FeedbackTone.info });
     } catch {

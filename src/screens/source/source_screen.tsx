@@ -21,6 +21,7 @@ import { useScreenTask } from '@/platform/use_screen_task';
 import { authDestinationRoutes } from '@/screens/auth/auth_destinations';
 import { AuthMessageColour, showAuthMessage } from '@/screens/auth/auth_snack';
 import { Backend } from '@/services/backend';
+import { BackendAccount } from '@/services/backend_account';
 import { NotificationsService } from '@/services/notifications_service';
 import { IconSquare } from '@/ui/kit/icon_square';
 import type { KitIcon } from '@/ui/kit/kit_icon';
@@ -75,7 +76,7 @@ export function SourceScreen() {
       if (!row) throw new Error('لم يتم العثور على ملف الحساب.');
       const role = typeof row.role === 'string' ? row.role.trim() : '';
       if (role === '') throw new Error('نوع الحساب غير محدد.');
-      await Backend.insertUserSource(user.id, source);
+      await BackendAccount.insertUserSource(user.id, source);
       if (!shown()) return;
       switch (role) {
         case 'services_only':

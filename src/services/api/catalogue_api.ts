@@ -1,6 +1,6 @@
 import { asList, asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
-import { Backend } from '@/services/backend';
+import { BackendCatalogue } from '@/services/backend_catalogue';
 import { homeCatalogueApi } from '@/services/api/home_catalogue_api';
 import { asText } from '@/utils/as_text';
 import { decimalText } from '@/utils/number_text';
@@ -39,7 +39,7 @@ export type ReviewInput = { comment: string | null; rating: number; providerId: 
 
 async function _subcategoriesFromDatabase(categoryId: string): Promise<JsonMap[]> {
   try {
-    return await Backend.subcategoryRows(categoryId);
+    return await BackendCatalogue.subcategoryRows(categoryId);
   } catch {
     return [];
   }
@@ -158,7 +158,7 @@ export const catalogueApi = {
   async subcategoryIdByService(categoryId: string): Promise<Map<string, string>> {
     const byService = new Map<string, string>();
     try {
-      for (const row of await Backend.serviceSubcategoryRows(categoryId)) {
+      for (const row of await BackendCatalogue.serviceSubcategoryRows(categoryId)) {
         const id = asText(row.id);
         const subcategoryId = asText(row.subcategory_id);
         if (id !== '' && subcategoryId !== '') byService.set(id, subcategoryId);

@@ -3,6 +3,7 @@ import { debugLogLines } from '@/platform/debug_log';
 import { ApiException } from '@/services/api_exception';
 import { ApiService } from '@/services/api_service';
 import { Backend } from '@/services/backend';
+import { BackendStorage } from '@/services/backend_storage';
 import { setupMockApi } from '@/test/mock_api';
 
 const api = setupMockApi();
@@ -165,7 +166,7 @@ describe('media upload', () => {
 
   it('fails before uploading when the ticket lacks a token', async () => {
     await api.setFault({ path: ticketPath, status: 200, body: { bucket: 'service-media', path: 'services/s1/a.jpg' } });
-    const upload = vi.spyOn(Backend, 'uploadToSignedUrl');
+    const upload = vi.spyOn(BackendStorage, 'uploadToSignedUrl');
     const error = (await ApiService.uploadServiceMedia(new Uint8Array([1, 2]), 'jpg', 'image', ' s1 ').catch((e: unknown) => e)) as ApiException;
     expect([error.code, error.message]).toEqual(['bad_request', 'تعذّر تجهيز الرفع؛ حاول مجدداً']);
     expect(upload).not.toHaveBeenCalled();
@@ -174,7 +175,7 @@ describe('media upload', () => {
 
   it('turns a storage failure into its own text, logged, and registers nothing', async () => {
     await api.setFault({ path: ticketPath, status: 200, body: { bucket: 'service-media', path: 'services/s1/a.jpg', token: 't' } });
-    vi.spyOn(Backend, 'uploadToSignedUrl').mockRejectedValue(new Error('The resource already exists'));
+    vi.spyOn(BackendStorage, 'uploadToSignedUrl').mockRejectedValue(new Error('The resource already exists'));
     const error = (await ApiService.uploadServiceMedia(new Uint8Array([1]), 'jpg', 'image', 's1').catch((e: unknown) => e)) as ApiException;
     expect(error.message).toBe('تعذّر رفع الملف؛ تحقق من الاتصال وحاول مجدداً');
     expect(debugLogLines()).toContain('uploadServiceMedia storage: The resource already exists');
@@ -184,7 +185,7 @@ describe('media upload', () => {
   it('uploads with the answer\'s content type and registers the path', async () => {
     await api.setFault({ path: ticketPath, status: 200, body: { bucket: 'service-media', path: 'services/s1/a.mp4', token: 't', content_type: 'video/mp4' } });
     await api.setFault({ path: '/api/provider/services/s1/media', status: 201, body: { ok: true } });
-    const upload = vi.spyOn(Backend, 'uploadToSignedUrl').mockResolvedValue();
+    const upload = vi.spyOn(BackendStorage, 'uploadToSignedUrl').mockResolvedValue();
     const bytes = new Uint8Array([7, 8, 9]);
     expect(await ApiService.uploadServiceMedia(bytes, 'mp4', 'video', 's1')).toEqual({ ok: true });
     expect(upload).toHaveBeenCalledWith('service-media', 'services/s1/a.mp4', 't', bytes, 'video/mp4');

@@ -1,6 +1,6 @@
 import { asList, asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
-import { Backend } from '@/services/backend';
+import { BackendStorage } from '@/services/backend_storage';
 import { debugLog } from '@/platform/debug_log';
 import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
 import { asText } from '@/utils/as_text';
@@ -149,7 +149,7 @@ export const providerApi = {
     if (bucket === '' || path === '' || token === '') throw ApiException.badRequest('تعذّر تجهيز الرفع؛ حاول مجدداً');
     const contentType = ticket.content_type == null ? null : asText(ticket.content_type);
     try {
-      await Backend.uploadToSignedUrl(bucket, path, token, bytes, contentType, ...(onProgress ? [onProgress] : []));
+      await BackendStorage.uploadToSignedUrl(bucket, path, token, bytes, contentType, ...(onProgress ? [onProgress] : []));
     } catch (error) {
       debugLog(`uploadServiceMedia storage: ${error instanceof Error ? error.message : String(error)}`);
       throw ApiException.badRequest('تعذّر رفع الملف؛ تحقق من الاتصال وحاول مجدداً');

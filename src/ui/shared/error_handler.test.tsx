@@ -13,6 +13,7 @@ import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { alwaysShown } from '@/platform/screen_context';
 import { ApiException } from '@/services/api_exception';
 import { Backend, BackendTableError } from '@/services/backend';
+import { BackendAccount } from '@/services/backend_account';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { ErrorHandler } from '@/ui/shared/error_handler';
 
@@ -114,7 +115,7 @@ describe('ErrorHandler.getErrorMessage of errors that supabase-js raises', () =>
   });
 
   it('an insert refused by the row rules', async () => {
-    const error = await Backend.insertUserSource('someone', 'instagram').catch((e: unknown) => e);
+    const error = await BackendAccount.insertUserSource('someone', 'instagram').catch((e: unknown) => e);
     expect(ErrorHandler.getErrorMessage(error)).toBe('ليس لديك صلاحية لهذا الإجراء.');
   });
 

@@ -2,7 +2,7 @@ import { signupMetadata, SignupType } from '@/screens/auth/account_profile';
 import { logAudit } from '@/screens/auth/auth_events';
 import { open, refuseSignedOut, signedOutOnFailure, type AuthOutcome } from '@/screens/auth/auth_outcome';
 import { createProfile } from '@/screens/auth/create_profile';
-import { Backend } from '@/services/backend';
+import { BackendAccount } from '@/services/backend_account';
 import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';
 import { NotificationsService } from '@/services/notifications_service';
 
@@ -19,7 +19,7 @@ export async function signUpWithEmail(
   type: SignupType,
   stillShown: () => boolean,
 ): Promise<AuthOutcome | null> {
-  const { user, session } = await Backend.signUp(email, password, signupMetadata(type));
+  const { user, session } = await BackendAccount.signUp(email, password, signupMetadata(type));
   if (!user) throw new Error('لم يتم إنشاء المستخدم');
   await logAudit('signup', `Signup success - accountType: ${type}`, email);
   if (!session) return stillShown() ? { kind: 'verify' } : null;

@@ -4,6 +4,7 @@ import { AppRoot } from '@/app_root';
 import { NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { Backend } from '@/services/backend';
+import { BackendAccount } from '@/services/backend_account';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { findUserByEmail } from '../../../../mock-backend/auth/users.ts';
 import * as mock from '../../../../mock-backend/control_client.ts';
@@ -23,7 +24,7 @@ const codeField = () => screen.getByRole('textbox', { name: 'أدخل رمز ا�
 const confirmButton = () => screen.getByRole('button', { name: 'تأكيد الرمز' });
 
 async function signUpAndRender(metadata?: Record<string, unknown>, user: UserEvent = userEvent.setup()) {
-  await Backend.signUp(email, 'secret1', metadata);
+  await BackendAccount.signUp(email, 'secret1', metadata);
   render(
     <AppRoot>
       <NavigatorHost initialRoute={route(() => <VerifyScreen destination={email} isPhone={false} accountType="services" />)} />

@@ -20,6 +20,7 @@ import { ResendSection } from '@/screens/auth/verify/resend_section';
 import { useCountdown } from '@/screens/auth/verify/use_countdown';
 import { DestinationCard, VerifyHeader, type VerifyAccountType } from '@/screens/auth/verify/verify_sections';
 import { Backend } from '@/services/backend';
+import { BackendAccount } from '@/services/backend_account';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
@@ -82,7 +83,7 @@ export function VerifyScreen({ destination, accountType }: Props) {
       let user = accepted;
       try {
         if (!user) {
-          const session = await Backend.verifySignupCode(destination, code.trim());
+          const session = await BackendAccount.verifySignupCode(destination, code.trim());
           if (!session?.user) throw new AppAuthError('لم يتم إنشاء جلسة تسجيل الدخول بعد التحقق');
           user = session.user;
           if (!shown()) return;
@@ -131,7 +132,7 @@ export function VerifyScreen({ destination, accountType }: Props) {
   const resend = useScreenTask(async (shown) => {
     setError(null);
     try {
-      await Backend.resendSignupCode(destination);
+      await BackendAccount.resendSignupCode(destination);
       if (!shown()) return;
       startCountdown();
       showAuthMessage(codeResentMessage, AuthMessageColour.success, <Check sx={{ fontSize: 18 }} />);
