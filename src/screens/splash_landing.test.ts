@@ -91,6 +91,19 @@ describe('decideSplashLanding', () => {
     expect(debugLogLines()).toContain('SPLASH DB ERROR: db down');
   });
 
+  it('keeps the session and shows the connection text when the device check cannot be fetched', async () => {
+    vi.doMock('@/services/device_gate', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      await signIn('customer@talvora.test');
+      expect(await decideSplashLanding(shown)).toEqual({ kind: 'error', text: defaultSplashError, blocked: false });
+      expect(await Backend.hasStoredSession()).toBe(true);
+    } finally {
+      vi.doUnmock('@/services/device_gate');
+    }
+  });
+
   it('lands a provider sign-up that already applied on the tab shell', async () => {
     api.backend.state.db.insert('services_profiles', { user_id: idOf('newprovider@talvora.test'), full_name: 'مزوّد' });
     await signIn('newprovider@talvora.test');

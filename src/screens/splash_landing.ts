@@ -3,7 +3,6 @@ import { debugLog } from '@/platform/debug_log';
 import { REQUEST_TIMEOUT_MS } from '@/platform/timed_fetch';
 import { wantsProviderSignup } from '@/screens/role/provider_signup';
 import { Backend, BackendTableError } from '@/services/backend';
-import { DeviceGate, DeviceGateStatus } from '@/services/device_gate';
 
 export const defaultSplashError = 'تعذر الاتصال بالخادم، يرجى التحقق من الاتصال بالإنترنت';
 export const servicesOnlyMessage = 'هذا التطبيق لحسابات الخدمات فقط.';
@@ -17,6 +16,10 @@ export type SplashLanding =
   | { kind: 'error'; text: string; blocked: boolean };
 
 const open = (destination: SplashDestination): SplashLanding => ({ kind: 'open', destination });
+const connectionFailure = (): SplashLanding => ({ kind: 'error', text: defaultSplashError, blocked: false });
+
+// Only a signed-in start checks the device: a visitor's goes without this code.
+const deviceGateCode = () => import('@/services/device_gate');
 
 /**
  * The routing decision of the splash screen; `stillShown` is asked after every wait. A `retry`
@@ -36,14 +39,14 @@ export async function decideSplashLanding(
   if (!stillShown()) return null;
   const user = Backend.currentUser() ?? (await storedUser(started, retry ? REQUEST_TIMEOUT_MS : firstSessionEventWaitMs));
   if (!stillShown()) return null;
-  if (user === 'unreachable') return { kind: 'error', text: defaultSplashError, blocked: false };
+  if (user === 'unreachable') return connectionFailure();
   if (!user) return open('shell');
   try {
     return await landingOf(user, stillShown);
   } catch (error) {
     if (error instanceof BackendTableError) {
       debugLog(`SPLASH DB ERROR: ${error.message}`);
-      return { kind: 'error', text: defaultSplashError, blocked: false };
+      return connectionFailure();
     }
     debugLog(`SPLASH ERROR: ${error instanceof Error ? error.message : String(error)}`);
     await Backend.signOut().catch(() => {});
@@ -67,11 +70,16 @@ async function storedUser(started: number, waitMs: number): Promise<User | null 
 }
 
 async function landingOf(user: User, stillShown: () => boolean): Promise<SplashLanding | null> {
+  const gateCode = deviceGateCode().catch(() => null);
   const profile = await Backend.profileRow(user.id, 'id, role, is_banned, is_active');
   if (!profile || profile.is_banned === true || profile.is_active === false) {
     await Backend.signOut();
     return open('intro');
   }
+  const code = await gateCode;
+  // Code that could not be fetched is a connection failure, never a reason to sign out.
+  if (!code) return connectionFailure();
+  const { DeviceGate, DeviceGateStatus } = code;
   const gate = await DeviceGate.ensureRegistered();
   if (gate.status !== DeviceGateStatus.allowed) {
     await Backend.signOut();
