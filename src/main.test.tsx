@@ -10,7 +10,6 @@ const api = setupMockApi();
 const fresh = async () => ({
   ...(await import('@/config')),
   ...(await import('@/platform/debug_log')),
-  ...(await import('@/platform/push_messaging')),
   ...(await import('@/services/backend')),
   ...(await import('@/services/notifications_service')),
 });
@@ -19,11 +18,6 @@ beforeEach(() => {
   localStorage.clear();
   document.body.innerHTML = '<div id="root"></div>';
   vi.resetModules();
-  // The fresh plugin modules register their plugins again with the one Capacitor bridge.
-  const warn = console.warn.bind(console);
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('already registered')) warn(...args);
-  });
 });
 afterEach(async () => {
   (await import('@/services/backend')).Backend._resetForTests();
@@ -37,7 +31,7 @@ async function startApp(): Promise<void> {
 describe('start-up', () => {
   it('paints the first frame without waiting for the push token, after a failed Firebase step', async () => {
     const app = await fresh();
-    vi.spyOn(app.pushMessaging, 'initializeFirebase').mockRejectedValue(new Error('no configuration'));
+    vi.spyOn(app.NotificationsService, 'initializeFirebase').mockRejectedValue(new Error('no configuration'));
     const init = vi.spyOn(app.NotificationsService, 'init').mockReturnValue(new Promise<void>(() => {}));
 
     await startApp();

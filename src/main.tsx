@@ -6,7 +6,6 @@ import { installBackButtons } from '@/platform/back_button';
 import { debugLog } from '@/platform/debug_log';
 import { initLocalization } from '@/platform/localization';
 import { Prefs } from '@/platform/prefs';
-import { pushMessaging } from '@/platform/push_messaging';
 import { startBackend } from '@/services/backend_start';
 import { NotificationsService } from '@/services/notifications_service';
 import { RemoteConfigService } from '@/services/remote_config_service';
@@ -23,7 +22,7 @@ async function main() {
   startBackend();
   void RemoteConfigService.refresh();
   try {
-    await pushMessaging.initializeFirebase();
+    await NotificationsService.initializeFirebase();
   } catch (error) {
     debugLog(`Firebase not initialized: ${errorText(error)}`);
   }

@@ -1,4 +1,5 @@
 import type { AppState } from '@capacitor/app';
+import { inAndroidHost } from '@/test/native_host';
 
 const appListeners = vi.hoisted(() => [] as ((state: AppState) => void)[]);
 
@@ -14,10 +15,11 @@ vi.mock('@capacitor/app', () => ({
 async function load(native: boolean) {
   vi.resetModules();
   appListeners.length = 0;
-  const { Capacitor } = await import('@capacitor/core');
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+  if (native) inAndroidHost();
   return import('@/platform/app_lifecycle');
 }
+
+afterEach(() => vi.unstubAllGlobals());
 
 function setPageVisibility(state: DocumentVisibilityState) {
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
@@ -48,8 +50,9 @@ describe('app lifecycle on a device', () => {
     const seen: string[] = [];
     onAppStateChange((state) => seen.push(state));
     onAppStateChange(() => {});
+    expect(appState()).toBe('foreground');
 
-    expect(appListeners).toHaveLength(1);
+    await vi.waitFor(() => expect(appListeners).toHaveLength(1));
     appListeners[0]({ isActive: false });
     expect(appState()).toBe('background');
     setPageVisibility('visible');

@@ -1,6 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { debugLog } from '@/platform/debug_log';
+import { isNativeHost } from '@/platform/native_host';
 import { Observable } from '@/platform/observable';
 
 export type AppLifecycleState = 'foreground' | 'background';
@@ -11,14 +10,18 @@ function pageState(): AppLifecycleState {
   return document.visibilityState === 'hidden' ? 'background' : 'foreground';
 }
 
-/** Starts watching on first use: the app's state changes on a device, the page's visibility on the web. */
+/**
+ * Starts watching on first use: the app's state changes on a device (once its plugin has loaded;
+ * the app counts as in the foreground until then), the page's visibility on the web.
+ */
 function lifecycle(): Observable<AppLifecycleState> {
   if (watched) return watched;
-  const state = new Observable<AppLifecycleState>(Capacitor.isNativePlatform() ? 'foreground' : pageState());
-  if (Capacitor.isNativePlatform()) {
-    App.addListener('appStateChange', ({ isActive }) => state.set(isActive ? 'foreground' : 'background')).catch(
-      (error: unknown) => debugLog(`⚠️ appStateChange listener failed: ${String(error)}`),
-    );
+  const native = isNativeHost();
+  const state = new Observable<AppLifecycleState>(native ? 'foreground' : pageState());
+  if (native) {
+    import('@capacitor/app')
+      .then(({ App }) => App.addListener('appStateChange', ({ isActive }) => state.set(isActive ? 'foreground' : 'background')))
+      .catch((error: unknown) => debugLog(`⚠️ appStateChange listener failed: ${String(error)}`));
   } else {
     document.addEventListener('visibilitychange', () => state.set(pageState()));
   }

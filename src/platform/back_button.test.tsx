@@ -1,7 +1,8 @@
+import { App } from '@capacitor/app';
 import DialogTitle from '@mui/material/DialogTitle';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppRoot } from '@/app_root';
-import { installBackButtons, type DeviceBackButton } from '@/platform/back_button';
+import { capacitorBackButton, installBackButtons, type DeviceBackButton } from '@/platform/back_button';
 import { NavigatorHost, route, StackNavigator, usePopGuard, type PopGuard } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { showDialog } from '@/platform/overlays/show_dialog';
@@ -21,6 +22,18 @@ function Page({ title, guard }: { title: string; guard?: PopGuard }) {
 }
 
 const page = (title: string, guard?: PopGuard) => route(() => <Page title={title} guard={guard} />, { name: title });
+
+const appPlugin = vi.hoisted(() => ({ pressBack: () => {}, remove: vi.fn(async () => {}) }));
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: vi.fn(async (_event: string, listener: () => void) => {
+      appPlugin.pressBack = listener;
+      return { remove: appPlugin.remove };
+    }),
+    minimizeApp: vi.fn(async () => {}),
+  },
+}));
 
 let uninstall = () => {};
 afterEach(() => uninstall());
@@ -152,5 +165,27 @@ describe('Android back button', () => {
     await android.press();
     expect(guard).toHaveBeenCalledOnce();
     expect(android.leaveApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back button of the Capacitor host', () => {
+  it('listens once the app plugin has loaded; a listener removed before that is never set', async () => {
+    const onBack = vi.fn();
+    capacitorBackButton.listen(() => {
+      throw new Error('removed before the plugin loaded');
+    })();
+    const stop = capacitorBackButton.listen(onBack);
+
+    await vi.waitFor(() => expect(App.addListener).toHaveBeenCalledOnce());
+    expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    appPlugin.pressBack();
+    expect(onBack).toHaveBeenCalledOnce();
+    stop();
+    await vi.waitFor(() => expect(appPlugin.remove).toHaveBeenCalledOnce());
+  });
+
+  it('leaves the app by minimising it', async () => {
+    capacitorBackButton.leaveApp();
+    await vi.waitFor(() => expect(App.minimizeApp).toHaveBeenCalledOnce());
   });
 });

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeHost } from '@/platform/native_host';
 import { appNavigator, type StackNavigator } from '@/platform/navigator';
 import { closeTopOverlay, hasOpenOverlay, subscribeOverlays } from '@/platform/overlays/overlay_stack';
 
@@ -12,16 +11,21 @@ export type DeviceBackButton = {
   readonly leaveApp: () => void;
 };
 
+/** Through the Capacitor app plugin, which loads when the first listener is set. */
 export const capacitorBackButton: DeviceBackButton = {
-  isNative: () => Capacitor.isNativePlatform(),
+  isNative: isNativeHost,
   listen(onBack) {
-    const handle = App.addListener('backButton', () => onBack());
+    let removed = false;
+    const handle = import('@capacitor/app').then(({ App }) =>
+      removed ? null : App.addListener('backButton', () => onBack()),
+    );
     return () => {
-      void handle.then((listener) => listener.remove());
+      removed = true;
+      void handle.then((listener) => listener?.remove());
     };
   },
   leaveApp: () => {
-    void App.minimizeApp();
+    void import('@capacitor/app').then(({ App }) => App.minimizeApp());
   },
 };
 

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { randomHex } from '@/platform/crypto';
+import { hostPlatform } from '@/platform/native_host';
 
 // The web has no Android identifier. Its stand-in is kept in the browser's own storage, outside
 // the device store that sign-out clears, so that one browser stays one device across sign-ins.
@@ -25,9 +24,10 @@ function webStandIn(): string | null {
  * this browser; null elsewhere. Platform errors pass on.
  */
 export async function getAndroidId(): Promise<string | null> {
-  const platform = Capacitor.getPlatform();
+  const platform = hostPlatform();
   if (platform === 'web') return webStandIn();
   if (platform !== 'android') return null;
+  const { Device } = await import('@capacitor/device');
   const { identifier } = await Device.getId();
   return identifier;
 }

@@ -1,4 +1,10 @@
+import { Preferences } from '@capacitor/preferences';
 import { Prefs } from '@/platform/prefs';
+import { inAndroidHost } from '@/test/native_host';
+
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: { get: vi.fn(), set: vi.fn(async () => {}), remove: vi.fn(async () => {}), keys: vi.fn() },
+}));
 
 describe('Prefs on the web', () => {
   beforeEach(() => localStorage.clear());
@@ -10,6 +16,19 @@ describe('Prefs on the web', () => {
 
     await Prefs.remove('locale');
     expect(await Prefs.get('locale')).toBeNull();
+  });
+
+  it('reads, lists and removes the values that earlier builds kept', async () => {
+    localStorage.setItem('CapacitorStorage.talvora_device_fingerprint_v2', 'f'.repeat(64));
+    localStorage.setItem('CapacitorStorage.seen_onboarding', 'true');
+    localStorage.setItem('SecureStore.sb-auth-token', '{}');
+
+    expect(await Prefs.get('talvora_device_fingerprint_v2')).toBe('f'.repeat(64));
+    expect(await Prefs.getBool('seen_onboarding')).toBe(true);
+    expect((await Prefs.keys()).sort()).toEqual(['seen_onboarding', 'talvora_device_fingerprint_v2']);
+    await Prefs.clearAllExcept([]);
+    expect(Object.keys(localStorage)).toEqual(['SecureStore.sb-auth-token']);
+    expect(Preferences.get).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -37,5 +56,32 @@ describe('Prefs on the web', () => {
 
     expect(await Prefs.keys()).toEqual(['seen_onboarding']);
     expect(localStorage.getItem('not-a-pref')).toBe('x');
+  });
+});
+
+describe('Prefs on a device', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    inAndroidHost();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [{ value: 'ar' }, 'ar'],
+    [{ value: null }, null],
+  ])('reads the plugin answer %j as %j', async (answer, expected) => {
+    vi.mocked(Preferences.get).mockResolvedValue(answer);
+    expect(await Prefs.get('locale')).toBe(expected);
+    expect(Preferences.get).toHaveBeenCalledWith({ key: 'locale' });
+  });
+
+  it('writes, lists and removes through the plugin, never the browser storage', async () => {
+    vi.mocked(Preferences.keys).mockResolvedValue({ keys: ['a', 'b'] });
+    await Prefs.setBool('seen_onboarding', true);
+    await Prefs.clearAllExcept(['a']);
+
+    expect(Preferences.set).toHaveBeenCalledWith({ key: 'seen_onboarding', value: 'true' });
+    expect(vi.mocked(Preferences.remove).mock.calls).toEqual([[{ key: 'b' }]]);
+    expect(localStorage.length).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { clearSecureStore, secureSessionStorage, type SecureStorePlugin } from '@/platform/secure_store';
+import { inAndroidHost } from '@/test/native_host';
 
 describe('secureSessionStorage on the web', () => {
   beforeEach(() => localStorage.clear());
@@ -9,6 +10,13 @@ describe('secureSessionStorage on the web', () => {
 
     await secureSessionStorage.removeItem('sb-auth-token');
     expect(await secureSessionStorage.getItem('sb-auth-token')).toBeNull();
+  });
+
+  it('reads and clears the values that earlier builds kept', async () => {
+    localStorage.setItem('SecureStore.sb-auth-token', '{"access_token":"kept"}');
+    expect(await secureSessionStorage.getItem('sb-auth-token')).toBe('{"access_token":"kept"}');
+    await clearSecureStore();
+    expect(localStorage.getItem('SecureStore.sb-auth-token')).toBeNull();
   });
 
   it('answers null for a key never written', async () => {
@@ -35,7 +43,16 @@ describe('secureSessionStorage over the native plugin', () => {
     remove: vi.fn<SecureStorePlugin['remove']>(),
     clear: vi.fn<SecureStorePlugin['clear']>(),
   };
-  const registerPlugin = vi.fn(() => native);
+  // As Capacitor's plugin proxy, it answers every property with a call, `then` included.
+  const plugin = new Proxy(native, {
+    get: (target, name) =>
+      name in target
+        ? target[name as keyof typeof target]
+        : () => {
+            throw new Error(`SecureStore.${String(name)}() is not implemented`);
+          },
+  });
+  const registerPlugin = vi.fn(() => plugin);
 
   async function load() {
     vi.resetModules();
@@ -44,14 +61,20 @@ describe('secureSessionStorage over the native plugin', () => {
 
   beforeEach(() => {
     vi.doMock('@capacitor/core', () => ({ registerPlugin }));
+    inAndroidHost();
   });
   afterEach(() => {
     vi.doUnmock('@capacitor/core');
+    vi.unstubAllGlobals();
   });
 
-  it('registers under the name of the Android plugin', async () => {
-    await load();
-    expect(registerPlugin).toHaveBeenCalledWith('SecureStore', { web: expect.any(Object) });
+  it('registers under the name of the Android plugin once, on first use', async () => {
+    const store = await load();
+    expect(registerPlugin).not.toHaveBeenCalled();
+    await Promise.all([store.clearSecureStore(), store.clearSecureStore()]);
+    await store.clearSecureStore();
+    expect(registerPlugin).toHaveBeenCalledExactlyOnceWith('SecureStore', { web: expect.any(Object) });
+    expect(native.clear).toHaveBeenCalledTimes(3);
   });
 
   it.each([

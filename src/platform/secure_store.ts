@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import type { SupportedStorage } from '@supabase/supabase-js';
+import { isNativeHost, loadOnce } from '@/platform/native_host';
 
 export type SecureStorePlugin = {
   get(options: { key: string }): Promise<{ value?: string | null }>;
@@ -30,24 +30,36 @@ const webSecureStore: SecureStorePlugin = {
   },
 };
 
-/** On Android: SecureStorePlugin.java (AES-GCM with a key in the Android Keystore). */
-export const SecureStore = registerPlugin<SecureStorePlugin>('SecureStore', { web: webSecureStore });
+/** On Android: SecureStorePlugin.java (AES-GCM with a key in the Android Keystore), registered when first needed. */
+// The plugin's proxy answers every property, `then` too, so it is never itself the value of a promise.
+const nativeSecureStore = loadOnce(async (): Promise<SecureStorePlugin> => {
+  const { registerPlugin } = await import('@capacitor/core');
+  const plugin = registerPlugin<SecureStorePlugin>('SecureStore', { web: webSecureStore });
+  return {
+    get: (options) => plugin.get(options),
+    set: (options) => plugin.set(options),
+    remove: (options) => plugin.remove(options),
+    clear: () => plugin.clear(),
+  };
+});
+
+const secureStore = async (): Promise<SecureStorePlugin> => (isNativeHost() ? nativeSecureStore() : webSecureStore);
 
 /** The auth session's storage, in the shape supabase-js takes as `auth.storage`. */
 export const secureSessionStorage = {
   async getItem(key: string): Promise<string | null> {
-    const { value } = await SecureStore.get({ key });
+    const { value } = await (await secureStore()).get({ key });
     return value ?? null;
   },
   async setItem(key: string, value: string): Promise<void> {
-    await SecureStore.set({ key, value });
+    await (await secureStore()).set({ key, value });
   },
   async removeItem(key: string): Promise<void> {
-    await SecureStore.remove({ key });
+    await (await secureStore()).remove({ key });
   },
 } satisfies SupportedStorage;
 
 /** Removes every value of the secure store. */
 export async function clearSecureStore(): Promise<void> {
-  await SecureStore.clear();
+  await (await secureStore()).clear();
 }

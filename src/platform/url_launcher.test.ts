@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { clearDebugLog, debugLogLines } from '@/platform/debug_log';
 import { canLaunchUrl, launchUrl } from '@/platform/url_launcher';
+import { inAndroidHost } from '@/test/native_host';
 
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn() } }));
 
@@ -69,9 +69,8 @@ describe('launchUrl on the web', () => {
 });
 
 describe('launchUrl on a device', () => {
-  beforeEach(() => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  });
+  beforeEach(inAndroidHost);
+  afterEach(() => vi.unstubAllGlobals());
 
   it.each([true, false])('hands the address to the app launcher and reports %s', async (completed) => {
     vi.mocked(AppLauncher.openUrl).mockResolvedValue({ completed });

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { debugLog } from '@/platform/debug_log';
+import { isNativeHost } from '@/platform/native_host';
 
 export type LaunchOptions = {
   /** Also open plain http addresses (links that users publish); other schemes stay refused. */
@@ -28,7 +27,8 @@ export async function launchUrl(url: string, options: LaunchOptions = {}): Promi
     return false;
   }
   try {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeHost()) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
       const { completed } = await AppLauncher.openUrl({ url: parsed.href });
       return completed;
     }

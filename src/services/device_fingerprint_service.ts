@@ -1,8 +1,8 @@
-import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { DevicePrefs } from '@/config';
 import { sha256Hex, randomHex } from '@/platform/crypto';
 import { debugLog } from '@/platform/debug_log';
 import { getAndroidId } from '@/platform/device_id';
+import { isPluginError, PluginErrorCode } from '@/platform/native_host';
 import { Prefs } from '@/platform/prefs';
 
 const DEFAULT_HARDWARE_PREFIX = 'TALVORA-HW';
@@ -16,8 +16,8 @@ function hardwarePrefix(): string {
   return typeof configured === 'string' && configured !== '' ? configured : DEFAULT_HARDWARE_PREFIX;
 }
 
-function isMissingImplementation(error: CapacitorException): boolean {
-  return error.code === ExceptionCode.Unimplemented || error.code === ExceptionCode.Unavailable;
+function isMissingImplementation(error: { code?: string }): boolean {
+  return error.code === PluginErrorCode.Unimplemented || error.code === PluginErrorCode.Unavailable;
 }
 
 /** Exported for tests. The trimmed Android identifier, or none when the device has no usable one. */
@@ -26,7 +26,7 @@ export async function readHardwareId(): Promise<string | null> {
   try {
     answer = await getAndroidId();
   } catch (error) {
-    if (!(error instanceof CapacitorException)) throw error;
+    if (!isPluginError(error)) throw error;
     if (!isMissingImplementation(error)) debugLog(`device_id channel: ${error.message}`);
     return null;
   }

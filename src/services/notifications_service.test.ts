@@ -6,7 +6,9 @@ import { firebaseHost } from '@/platform/firebase_host';
 import { clearDebugLog, debugLogLines } from '@/platform/debug_log';
 import { pushMessaging, type PushMessage } from '@/platform/push_messaging';
 import { Backend } from '@/services/backend';
-import { NotificationsService, showLocalNotification } from '@/services/notifications_service';
+import { inAndroidHost } from '@/test/native_host';
+import { showLocalNotification } from '@/services/device_notifications';
+import { NotificationsService } from '@/services/notifications_service';
 
 type Listener = (payload: unknown) => void;
 
@@ -62,6 +64,7 @@ function signedIn(userId: string | null): void {
 }
 
 function onDevice(firebaseConfigured = true): void {
+  inAndroidHost();
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
   vi.spyOn(firebaseHost, 'isConfigured').mockResolvedValue(firebaseConfigured);
@@ -91,6 +94,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   expect(debugLogLines().some((line) => line.includes(TOKEN.slice(0, 6)))).toBe(false);
 });
 
