@@ -19,8 +19,9 @@ function lifecycle(): Observable<AppLifecycleState> {
   const native = isNativeHost();
   const state = new Observable<AppLifecycleState>(native ? 'foreground' : pageState());
   if (native) {
+    const follow = ({ isActive }: { isActive: boolean }) => state.set(isActive ? 'foreground' : 'background');
     import('@capacitor/app')
-      .then(({ App }) => App.addListener('appStateChange', ({ isActive }) => state.set(isActive ? 'foreground' : 'background')))
+      .then(({ App }) => App.addListener('appStateChange', follow))
       .catch((error: unknown) => debugLog(`⚠️ appStateChange listener failed: ${String(error)}`));
   } else {
     document.addEventListener('visibilitychange', () => state.set(pageState()));
