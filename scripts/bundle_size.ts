@@ -8,9 +8,9 @@ import type { Browser } from '@playwright/test';
 import { launchChromium, networkQuiet, phonePage, serveApp, shellShown, type ServedApp } from './served_build.ts';
 import { storeSessionBeforeStart } from './stored_session.ts';
 
-// The first tab (home) is part of a visitor's start: React DOM, MUI and Emotion take about
-// 106 KiB, the start-up code and the shell about 35, the home tab about 20.
-const budgetBytes = 165 * 1024;
+// The first tab (home) is part of a visitor's start, in the one entry script: React DOM, MUI and
+// Emotion take about 106 KiB, the start-up code, the shell and the home tab the rest.
+const budgetBytes = 150 * 1024;
 const signedInAccount = 'customer@talvora.test';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
