@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, Suspense, useDeferredValue, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 // The home tab is the first page of nearly every start, so its code comes with the shell's.
 import { HomeScreen } from '@/screens/home/home_screen';
 import { AppPalette } from '@/theme/app_palette';
+import { prefetchedLazy } from '@/platform/prefetched_lazy';
 import { whenNetworkQuiet } from '@/platform/when_network_quiet';
 import { Backend } from '@/services/backend';
 import { LoadingState } from '@/ui/kit/area_states';
@@ -32,17 +33,23 @@ const railDivider = {
   borderRightWidth: 'thin',
 } as const;
 
-/** The tab pages loaded on demand, fetched ahead when the shell's start is over. */
+/** The tab pages' code, loaded on demand and fetched ahead when the shell's start is over. */
 export const tabPageCode = {
   requests: () => import('@/screens/my_requests_screen'),
   chats: () => import('@/screens/chats/chats_screen'),
   services: () => import('@/screens/services/services_screen'),
   more: () => import('@/screens/more/more_screen'),
 };
-const LazyMyRequestsScreen = lazy(() => tabPageCode.requests().then((module) => ({ default: module.MyRequestsScreen })));
-const LazyChatsScreen = lazy(() => tabPageCode.chats().then((module) => ({ default: module.ChatsScreen })));
-const LazyServicesScreen = lazy(() => tabPageCode.services().then((module) => ({ default: module.ServicesScreen })));
-const LazyMoreScreen = lazy(() => tabPageCode.more().then((module) => ({ default: module.MoreScreen })));
+const tabPages = {
+  requests: prefetchedLazy(() => tabPageCode.requests(), (module) => module.MyRequestsScreen),
+  chats: prefetchedLazy(() => tabPageCode.chats(), (module) => module.ChatsScreen),
+  services: prefetchedLazy(() => tabPageCode.services(), (module) => module.ServicesScreen),
+  more: prefetchedLazy(() => tabPageCode.more(), (module) => module.MoreScreen),
+};
+const LazyMyRequestsScreen = tabPages.requests.Component;
+const LazyChatsScreen = tabPages.chats.Component;
+const LazyServicesScreen = tabPages.services.Component;
+const LazyMoreScreen = tabPages.more.Component;
 
 /** A page loaded on demand, with the spinner meanwhile. */
 function OnDemand({ children }: { children: ReactNode }) {
@@ -137,7 +144,7 @@ export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) 
   useEffect(
     () =>
       whenNetworkQuiet(() => {
-        for (const load of Object.values(tabPageCode)) load().catch(() => {});
+        for (const page of Object.values(tabPages)) page.prefetch().catch(() => {});
       }),
     [],
   );
