@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
+import { prefetchedLazy } from '@/platform/prefetched_lazy';
 import { MyBookingsScreen } from '@/screens/bookings/my_bookings_screen';
 import { AppSegments } from '@/ui/kit/app_segments';
 import { LoadingState } from '@/ui/kit/area_states';
@@ -10,10 +11,12 @@ import { pageInsetTop } from '@/ui/layout/page_inset_top';
 
 const segmentLabels = ['حجوزات الخدمات', 'تنظيم المناسبات'];
 
-// The occasion requests come with their own chunk.
-const MyOccasionRequestsScreen = lazy(() =>
-  import('@/screens/occasion/my_occasion_requests_screen').then((m) => ({ default: m.MyOccasionRequestsScreen })),
+/** The occasion requests come with their own chunk, fetched as soon as this page's code has come. */
+export const occasionRequestsPage = prefetchedLazy(
+  () => import('@/screens/occasion/my_occasion_requests_screen'),
+  (m) => m.MyOccasionRequestsScreen,
 );
+const MyOccasionRequestsScreen = occasionRequestsPage.Component;
 
 function OccasionRequests() {
   return (

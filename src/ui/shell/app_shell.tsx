@@ -41,7 +41,14 @@ export const tabPageCode = {
   more: () => import('@/screens/more/more_screen'),
 };
 const tabPages = {
-  requests: prefetchedLazy(() => tabPageCode.requests(), (module) => module.MyRequestsScreen),
+  requests: prefetchedLazy(
+    () =>
+      tabPageCode.requests().then((module) => {
+        module.occasionRequestsPage.prefetch().catch(() => {});
+        return module;
+      }),
+    (module) => module.MyRequestsScreen,
+  ),
   chats: prefetchedLazy(() => tabPageCode.chats(), (module) => module.ChatsScreen),
   services: prefetchedLazy(() => tabPageCode.services(), (module) => module.ServicesScreen),
   more: prefetchedLazy(() => tabPageCode.more(), (module) => module.MoreScreen),
