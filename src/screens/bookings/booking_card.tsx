@@ -15,6 +15,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { rem } from '@/theme/app_text_theme';
 import { AppConfig } from '@/config';
@@ -102,8 +103,11 @@ function ClosedCard({ row, cache }: { row: BookingRecord; cache: ServiceCache })
   );
 }
 
-/** One booking: its badge and next step, the details, and the sections of its status. */
-export function BookingCard({ row, cache, actions, shown }: BookingCardProps) {
+/**
+ * One booking: its badge and next step, the details, and the sections of its status. It renders
+ * again only for a new row or a change of the actions' busy flags.
+ */
+export const BookingCard = memo(function BookingCard({ row, cache, actions, shown }: BookingCardProps) {
   const navigator = useNavigator();
   const { id, serviceId, service, title, cover, status } = cardValues(row, cache);
   if (BookingStatusSets.compact.has(status)) return <ClosedCard row={row} cache={cache} />;
@@ -172,4 +176,4 @@ export function BookingCard({ row, cache, actions, shown }: BookingCardProps) {
       ) : null}
     </Box>
   );
-}
+});

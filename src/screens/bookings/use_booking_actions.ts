@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { AppConfig } from '@/config';
 import { debugLog } from '@/platform/debug_log';
 import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
@@ -25,7 +26,7 @@ const idFromKey = (k: string) => k.slice(k.indexOf(':') + 1);
  * with its own busy flag; only one payment reference is sent at a time in the whole list.
  */
 export function useBookingActions(reload: () => Promise<void>) {
-  const tasks = useKeyedScreenTask<[Action]>(async (shown, taskKey, action) => {
+  const { isBusy, anyBusy, run } = useKeyedScreenTask<[Action]>(async (shown, taskKey, action) => {
     const id = idFromKey(taskKey);
     const say = (text: string, isError = false) => showBookingMessage(shown, text, { isError });
     try {
@@ -88,49 +89,53 @@ export function useBookingActions(reload: () => Promise<void>) {
     if (shown()) await reload();
   });
 
-  return {
-    isBusy: (kind: Action['kind'], bookingId: string) => tasks.isBusy(key(kind, bookingId)),
-    /** The booking whose payment reference is being sent, or none. */
-    depositBusy: (bookingId: string) => tasks.isBusy(key('deposit', bookingId)),
+  // One object until a busy flag changes, so the cards do not render again when nothing they show has.
+  return useMemo(
+    () => ({
+      isBusy: (kind: Action['kind'], bookingId: string) => isBusy(key(kind, bookingId)),
+      /** The booking whose payment reference is being sent, or none. */
+      depositBusy: (bookingId: string) => isBusy(key('deposit', bookingId)),
 
-    cancel: (bookingId: string) => void tasks.run(key('cancel', bookingId), { kind: 'cancel' }),
+      cancel: (bookingId: string) => void run(key('cancel', bookingId), { kind: 'cancel' }),
 
-    async sendDeposit(bookingId: string, shown: () => boolean): Promise<void> {
-      if (bookingId === '' || tasks.anyBusy('deposit:')) return;
-      const reference = await askDepositReference();
-      if (reference === null || !shown() || tasks.anyBusy('deposit:')) return;
-      await tasks.run(key('deposit', bookingId), { kind: 'deposit', reference });
-    },
+      async sendDeposit(bookingId: string, shown: () => boolean): Promise<void> {
+        if (bookingId === '' || anyBusy('deposit:')) return;
+        const reference = await askDepositReference();
+        if (reference === null || !shown() || anyBusy('deposit:')) return;
+        await run(key('deposit', bookingId), { kind: 'deposit', reference });
+      },
 
-    answerModification: (bookingId: string, accept: boolean) =>
-      void tasks.run(key('modification', bookingId), { kind: 'modification', accept }),
+      answerModification: (bookingId: string, accept: boolean) =>
+        void run(key('modification', bookingId), { kind: 'modification', accept }),
 
-    complete: (bookingId: string) => void tasks.run(key('complete', bookingId), { kind: 'complete' }),
+      complete: (bookingId: string) => void run(key('complete', bookingId), { kind: 'complete' }),
 
-    async showProviderContact(bookingId: string, shown: () => boolean): Promise<void> {
-      try {
-        const answer = await bookingsApi.getBookingProviderContact(bookingId);
-        if (!shown()) return;
-        if (answer.revealed !== true) {
-          const message = typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : 'الأرقام غير متاحة بعد';
-          showBookingMessage(shown, message);
+      async showProviderContact(bookingId: string, shown: () => boolean): Promise<void> {
+        try {
+          const answer = await bookingsApi.getBookingProviderContact(bookingId);
+          if (!shown()) return;
+          if (answer.revealed !== true) {
+            const message = typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : 'الأرقام غير متاحة بعد';
+            showBookingMessage(shown, message);
+            return;
+          }
+          await showProviderNumbers(isRecord(answer.provider) ? answer.provider : {});
+        } catch (error) {
+          if (shown()) showBookingMessage(shown, actionFailureText(error), { isError: true });
+        }
+      },
+
+      async review(bookingId: string, target: ReviewTarget, shown: () => boolean): Promise<void> {
+        if (isBusy(key('review', bookingId))) return;
+        const answer = await askReview(target);
+        if (!answer || !shown()) return;
+        if (!Backend.currentUser()) {
+          showBookingMessage(shown, 'يجب تسجيل الدخول', { isError: true });
           return;
         }
-        await showProviderNumbers(isRecord(answer.provider) ? answer.provider : {});
-      } catch (error) {
-        if (shown()) showBookingMessage(shown, actionFailureText(error), { isError: true });
-      }
-    },
-
-    async review(bookingId: string, target: ReviewTarget, shown: () => boolean): Promise<void> {
-      if (tasks.isBusy(key('review', bookingId))) return;
-      const answer = await askReview(target);
-      if (!answer || !shown()) return;
-      if (!Backend.currentUser()) {
-        showBookingMessage(shown, 'يجب تسجيل الدخول', { isError: true });
-        return;
-      }
-      await tasks.run(key('review', bookingId), { kind: 'review', target, ...answer });
-    },
-  };
+        await run(key('review', bookingId), { kind: 'review', target, ...answer });
+      },
+    }),
+    [isBusy, anyBusy, run],
+  );
 }
