@@ -122,7 +122,8 @@ const TabPage = memo(
     sameInputs(before.inputs, after.inputs),
 );
 
-const hiddenSlot: CSSProperties = { visibility: 'hidden' };
+// A hidden page also skips its rendering: nothing in it is restyled or laid out while it waits.
+const hiddenSlot: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 // The top bar keeps clear of the top system inset; the pages below it need not.
 const belowTopBar = { [pageInsetTopProperty]: '0px' } as CSSProperties;
 
