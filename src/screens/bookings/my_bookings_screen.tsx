@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { rem } from '@/theme/app_text_theme';
 import { useLatestLoad } from '@/platform/use_latest_load';
@@ -98,7 +98,8 @@ export function MyBookingsScreen({ embedded }: { embedded: boolean }) {
   useEffect(
     () =>
       requestsTabShown.subscribe(() => {
-        if (shown() && !showingPlaceholders.current) void reload();
+        // The reload's start renders after the tab's frame has been drawn.
+        if (shown() && !showingPlaceholders.current) startTransition(() => void reload());
       }),
     [reload, shown],
   );
