@@ -39,10 +39,24 @@ async function withReviewMarks(rows: BackendRow[], userId: string): Promise<Book
 }
 
 /**
- * The signed-in customer's bookings, newest first, with the services they name read into `cache`
- * (those not there yet, six at a time) and the review marks of completed ones.
+ * `rows` with each row that reads exactly as one of `earlier` (same id, same values, its service not
+ * among those just read) replaced by that earlier object, so that its card need not render again.
  */
-export async function loadMyBookings(cache: ServiceCache, stillShown: () => boolean): Promise<BookingRecord[]> {
+export function keepUnchangedRows(earlier: readonly BookingRecord[], rows: BookingRecord[], justRead: ReadonlySet<string>): BookingRecord[] {
+  const byId = new Map(earlier.filter((row) => idOf(row) !== '').map((row) => [idOf(row), row]));
+  return rows.map((row) => {
+    const before = byId.get(idOf(row));
+    const same = before !== undefined && !justRead.has(serviceIdOf(row)) && JSON.stringify(before) === JSON.stringify(row);
+    return same ? before : row;
+  });
+}
+
+/**
+ * The signed-in customer's bookings, newest first, with the services they name read into `cache`
+ * (those not there yet, six at a time) and the review marks of completed ones. A row unchanged
+ * since `earlier` (the rows shown) comes back as the same object.
+ */
+export async function loadMyBookings(cache: ServiceCache, stillShown: () => boolean, earlier: readonly BookingRecord[] = []): Promise<BookingRecord[]> {
   const user = Backend.currentUser();
   if (!user) throw SIGN_IN_FIRST;
   try {
@@ -57,7 +71,7 @@ export async function loadMyBookings(cache: ServiceCache, stillShown: () => bool
       (id, error) => debugLog(`⚠️ Service details load failed for "${id}": ${String(error)}`),
       () => !stillShown(),
     );
-    return await withReviewMarks(rows, user.id);
+    return keepUnchangedRows(earlier, await withReviewMarks(rows, user.id), new Set(wanted));
   } catch (error) {
     debugLog(`🔴 Load bookings error: ${String(error)}`);
     throw error;

@@ -84,13 +84,15 @@ export function MyBookingsScreen({ embedded }: { embedded: boolean }) {
   // One map for the screen's life, filled by the loads.
   const [cache] = useState<ServiceCache>(() => new Map());
   const [filter, setFilter] = useState('all');
-  const bookings = useLatestLoad(() => loadMyBookings(cache, shown), { deps: [] });
+  const shownRows = useRef<readonly BookingRecord[]>([]);
+  const bookings = useLatestLoad(() => loadMyBookings(cache, shown, shownRows.current), { deps: [] });
   const rows = bookings.data ?? [];
   const loading = bookings.loading && rows.length === 0;
   const failed = !bookings.loading && bookings.error !== undefined;
   const showingPlaceholders = useRef(loading);
   useEffect(() => {
     showingPlaceholders.current = loading;
+    shownRows.current = rows;
   });
   const reload = bookings.reload;
   const actions = useBookingActions(reload);

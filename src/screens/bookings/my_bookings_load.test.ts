@@ -1,0 +1,31 @@
+import type { BookingRecord } from '@/screens/bookings/booking_values';
+import { keepUnchangedRows } from '@/screens/bookings/my_bookings_load';
+
+describe('keepUnchangedRows', () => {
+  const earlier: BookingRecord[] = [
+    { id: 'b1', service_id: 's1', status: 'pending', price_snapshot: { subtotal: 100 } },
+    { id: 'b2', service_id: 's2', status: 'confirmed' },
+    { service_id: 's3', status: 'pending' },
+  ];
+
+  it.each([
+    ['the same values', { id: 'b1', service_id: 's1', status: 'pending', price_snapshot: { subtotal: 100 } }, [], true],
+    ['a changed value', { id: 'b1', service_id: 's1', status: 'confirmed', price_snapshot: { subtotal: 100 } }, [], false],
+    ['a changed nested value', { id: 'b1', service_id: 's1', status: 'pending', price_snapshot: { subtotal: 90 } }, [], false],
+    ['its service just read', { id: 'b1', service_id: 's1', status: 'pending', price_snapshot: { subtotal: 100 } }, ['s1'], false],
+    ['an id not shown before', { id: 'b9', service_id: 's1', status: 'pending' }, [], false],
+    ['no id', { service_id: 's3', status: 'pending' }, [], false],
+  ])('keeps the earlier object for a row with %s: %s', (_case, row, justRead, kept) => {
+    const [result] = keepUnchangedRows(earlier, [row], new Set(justRead as string[]));
+    expect(result).toEqual(row);
+    expect(earlier.includes(result)).toBe(kept);
+  });
+
+  it('keeps the order and the rows of the new load', () => {
+    const rows = [{ id: 'b2', service_id: 's2', status: 'confirmed' }, { id: 'b1', service_id: 's1', status: 'cancelled' }];
+    const result = keepUnchangedRows(earlier, rows, new Set());
+    expect(result).toEqual(rows);
+    expect(result[0]).toBe(earlier[1]);
+    expect(result[1]).toBe(rows[1]);
+  });
+});
