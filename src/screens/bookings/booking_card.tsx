@@ -35,6 +35,10 @@ import { asText } from '@/utils/as_text';
 
 export type BookingCardProps = { row: BookingRecord; cache: ServiceCache; actions: BookingActions; shown: () => boolean };
 
+// A card far off screen skips its rendering until it comes near, its place held by its last size
+// (first by a guess), so that a long list is quick to show.
+const skippedOffScreen = (guessedHeight: number) => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${guessedHeight}px` });
+
 /** The values both cards show. */
 function cardValues(row: BookingRecord, cache: ServiceCache) {
   const serviceId = serviceIdOf(row);
@@ -88,7 +92,7 @@ function ClosedCard({ row, cache }: { row: BookingRecord; cache: ServiceCache })
       </Box>
     </Box>
   );
-  const frame = { width: '100%', padding: '12px', borderRadius: '20px', backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.outlineSoft}` };
+  const frame = { width: '100%', padding: '12px', borderRadius: '20px', backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.outlineSoft}`, ...skippedOffScreen(90) };
   if (serviceId !== '' && service) {
     return (
       <ButtonBase component="article" sx={frame} onClick={() => void navigator.push(serviceDetailRoute(serviceId, { initialService: service }))}>
@@ -134,7 +138,7 @@ export const BookingCard = memo(function BookingCard({ row, cache, actions, show
   else if (status === 'completed') closing = <ReviewSection {...sectionProps} />;
 
   return (
-    <Box component="article" aria-label={title} sx={{ padding: '14px', borderRadius: '20px', backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.outlineSoft}`, boxShadow: '0 4px 14px rgba(11,30,68,0.06)' }}>
+    <Box component="article" aria-label={title} sx={{ padding: '14px', borderRadius: '20px', backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.outlineSoft}`, boxShadow: '0 4px 14px rgba(11,30,68,0.06)', ...skippedOffScreen(320) }}>
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <Box sx={{ flex: 'none', width: 68, height: 68 }}>
           <NetImage url={cover} radius={16} fallbackIcon={CelebrationRounded} />
