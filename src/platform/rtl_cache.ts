@@ -1,8 +1,8 @@
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { rtlDeclarations } from '@/platform/rtl_declarations';
 
 /** Emotion cache that flips every style to right-to-left. */
 export function createRtlCache() {
-  return createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+  return createCache({ key: 'muirtl', stylisPlugins: [rtlDeclarations, prefixer] });
 }
