@@ -8,8 +8,6 @@ const mayFlip =
   /left|right|`|[ew]-resize|direction\s*:\s*(?:ltr|rtl)|border-radius\s*:\s*\S+\s|shadow\s*:|translate|(?:margin|padding|border-width|-color|border-style)\s*:\s*\S+\s+\S+\s+\S+\s+\S|background[^:;]*:[^;]*%/i;
 const noFlipComment = /^\/\*!?\s*@noflip\s*\*\/$/i;
 
-// Some rules are serialized more than once (the prefixer's copies share their declarations).
-const done = new WeakSet<Element>();
 
 /** Whether the declaration lies where a rule-by-rule flip reaches: a rule at the top, in a media query or in a rule, or anything in keyframes or @supports. */
 function inFlippedRule(declaration: Element): boolean {
@@ -30,8 +28,8 @@ function keptAsWritten(index: number, siblings: readonly Element[]): boolean {
  * that cssjanus could change: no rule is printed and parsed again. Runs before the prefixer.
  */
 export function rtlDeclarations(element: Element, index: number, siblings: Element[]): void {
-  if (element.type !== DECLARATION || done.has(element)) return;
-  done.add(element);
+  // A declaration already written (the prefixer's copies of a rule share theirs) stays as it is.
+  if (element.type !== DECLARATION || element.return) return;
   const written = element.value;
   if (!mayFlip.test(written) || !inFlippedRule(element) || keptAsWritten(index, siblings)) return;
   const flipped = cssjanus.transform(written);
