@@ -44,10 +44,12 @@ describe('rtlDeclarations', () => {
       'left', 'right', 'margin', 'margin-left', 'padding', 'padding-right', 'border-radius', 'border-width',
       'border-color', 'border-style', 'box-shadow', 'text-shadow', 'transform', 'background', 'background-position',
       'cursor', 'direction', 'float', 'text-align', 'color', 'width', 'transition', 'border-left', 'inset-inline-start',
+      'background-image', 'background-color', 'background-position-x', 'border-left-color',
     );
     const word = fc.constantFrom(
       '0', '1px', '-2px', '3%', '10.5%', 'auto', 'left', 'right', 'ltr', 'rtl', 'e-resize', 'nw-resize', 'inset',
       'translateX(4px)', 'translate(1px, -2px)', '#fff', 'rgba(0,0,0,.2)', 'url(left.png)', 'calc(100% - 4px)', 'solid',
+      'none', 'inherit', '-0px', '50%', 'rgba(0, 0, 0, 0.1)', 'var(--left)', 'linear-gradient(to right, red 0%, blue 100%)',
     );
     const declaration = fc.record({
       property: name,
