@@ -6,10 +6,12 @@ import { installBackButtons } from '@/platform/back_button';
 import { debugLog } from '@/platform/debug_log';
 import { initLocalization } from '@/platform/localization';
 import { Prefs } from '@/platform/prefs';
+import { Backend } from '@/services/backend';
 import { startBackend } from '@/services/backend_start';
 import { NotificationsService } from '@/services/notifications_service';
 import { RemoteConfigService } from '@/services/remote_config_service';
 import { TalvoraApp } from '@/talvora_app';
+import { readHomeAhead } from '@/screens/home/home_reads';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -20,6 +22,13 @@ async function main() {
   if ((await Prefs.get(DevicePrefs.locale)) !== 'ar') await Prefs.set(DevicePrefs.locale, 'ar');
   await initLocalization('ar');
   startBackend();
+  // A visitor's start always lands on the home tab: its reads go out before the first frame.
+  void Backend.hasStoredSession().then(
+    (stored) => {
+      if (!stored) readHomeAhead();
+    },
+    () => {},
+  );
   void RemoteConfigService.refresh();
   try {
     await NotificationsService.initializeFirebase();

@@ -18,6 +18,13 @@ describe('home reads', () => {
     expect(await counts()).toEqual([1, 2, 1]);
   });
 
+  it('keeps the reads still waiting when they are started ahead again', async () => {
+    readHomeAhead();
+    readHomeAhead();
+    await Promise.all([homeRead('categories'), homeRead('promo'), homeRead('ads')]);
+    expect(await counts()).toEqual([1, 1, 1]);
+  });
+
   it('reads afresh when the read started ahead is no longer fresh', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     readHomeAhead();

@@ -15,11 +15,12 @@ const AHEAD_FRESH_MS = 30_000;
 
 let ahead: Partial<Record<HomeRead, { read: Promise<JsonMap[]>; startedAt: number }>> = {};
 
-/** Starts the home tab's reads ahead of the tab, once the shell is known to come next. */
+/** Starts the home tab's reads ahead of the tab, once the shell is known to come next; a fresh one still waiting is kept. */
 export function readHomeAhead(): void {
   const startedAt = Date.now();
-  ahead = {};
   for (const kind of Object.keys(reads) as HomeRead[]) {
+    const waiting = ahead[kind];
+    if (waiting && startedAt - waiting.startedAt <= AHEAD_FRESH_MS) continue;
     const read = reads[kind]();
     // A failure is the section's to report when it takes the read.
     read.catch(() => {});
