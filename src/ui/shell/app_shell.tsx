@@ -44,7 +44,8 @@ const tabPages = {
   requests: prefetchedLazy(
     () =>
       tabPageCode.requests().then((module) => {
-        module.occasionRequestsPage.prefetch().catch(() => {});
+        // A visitor is shown the gate there, not the page.
+        if (Backend.currentSession() !== null) module.occasionRequestsPage.prefetch().catch(() => {});
         return module;
       }),
     (module) => module.MyRequestsScreen,
