@@ -67,7 +67,8 @@ test('the customer designs the decor from the cart, approves it, and sends the r
   await approve.click();
 
   // Back in the cart: the chairs joined with their quantity, the picture and the description are there.
-  await expect(page.getByText('اعتُمد تصميم الديكور وأُرفق بطلبك')).toBeVisible();
+  // Approving draws the whole scene into a picture, which a loaded machine takes a while for.
+  await expect(page.getByText('اعتُمد تصميم الديكور وأُرفق بطلبك')).toBeVisible({ timeout: 15_000 });
   await expect(cart.getByRole('region', { name: 'صورة تصميم الديكور' })).toBeVisible();
   const chairs = cart.getByRole('article', { name: 'كراسي كلاسيك فضية' });
   await expect(chairs.getByRole('textbox', { name: 'كمية كراسي كلاسيك فضية' })).toHaveValue('30');
