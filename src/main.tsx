@@ -23,12 +23,9 @@ async function main() {
   await initLocalization('ar');
   startBackend();
   // A visitor's start always lands on the home tab: its reads go out before the first frame.
-  void Backend.hasStoredSession().then(
-    (stored) => {
-      if (!stored) readHomeAhead();
-    },
-    () => {},
-  );
+  void Backend.sessionStoredAtInit().then((stored) => {
+    if (!stored) readHomeAhead();
+  });
   void RemoteConfigService.refresh();
   try {
     await NotificationsService.initializeFirebase();

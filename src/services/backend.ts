@@ -39,6 +39,8 @@ type Settings = { url: string; key: string; storageKey: string };
 let settings: Settings | null = null;
 let loading: Promise<Instance> | null = null;
 let instance: Instance | null = null;
+/** The device store's answer at init: whether a session was stored then. */
+let storedAtInit: Promise<boolean> = Promise.resolve(false);
 
 /** Where supabase-js keeps the session: its own default name, given explicitly so that start-up can look first. */
 function sessionStorageKey(url: string): string {
@@ -124,12 +126,15 @@ export const Backend = {
     // Raises for an address the client library would refuse, before anything is set up.
     const current: Settings = { url, key, storageKey: sessionStorageKey(url) };
     settings = current;
-    void hasStoredSession(current).then(
-      (stored) => {
-        if (stored && settings === current) void ready().catch(() => {});
-      },
-      () => {},
-    );
+    storedAtInit = hasStoredSession(current).catch(() => false);
+    void storedAtInit.then((stored) => {
+      if (stored && settings === current) void ready().catch(() => {});
+    });
+  },
+
+  /** Whether a session was stored when init ran, as the store answered then (no new read). */
+  sessionStoredAtInit(): Promise<boolean> {
+    return storedAtInit;
   },
 
   /** Starts loading the client library's code, which a screen will soon need; creates nothing. */
@@ -286,6 +291,7 @@ export const Backend = {
   _resetForTests(): void {
     settings = null;
     loading = null;
+    storedAtInit = Promise.resolve(false);
     if (!instance) return;
     instance.unsubscribe();
     void instance.client.auth.stopAutoRefresh();
