@@ -1,15 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.ts';
-import { e2ePorts } from './scripts/e2e_ports.ts';
+import { e2ePorts, e2eWorkers } from './scripts/e2e_ports.ts';
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  fullyParallel: false,
-  // One mock backend serves every test; each test resets it.
-  workers: 1,
+  // Each worker has an app origin and a mock backend of its own (its slot's ports); each test resets its backend.
+  fullyParallel: true,
+  workers: e2eWorkers,
   retries: 0,
   reporter: 'list',
   use: {
@@ -26,6 +26,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'node scripts/e2e_server.ts',
+    // The first slot, which the server opens last.
     url: `http://127.0.0.1:${e2ePorts.app}/`,
     reuseExistingServer: false,
     timeout: 120_000,
