@@ -19,10 +19,13 @@ const transition: PageTransition = {
   shown: appPageTransitions.shown,
 };
 
-/** Every page sits inside the offline banner on the page colour. */
+/**
+ * Every page is a frame of the screen's height inside the offline banner, on the page colour: its
+ * bars stay on screen and only its body scrolls.
+ */
 function wrapPage(content: ReactNode) {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppPalette.page }}>
+    <Box sx={{ height: '100dvh', overflow: 'hidden', display: 'flex', flexDirection: 'column', bgcolor: AppPalette.page }}>
       <OfflineBanner>
         <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Suspense fallback={<LoadingState padding={32} />}>{content}</Suspense>

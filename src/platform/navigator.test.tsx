@@ -66,8 +66,8 @@ describe('navigator', () => {
 
     expect(screen.getAllByRole('heading')).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: 'note' })).toHaveValue('');
-    const hidden = screen.getByRole('heading', { name: 'home', hidden: true }).closest('[aria-hidden]');
-    expect(hidden).toHaveStyle({ display: 'none' });
+    const hidden = screen.getByText('home', { selector: 'h1' }).closest('[aria-hidden]');
+    expect(hidden).not.toBeVisible();
 
     act(() => nav.pop());
     expect(screen.getByRole('textbox', { name: 'note' })).toHaveValue('3 guests');

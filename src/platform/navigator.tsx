@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { TapOpenGuard } from '@/platform/tap_guard';
@@ -254,14 +255,6 @@ const plainTransition: PageTransition = {
   shown: { opacity: 1, transform: 'none' },
 };
 
-/**
- * The window's scroll offset as last heard from its scroll events: a page that comes on top
- * compares with it rather than reading the window, which would force a layout of the new page.
- */
-const windowScroll = { y: window.scrollY };
-window.addEventListener('scroll', () => (windowScroll.y = window.scrollY), { passive: true });
-const heardWindowScrollY = () => windowScroll.y;
-
 const reducedMotion = () =>
   typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -274,24 +267,13 @@ type PageProps = {
   wrapPage: (content: ReactNode) => ReactNode;
 };
 
+// A page below the top keeps its layout, so its scrollers keep their places, but skips its rendering.
+const hiddenPage: CSSProperties = { position: 'fixed', inset: 0, visibility: 'hidden', contentVisibility: 'hidden' };
+
 const Page = memo(function Page({ item, current, canPop, animate, transition, wrapPage }: PageProps) {
   const content = useMemo(() => wrapPage(item.entry.build()), [item, wrapPage]);
   const context = useMemo(() => ({ entry: item.entry, canPop, addGuard: item.addGuard }), [item, canPop]);
-  const scrollY = useRef(0);
   const box = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    if (!current) return;
-    if (heardWindowScrollY() !== scrollY.current) {
-      window.scrollTo(0, scrollY.current);
-      windowScroll.y = scrollY.current;
-    }
-    const keep = () => {
-      scrollY.current = window.scrollY;
-    };
-    window.addEventListener('scroll', keep, { passive: true });
-    return () => window.removeEventListener('scroll', keep);
-  }, [current]);
 
   // Inline keyframes: the right-to-left style plugin would mirror a slide written as styles.
   useLayoutEffect(() => {
@@ -306,7 +288,7 @@ const Page = memo(function Page({ item, current, canPop, animate, transition, wr
 
   return (
     <PageContext.Provider value={context}>
-      <Box ref={box} aria-hidden={current ? undefined : true} inert={!current} style={current ? undefined : { display: 'none' }}>
+      <Box ref={box} aria-hidden={current ? undefined : true} inert={!current} style={current ? undefined : hiddenPage}>
         {content}
       </Box>
     </PageContext.Provider>
