@@ -52,6 +52,34 @@ test("the customer writes in a booking's conversation, the provider's answer arr
   await expect(row).toContainText('الآن');
 });
 
+test('a long thread keeps its bar and composer on screen, and follows a new message only while the reader is at its end', async ({ page }) => {
+  await openTab(page, 'الحجوزات');
+  await page.getByRole('article').filter({ hasText: 'مقبول — يرجى دفع العربون' }).getByRole('button', { name: 'المحادثة' }).click();
+  await expect(page.getByText('أهلاً بك، نعم نخصصها دون تكلفة إضافية.')).toBeVisible();
+  await expect.poll(() => mock.joinedTopics(backendUrl)).toContain(`realtime:service-thread-${ACTIVITY_IDS.thread}`);
+  for (let i = 1; i <= 16; i++) await mock.otherSideMessage(backendUrl, { booking_id: ACTIVITY_IDS.bookings.approved }, `رسالة ${i}: ${'تفاصيل الموعد '.repeat(4)}`);
+  const messages = page.getByRole('list', { name: 'الرسائل' });
+  await expect(messages.getByText(/^رسالة 16:/)).toBeVisible();
+
+  const viewport = page.viewportSize()!;
+  const inView = async (box: { y: number; height: number } | null) => box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+  const bar = page.getByRole('banner').filter({ hasText: 'المحادثة' });
+  const composer = page.getByRole('textbox', { name: 'اكتب رسالة' });
+  const last = messages.getByRole('listitem').last();
+  expect(await inView(await bar.boundingBox())).toBe(true);
+  expect(await inView(await composer.boundingBox())).toBe(true);
+  expect(await inView(await last.boundingBox())).toBe(true);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).toBe(true);
+
+  // Scrolled back to the start, the reader stays there when a message arrives.
+  await messages.evaluate((list) => list.closest('main')!.scrollTo(0, 0));
+  await mock.otherSideMessage(backendUrl, { booking_id: ACTIVITY_IDS.bookings.approved }, 'رسالة 17');
+  await expect(messages.getByText('رسالة 17')).toHaveCount(1);
+  expect(await messages.evaluate((list) => list.closest('main')!.scrollTop)).toBe(0);
+  expect(await inView(await bar.boundingBox())).toBe(true);
+  expect(await inView(await composer.boundingBox())).toBe(true);
+});
+
 test("marking every notification read empties the bell's count", async ({ page }) => {
   test.skip(!isWide(), 'the shell bar carries the bell on wide windows only');
   await expect(page.getByRole('button', { name: 'الإشعارات، 3 غير مقروءة' })).toBeVisible();

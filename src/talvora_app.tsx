@@ -25,7 +25,7 @@ const transition: PageTransition = {
  */
 function wrapPage(content: ReactNode) {
   return (
-    <Box sx={{ height: '100dvh', overflow: 'hidden', display: 'flex', flexDirection: 'column', bgcolor: AppPalette.page }}>
+    <Box sx={{ height: '100dvh', overflow: 'clip', display: 'flex', flexDirection: 'column', bgcolor: AppPalette.page }}>
       <OfflineBanner>
         <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Suspense fallback={<LoadingState padding={32} />}>{content}</Suspense>

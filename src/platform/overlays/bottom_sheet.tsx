@@ -34,6 +34,10 @@ function ShownSheet<T>({ controls, builder, options }: { controls: OverlayContro
           'aria-modal': true,
           sx: {
             maxHeight,
+            // On a wide window, a centred column no wider than a page's content.
+            width: '100%',
+            maxWidth: 640,
+            marginInline: 'auto',
             overflow: 'hidden',
             display: 'flex',
             flexDirection: 'column',

@@ -1,6 +1,8 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
+import { useState } from 'react';
 import type { SnackBar } from '@/platform/overlays/snack_host';
+import { pageBottomBarClearance } from '@/platform/page_bottom_bar';
 
 type SnackBarViewProps = {
   bar: SnackBar;
@@ -13,6 +15,8 @@ type SnackBarViewProps = {
 /** The drawn bar: the message, its action and its own timer. */
 export function SnackBarView({ bar, onHide, onExited }: SnackBarViewProps) {
   const action = bar.action;
+  // Above the shown page's bottom bar, never over its buttons.
+  const [clearance] = useState(pageBottomBarClearance);
   return (
     <Snackbar
       dir="rtl"
@@ -23,6 +27,7 @@ export function SnackBarView({ bar, onHide, onExited }: SnackBarViewProps) {
         if (reason !== 'clickaway') onHide();
       }}
       message={bar.message}
+      sx={{ bottom: { xs: clearance + 8, sm: clearance + 24 } }}
       action={
         action && (
           <Button
@@ -40,6 +45,8 @@ export function SnackBarView({ bar, onHide, onExited }: SnackBarViewProps) {
       slotProps={{
         content: {
           sx: {
+            // No wider than a page's content column on a wide window.
+            maxWidth: { sm: 560 },
             ...(bar.background ? { bgcolor: bar.background } : {}),
             ...(bar.radius !== undefined ? { borderRadius: `${bar.radius}px` } : {}),
           },

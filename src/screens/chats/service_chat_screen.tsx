@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { onAppStateChange } from '@/platform/app_lifecycle';
+import { isScrolledToEnd, scrollParent } from '@/platform/scroll_parent';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { conversationsApi } from '@/services/api/conversations_api';
@@ -56,6 +57,12 @@ function Bubble({ message, own }: { message: ServiceMessage; own: boolean }) {
   );
 }
 
+/** Whether the thread's scroller shows its end: a message that arrives follows it down only then. */
+function readerAtEnd(end: HTMLElement | null): boolean {
+  const scroller = end ? scrollParent(end) : null;
+  return scroller === null || isScrolledToEnd(scroller);
+}
+
 /** One conversation of a booking or an occasion request, with new messages arriving live. */
 export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }: ServiceChatScreenProps) {
   const shown = useMounted();
@@ -74,7 +81,8 @@ export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }
 
   const jumpToEnd = useCallback(() => setScrollTick((n) => n + 1), []);
   useLayoutEffect(() => {
-    if (scrollTick > 0) endRef.current?.scrollIntoView?.({ block: 'end' });
+    const scroller = scrollTick > 0 && endRef.current ? scrollParent(endRef.current) : null;
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
   }, [scrollTick]);
 
   const load = useCallback(
@@ -99,8 +107,9 @@ export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }
             opened,
             (row) => {
               if (!shown()) return;
+              const follow = readerAtEnd(endRef.current);
               setMessages((current) => withMessage(current, row));
-              jumpToEnd();
+              if (follow) jumpToEnd();
             },
             // After the socket came back, fetch what was missed while it was away.
             () => setRejoins((n) => n + 1),

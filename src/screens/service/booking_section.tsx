@@ -44,17 +44,19 @@ export type BookingSectionProps = {
   category: CategoryRecord | null;
   packages: readonly ServicePackage[];
   addons: readonly ServiceAddon[];
+  /** Keeps the price and the send buttons at the foot of a scrolling side column. */
+  pinnedActions?: boolean;
 };
 
 const small = (color: string) => textStyle({ size: 13, weight: 500, height: 1.45, color });
 
 /** The page's action section: the WhatsApp card, a note, or the booking form. */
-export function BookingSection({ booking, service, category, packages, addons }: BookingSectionProps) {
+export function BookingSection({ booking, service, category, packages, addons, pinnedActions = false }: BookingSectionProps) {
   if (!AppConfig.bookingsEnabled) return <WhatsappContactCard booking={booking} />;
   if (category?.requiresOrganizer) {
     return <GreyNote icon={<EventOutlined />} text="هذا التصنيف يُحجز عبر تنظيم مناسبة مع منظّم فقط، وليس بالحجز المباشر." />;
   }
-  if (service?.isBookable) return <BookingForm booking={booking} service={service} packages={packages} addons={addons} />;
+  if (service?.isBookable) return <BookingForm booking={booking} service={service} packages={packages} addons={addons} pinnedActions={pinnedActions} />;
   return <GreyNote icon={<InfoOutlined />} text="هذه الخدمة غير متاحة للحجز حالياً." />;
 }
 
@@ -117,7 +119,29 @@ function PickerTile({ icon, text, placeholder, onClick, disabled }: { icon: Reac
   );
 }
 
-function BookingForm({ booking, service, packages, addons }: { booking: ServiceBooking; service: ServiceRecord; packages: readonly ServicePackage[]; addons: readonly ServiceAddon[] }) {
+// Held at the foot of the column's scroller while the form above scrolls.
+const pinnedFoot = {
+  position: 'sticky',
+  bottom: 0,
+  zIndex: 1,
+  marginInline: '-16px',
+  marginBottom: '-16px',
+  padding: '12px 16px 16px',
+  backgroundColor: AppPalette.white,
+  borderTop: `1px solid ${AppPalette.outlineSoft}`,
+  borderEndStartRadius: '19px',
+  borderEndEndRadius: '19px',
+} as const;
+
+type BookingFormProps = {
+  booking: ServiceBooking;
+  service: ServiceRecord;
+  packages: readonly ServicePackage[];
+  addons: readonly ServiceAddon[];
+  pinnedActions: boolean;
+};
+
+function BookingForm({ booking, service, packages, addons, pinnedActions }: BookingFormProps) {
   const { sending, pricingModel } = booking;
   const quoteRequest = pricingModel === 'quote_request';
   return (
@@ -158,28 +182,30 @@ function BookingForm({ booking, service, packages, addons }: { booking: ServiceB
         />
         {pricingModel !== 'per_unit' && <GuestsRow booking={booking} />}
         <PricingSelectors booking={booking} service={service} packages={packages} addons={addons} />
-        <QuoteSummary booking={booking} />
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={booking.submit}
-          disabled={sending}
-          startIcon={sending ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : quoteRequest ? <RequestQuoteOutlined /> : <Send />}
-          sx={{ height: '52px' }}
-        >
-          {sending ? 'جاري الإرسال...' : quoteRequest ? 'طلب عرض سعر' : 'أرسل طلبك'}
-        </Button>
-        <Button
-          fullWidth
-          variant="outlined"
-          onClick={booking.addToEventCart}
-          disabled={sending || booking.addingToCart}
-          aria-busy={booking.addingToCart || undefined}
-          startIcon={booking.addingToCart ? <CircularProgress size={18} /> : <AddShoppingCartOutlined />}
-          sx={{ height: '48px' }}
-        >
-          أضف إلى فعاليتي
-        </Button>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', ...(pinnedActions ? pinnedFoot : {}) }}>
+          <QuoteSummary booking={booking} />
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={booking.submit}
+            disabled={sending}
+            startIcon={sending ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : quoteRequest ? <RequestQuoteOutlined /> : <Send />}
+            sx={{ height: '52px' }}
+          >
+            {sending ? 'جاري الإرسال...' : quoteRequest ? 'طلب عرض سعر' : 'أرسل طلبك'}
+          </Button>
+          <Button
+            fullWidth
+            variant="outlined"
+            onClick={booking.addToEventCart}
+            disabled={sending || booking.addingToCart}
+            aria-busy={booking.addingToCart || undefined}
+            startIcon={booking.addingToCart ? <CircularProgress size={18} /> : <AddShoppingCartOutlined />}
+            sx={{ height: '48px' }}
+          >
+            أضف إلى فعاليتي
+          </Button>
+        </Box>
       </Box>
     </BrandCard>
   );

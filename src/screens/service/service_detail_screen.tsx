@@ -168,7 +168,14 @@ export function ServiceDetailScreen({ serviceId, initialService = null, occasion
           onConfirm={(quantity) => navigator.pop(quantity)}
         />
       ) : (
-        <BookingSection booking={booking} service={service} category={category} packages={data?.packages ?? []} addons={data?.addons ?? []} />
+        <BookingSection
+          booking={booking}
+          service={service}
+          category={category}
+          packages={data?.packages ?? []}
+          addons={data?.addons ?? []}
+          pinnedActions={wide}
+        />
       )}
     </Box>
   );

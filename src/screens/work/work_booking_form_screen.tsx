@@ -15,6 +15,7 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { useNavigator } from '@/platform/navigator';
+import { scrollParent } from '@/platform/scroll_parent';
 import { showDatePicker } from '@/platform/overlays/date_picker';
 import { showTimePicker, type TimeOfDay } from '@/platform/overlays/time_picker';
 import { useMounted } from '@/platform/use_mounted';
@@ -50,8 +51,7 @@ const NO_ERRORS: Errors = { name: null, total: null, paid: null };
 
 /** Scrolls the nearest scroller so that `target` comes to its top, over 300 ms, easing out. */
 function scrollIntoViewEased(target: HTMLElement) {
-  let scroller: HTMLElement | null = target.parentElement;
-  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  const scroller = scrollParent(target);
   if (!scroller) return;
   const box = scroller;
   const from = box.scrollTop;

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
+import { scrollParent } from '@/platform/scroll_parent';
 import { useScreenTask } from '@/platform/use_screen_task';
 
 /** How far the indicator travels for a finger's movement. */
@@ -18,15 +19,6 @@ const DISC = 40;
 type RefreshControl = { refreshing: boolean; refresh: () => void };
 
 const RefreshContext = createContext<RefreshControl | null>(null);
-
-/** The nearest ancestor that scrolls vertically, else the document's scroller. */
-function scrollParent(element: HTMLElement): Element | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return document.scrollingElement;
-}
 
 export type PullToRefreshProps = {
   /** Runs once per pull (or button press); the spinner shows until it settles. A refresh under way ignores further pulls. */

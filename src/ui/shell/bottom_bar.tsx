@@ -2,6 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { AppPalette } from '@/theme/app_palette';
+import { pageBottomBar } from '@/platform/page_bottom_bar';
 import { appTabBarLabel, appTabLook, selectedBarIndex, shownAppTabs, type TabBarProps } from '@/ui/shell/app_tab';
 
 /** The compact screen's bar: one destination per shown tab, on white, clear of the bottom system inset. */
@@ -11,6 +12,7 @@ export function BottomBar({ current, onSelect }: TabBarProps) {
   return (
     <Box
       component="footer"
+      {...pageBottomBar}
       style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       sx={{ flex: 'none', backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.divider}` }}
     >

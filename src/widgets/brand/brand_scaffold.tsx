@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
+import { pageBottomBar } from '@/platform/page_bottom_bar';
 import { BrandBackground } from '@/widgets/brand/brand_background';
 import { ScreenFrame } from '@/widgets/brand/screen_frame';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';
@@ -37,7 +38,7 @@ export function BrandScaffold({ appBar, body, floatingActionButton, bottomBar }:
           <Box style={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}>{floatingActionButton}</Box>
         ) : null}
       </Box>
-      {bottomBar ? <Box sx={{ flex: 'none' }}>{bottomBar}</Box> : null}
+      {bottomBar ? <Box {...pageBottomBar} sx={{ flex: 'none' }}>{bottomBar}</Box> : null}
     </Box>
   );
 }
