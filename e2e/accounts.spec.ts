@@ -98,6 +98,30 @@ test('a visitor meets the guest gates of the requests and chats tabs', async ({ 
   await page.screenshot({ path: testInfo.outputPath(`guest-gate-${testInfo.project.name}.png`), animations: 'disabled' });
 });
 
+test("the browser's Back from a visitor's sign-in page stays in the app", async ({ page }) => {
+  await openAppWithBootstrap(page);
+  await openSignInFromGuestGate(page);
+  // The sign-in page has taken the whole stack: Back starts the app again, on its shell.
+  await page.goBack();
+  await expect(page).toHaveURL(/127\.0\.0\.1/);
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'الحجوزات', exact: true }).first()).toBeVisible();
+});
+
+test("the browser's Back and Forward move through the app's pages, and a reload lands on its start", async ({ page }) => {
+  await startSignedInAs(page, 'customer@talvora.test');
+  await openAppWithBootstrap(page);
+  await openTab(page, 'المزيد');
+  await page.getByRole('button', { name: /^الإعدادات/ }).click();
+  await expect(page.getByRole('banner').filter({ hasText: 'الإعدادات' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('banner').filter({ hasText: 'الإعدادات' })).toBeHidden();
+  await page.goForward();
+  await expect(page.getByRole('banner').filter({ hasText: 'الإعدادات' })).toBeVisible();
+  // A reload lands on the app's start, and Back from there leaves nothing of the app's behind.
+  await page.reload();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'الحجوزات', exact: true }).first()).toBeVisible();
+});
+
 test('a signed-in customer sees the unread count on the bell on a wide window', async ({ page }) => {
   test.skip(test.info().project.name !== 'wide', 'the shell bar carries the bell on wide windows only');
   await startSignedInAs(page, 'customer@talvora.test');

@@ -1,6 +1,7 @@
 import { isNativeHost } from '@/platform/native_host';
 import { appNavigator, type StackNavigator } from '@/platform/navigator';
-import { closeTopOverlay, hasOpenOverlay, subscribeOverlays } from '@/platform/overlays/overlay_stack';
+import { closeTopOverlay } from '@/platform/overlays/overlay_stack';
+import { installBrowserHistory } from '@/platform/browser_history';
 
 /** The device's back button; replaced in tests. */
 export type DeviceBackButton = {
@@ -53,8 +54,8 @@ type InstallOptions = {
 };
 
 /**
- * Routes back presses to `handleBack`: Android's back button on the device, the browser's back
- * elsewhere. Returns the call that removes the listeners.
+ * Routes back presses to `handleBack`: Android's back button on the device; elsewhere the pages are
+ * the browser's history entries, and its Back and Forward move through them. Returns the call that removes the listeners.
  */
 export function installBackButtons({
   navigator: nav = appNavigator,
@@ -68,53 +69,5 @@ export function installBackButtons({
       });
     });
   }
-  return installHistoryGuard(nav, win);
-}
-
-/**
- * Keeps one extra history entry (same URL) while the app can take a back press, so the browser's
- * back lands on popstate here instead of leaving the page.
- */
-function installHistoryGuard(nav: StackNavigator, win: Window): () => void {
-  let guarded = false;
-  let ownBacks = 0;
-
-  const sync = () => {
-    // A back of our own is still on its way (it lands later): decide again once its popstate came,
-    // or an entry pushed now would be the one that back removes.
-    if (ownBacks > 0) return;
-    const wanted = hasOpenOverlay() || nav.canPop() || nav.hasPopGuard();
-    if (wanted && !guarded) {
-      win.history.pushState(win.history.state, '', win.location.href);
-      guarded = true;
-    } else if (!wanted && guarded) {
-      guarded = false;
-      ownBacks += 1;
-      win.history.back();
-    }
-  };
-
-  const onPopState = () => {
-    if (ownBacks > 0) {
-      ownBacks -= 1;
-      sync();
-      return;
-    }
-    guarded = false;
-    void handleBack(nav).then((taken) => {
-      if (taken) sync();
-      else win.history.back();
-    });
-  };
-
-  win.addEventListener('popstate', onPopState);
-  const stopNavigator = nav.subscribe(sync);
-  const stopOverlays = subscribeOverlays(sync);
-  sync();
-  return () => {
-    win.removeEventListener('popstate', onPopState);
-    stopNavigator();
-    stopOverlays();
-    if (guarded) win.history.back();
-  };
+  return installBrowserHistory({ navigator: nav, window: win, handleBack: () => handleBack(nav) });
 }

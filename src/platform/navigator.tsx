@@ -26,6 +26,9 @@ export type RouteTable = Readonly<Record<string, (args: unknown) => ReactNode>>;
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 
+/** What the last change of the stack was: pages added on top, the top replaced, pages closed, a new start. */
+export type StackChange = 'push' | 'replace' | 'pop' | 'attach' | 'guards';
+
 /** Asked before a back request closes the page: true lets it close. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
@@ -48,6 +51,8 @@ export function route(build: () => ReactNode, options: { name?: string; argument
 export class StackNavigator {
   #items: readonly StackItem[] = [];
   #routes: RouteTable = {};
+  #initial: RouteEntry | null = null;
+  #change: StackChange = 'attach';
   #listeners = new Set<() => void>();
   #nextKey = 0;
   #taps = new TapOpenGuard();
@@ -61,18 +66,48 @@ export class StackNavigator {
 
   readonly items = (): readonly StackItem[] => this.#items;
 
+  /** The route entries of the stack, from the bottom page to the top one. */
+  entries(): readonly RouteEntry[] {
+    return this.#items.map((item) => item.entry);
+  }
+
+  /** What the last change of the stack was. */
+  lastChange(): StackChange {
+    return this.#change;
+  }
+
   /** Starts the stack on `initial` with the named routes; pages left from before are closed. */
   attach(initial: RouteEntry, routes: RouteTable): void {
     const left = this.#items;
     this.#routes = routes;
-    this.#set([this.#item(initial, () => {})]);
+    this.#initial = initial;
+    this.#set([this.#item(initial, () => {})], 'attach');
     settleAll(left);
+  }
+
+  /** Starts again from the first page, as a new start of the app would. */
+  restart(): void {
+    if (this.#initial) this.attach(route(this.#initial.build, { name: this.#initial.name, arguments: this.#initial.arguments }), this.#routes);
+  }
+
+  /**
+   * Shows the stack `entries`: the pages it shares from the bottom with the stack on screen stay as
+   * they are, the others are built again. Closed pages answer undefined.
+   */
+  restore(entries: readonly RouteEntry[]): void {
+    let shared = 0;
+    while (shared < entries.length && shared < this.#items.length && this.#items[shared].entry === entries[shared]) shared += 1;
+    if (entries.length === 0 || (shared === this.#items.length && shared === entries.length)) return;
+    const removed = this.#items.slice(shared);
+    const grows = removed.length === 0;
+    this.#set([...this.#items.slice(0, shared), ...entries.slice(shared).map((entry) => this.#item(entry, () => {}))], grows ? 'push' : 'replace');
+    settleAll(removed);
   }
 
   /** Empties the stack; pending pushes answer undefined. */
   detach(): void {
     const left = this.#items;
-    this.#set([]);
+    this.#set([], 'attach');
     settleAll(left);
   }
 
@@ -87,7 +122,7 @@ export class StackNavigator {
   push<T = unknown>(entry: RouteEntry): Promise<T | undefined> {
     if (!this.#taps.admit(this.#listeners.size > 0)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
-      this.#set([...this.#items, this.#item(entry, resolve)]);
+      this.#set([...this.#items, this.#item(entry, resolve)], 'push');
     });
   }
 
@@ -98,20 +133,20 @@ export class StackNavigator {
   /** Replaces the top page; its push answers `result`. */
   pushReplacement<T = unknown>(entry: RouteEntry, result?: unknown): Promise<T | undefined> {
     const replaced = this.#items.slice(-1);
-    return this.#pushOver(this.#items.length - replaced.length, entry, replaced, result);
+    return this.#pushOver(this.#items.length - replaced.length, entry, replaced, result, 'replace');
   }
 
   /** Removes pages from the top until `predicate` holds for the top one, then pushes; `() => false` clears the stack. */
   pushAndRemoveUntil<T = unknown>(entry: RouteEntry, predicate: RoutePredicate): Promise<T | undefined> {
     const keep = this.#keepUntil(predicate, 0);
-    return this.#pushOver(keep, entry, this.#items.slice(keep), undefined);
+    return this.#pushOver(keep, entry, this.#items.slice(keep), undefined, 'push');
   }
 
   /** Closes the top page with `result`; the last page is never popped. */
   pop(result?: unknown): void {
     const top = this.#items.at(-1);
     if (!top || this.#items.length < 2) return;
-    this.#set(this.#items.slice(0, -1));
+    this.#set(this.#items.slice(0, -1), 'pop');
     top.settle(result);
   }
 
@@ -137,7 +172,7 @@ export class StackNavigator {
     const keep = this.#keepUntil(predicate, 1);
     const removed = this.#items.slice(keep);
     if (removed.length === 0) return;
-    this.#set(this.#items.slice(0, keep));
+    this.#set(this.#items.slice(0, keep), 'pop');
     settleAll(removed);
   }
 
@@ -166,9 +201,9 @@ export class StackNavigator {
     return keep;
   }
 
-  #pushOver<T>(keep: number, entry: RouteEntry, removed: readonly StackItem[], result: unknown): Promise<T | undefined> {
+  #pushOver<T>(keep: number, entry: RouteEntry, removed: readonly StackItem[], result: unknown, change: StackChange): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.#set([...this.#items.slice(0, keep), this.#item(entry, resolve)]);
+      this.#set([...this.#items.slice(0, keep), this.#item(entry, resolve)], change);
       settleAll(removed, result);
     });
   }
@@ -182,17 +217,20 @@ export class StackNavigator {
       guards,
       addGuard: (guard) => {
         guards.add(guard);
+        this.#change = 'guards';
         this.#emit();
         return () => {
           guards.delete(guard);
+          this.#change = 'guards';
           this.#emit();
         };
       },
     };
   }
 
-  #set(items: readonly StackItem[]): void {
+  #set(items: readonly StackItem[], change: StackChange): void {
     this.#items = items;
+    this.#change = change;
     this.#emit();
   }
 
