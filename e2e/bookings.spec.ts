@@ -101,3 +101,24 @@ test('the customer completes a ready booking, then reviews its service and its p
     ['provider', 4, null],
   ]);
 });
+
+test('each segment of the requests tab comes back where it was left, under a title and segments that stay on screen', async ({ page }) => {
+  const heading = page.getByRole('heading', { name: /^يحتاج إجراءً منك/ });
+  // The segment's scroller: the nearest ancestor that scrolls.
+  const scroll = (to?: number) =>
+    heading.evaluate((element, to) => {
+      let node = element.parentElement;
+      while (node && !(/(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight)) node = node.parentElement;
+      if (to !== undefined) node!.scrollTop = to;
+      return node!.scrollTop;
+    }, to);
+  expect(await scroll(300)).toBe(300);
+  const segment = (label: string) => page.getByRole('button', { name: label, exact: true });
+  const box = await segment('تنظيم المناسبات').boundingBox();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  await segment('تنظيم المناسبات').click();
+  await expect(page.getByRole('button', { name: 'تنظيم مناسبة' })).toBeVisible();
+  await segment('حجوزات الخدمات').click();
+  await expect(heading).toBeVisible();
+  expect(await scroll()).toBe(300);
+});

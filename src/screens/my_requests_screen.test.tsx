@@ -21,7 +21,13 @@ async function renderRequests(bookings: boolean) {
   );
 }
 
-const occasionCard = () => screen.findByRole('article', { name: /عرس/, hidden: true });
+// By its text: a hidden segment's names are not computed.
+const occasionCard = async () => {
+  const cards = await screen.findAllByRole('article', { hidden: true });
+  const card = cards.find((element) => element.textContent?.includes('عرس'));
+  if (!card) throw new Error('no occasion request card');
+  return card;
+};
 
 describe('MyRequestsScreen', () => {
   it('shows the occasion requests alone under "طلباتي" while bookings are off', async () => {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useState } from 'react';
+import { Suspense, useState, type CSSProperties } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { prefetchedLazy } from '@/platform/prefetched_lazy';
@@ -26,6 +26,10 @@ function OccasionRequests() {
   );
 }
 
+const segmentScroller = { position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' } as const;
+// A hidden segment keeps its layout, and with it its scroll position, but skips its rendering.
+const hiddenSegment: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
 /** The requests tab of a signed-in customer: bookings and occasion requests under two segments, or the requests alone. */
 export function MyRequestsScreen() {
   const [segment, setSegment] = useState(0);
@@ -33,28 +37,34 @@ export function MyRequestsScreen() {
   return (
     <Box
       style={{ paddingTop: pageInsetTop }}
-      sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', backgroundColor: AppPalette.page }}
+      sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: AppPalette.page }}
     >
       <TabHeader
         title={bookings ? 'الحجوزات' : 'طلباتي'}
         actions={[]}
         segments={bookings ? <AppSegments labels={segmentLabels} selectedIndex={segment} onChange={setSegment} /> : undefined}
       />
-      {bookings ? (
-        // Both pages are built at once and kept; only the selected one shows.
-        [<MyBookingsScreen key="bookings" embedded />, <OccasionRequests key="occasions" />].map((page, index) => (
-          <Box
-            key={page.key}
-            aria-hidden={index === segment ? undefined : true}
-            style={index === segment ? undefined : { display: 'none' }}
-            sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}
-          >
-            {page}
+      {/* Each segment scrolls under the title and the segments. */}
+      <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        {bookings ? (
+          // Both pages are built at once and kept; only the selected one shows.
+          [<MyBookingsScreen key="bookings" embedded />, <OccasionRequests key="occasions" />].map((page, index) => (
+            <Box
+              key={page.key}
+              aria-hidden={index === segment ? undefined : true}
+              inert={index !== segment}
+              style={index === segment ? undefined : hiddenSegment}
+              sx={segmentScroller}
+            >
+              {page}
+            </Box>
+          ))
+        ) : (
+          <Box sx={segmentScroller}>
+            <OccasionRequests />
           </Box>
-        ))
-      ) : (
-        <OccasionRequests />
-      )}
+        )}
+      </Box>
     </Box>
   );
 }
