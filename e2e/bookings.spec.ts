@@ -106,10 +106,10 @@ test('each segment of the requests tab comes back where it was left, under a tit
   const heading = page.getByRole('heading', { name: /^يحتاج إجراءً منك/ });
   // The segment's scroller: the nearest ancestor that scrolls.
   const scroll = (to?: number) =>
-    heading.evaluate((element, to) => {
+    heading.evaluate((element, top) => {
       let node = element.parentElement;
       while (node && !(/(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight)) node = node.parentElement;
-      if (to !== undefined) node!.scrollTop = to;
+      if (top !== undefined) node!.scrollTop = top;
       return node!.scrollTop;
     }, to);
   expect(await scroll(300)).toBe(300);
