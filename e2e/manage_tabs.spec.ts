@@ -53,6 +53,24 @@ test('the demo provider archives a service and saves its hours, one day past mid
   await expect(friday.getByRole('button', { name: 'إلى 10:00 (اليوم التالي)' })).toBeVisible();
 });
 
+test('a save from the account menu keeps the weekly hours the provider has not saved yet', async ({ page }) => {
+  await startSignedInAs(page, 'provider@talvora.test');
+  await openAppWithBootstrap(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'الإدارة' }).click();
+  await page.getByRole('tab', { name: 'ساعات العمل' }).click();
+  const friday = page.getByRole('listitem', { name: 'الجمعة' });
+  await friday.getByRole('switch', { name: 'الجمعة' }).check();
+
+  await page.getByRole('button', { name: 'حسابي' }).click();
+  await page.getByRole('navigation', { name: 'حسابي' }).getByText('أرقام التواصل').click();
+  const dialog = page.getByRole('dialog', { name: 'أرقام التواصل' });
+  await dialog.getByRole('textbox', { name: 'هاتف' }).fill('0944555666');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم حفظ أرقام التواصل')).toBeVisible();
+  await expect(friday.getByRole('switch', { name: 'الجمعة' })).toBeChecked();
+  expect(await putBodies('/api/provider/availability')).toEqual([]);
+});
+
 test('the demo organizer saves its WhatsApp number and closes a date to customers', async ({ page }, testInfo) => {
   await startSignedInAs(page, 'organizer@talvora.test');
   await openAppWithBootstrap(page);

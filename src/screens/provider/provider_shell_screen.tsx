@@ -113,6 +113,20 @@ function ProviderShell() {
     { deps: [], keep: 'lastAnswer' },
   );
   const loadMe = me.reload;
+  const setIdentity = me.setData;
+  // After an account-menu save only the bar and the warning are read again: the tab stays as it
+  // is, with whatever it holds unsaved; a failed read keeps the last identity.
+  const refreshIdentity = useCallback(async () => {
+    try {
+      const next = identityFrom(await providerApi.getProviderMe(), identityRef.current);
+      identityRef.current = next;
+      if (shown()) setIdentity(() => next);
+    } catch {
+      // The saved change shows at the next read.
+    } finally {
+      void refreshPending();
+    }
+  }, [shown, setIdentity, refreshPending]);
   const identity = me.data ?? NO_IDENTITY;
   const loading = me.loading;
   const error =
@@ -179,7 +193,7 @@ function ProviderShell() {
           actions={
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
               <NotificationBadgeIcon />
-              <RoleAccountButton onSignOut={_signOut} isProvider onChanged={() => void loadMe()} />
+              <RoleAccountButton onSignOut={_signOut} isProvider onChanged={() => void refreshIdentity()} />
             </Box>
           }
         />
