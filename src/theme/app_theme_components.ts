@@ -10,6 +10,19 @@ const fullWidthButton = { width: '100%', minHeight: 48, padding: '12px 20px' } a
 const notched = '.MuiOutlinedInput-notchedOutline';
 const hint = { ...textStyle({ size: 14, weight: 500, height: 1.45, color: P.disabled }), opacity: 1 };
 
+/**
+ * A visible ring around a control that has the keyboard's focus, drawn `offset` px outside it
+ * (inside when negative). Navy unless told otherwise; on a navy ground give a light colour.
+ */
+export function focusRing(color: string = P.navy, offset = 2) {
+  return { '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${color}`, outlineOffset: `${offset}px` } } as const;
+}
+
+/** The states that mark a choice chip as chosen, whichever role it has. */
+const chosen = ['&[aria-pressed="true"]', '&[aria-checked="true"]', '&[aria-selected="true"]'];
+/** The chosen look also under the pointer and with the keyboard's focus, where MUI tints the chip. */
+const chosenSelector = chosen.flatMap((state) => [state, `${state}:hover`, `${state}.Mui-focusVisible`]).join(', ');
+
 /** Looks of components that MUI has no component for; screens apply them themselves. */
 export const AppComponentStyles = {
   appBar: {
@@ -118,13 +131,14 @@ export function componentThemes(): Components<Omit<Theme, 'components'>> {
     MuiTabs: {
       styleOverrides: {
         root: { borderBottom: `1px solid ${P.outlineSoft}` },
-        // The gold line under the label only, not the whole tab.
-        indicator: {
+        // The gold line under the label only, not the whole tab. Tabs that take their ground's
+        // text colour stand on navy, where gold reads; on a light bar the dark gold does.
+        indicator: ({ ownerState }) => ({
           backgroundColor: 'transparent',
           display: 'flex',
           justifyContent: 'center',
-          '&::after': { content: '""', width: 'calc(100% - 32px)', backgroundColor: P.gold },
-        },
+          '&::after': { content: '""', width: 'calc(100% - 32px)', backgroundColor: ownerState.textColor === 'inherit' ? P.gold : P.goldDark },
+        }),
       },
     },
     MuiTab: {
@@ -133,6 +147,11 @@ export function componentThemes(): Components<Omit<Theme, 'components'>> {
           ...textStyle({ size: 13.5, weight: 500, height: 1.25, color: P.slate }),
           textTransform: 'none',
           '&.Mui-selected': { color: P.navy, fontSize: rem(13), fontWeight: 700 },
+          // On a coloured strip: the strip's text colour, dimmed while not selected.
+          '&.MuiTab-textColorInherit': { color: 'inherit', opacity: 0.72 },
+          '&.MuiTab-textColorInherit.Mui-selected': { color: 'inherit', opacity: 1 },
+          // Inside, as the scrolling strip clips what lies outside a tab.
+          ...focusRing('currentColor', -4),
         },
       },
     },
@@ -338,7 +357,9 @@ export function componentThemes(): Components<Omit<Theme, 'components'>> {
           padding: '6px 10px',
           borderRadius: 12,
           border: `1px solid ${P.outlineSoft}`,
+          '& .MuiChip-icon': { color: P.navy },
           '&.Mui-disabled': { opacity: 1, color: P.disabled },
+          ...focusRing(),
         },
         label: { padding: 0 },
       },
@@ -347,8 +368,12 @@ export function componentThemes(): Components<Omit<Theme, 'components'>> {
           props: { color: 'default' },
           style: {
             backgroundColor: P.surfaceGreyHigh,
-            '&[aria-pressed="true"], &[aria-selected="true"], &[aria-checked="true"]': {
-              backgroundColor: P.navyTint,
+            // A chosen chip is navy with a white label and icon, whatever its variant.
+            [chosenSelector]: {
+              backgroundColor: P.navy,
+              borderColor: P.navy,
+              color: P.white,
+              '& .MuiChip-icon': { color: P.white },
             },
             '&.Mui-disabled': { backgroundColor: P.outlineSoft },
           },

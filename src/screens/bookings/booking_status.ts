@@ -34,7 +34,7 @@ export type BookingStatus = (typeof BookingStatus)[keyof typeof BookingStatus];
 
 /** Fill and text colour of a badge. */
 export const BadgeTone = {
-  amber: { fill: '#FFF6E0', color: '#C4922A' },
+  amber: { fill: '#FFF6E0', color: '#8A6718' },
   green: { fill: '#E8F4ED', color: '#2F6B4F' },
   gold: { fill: '#F8F4EA', color: '#8A6B28' },
   steel: { fill: '#EAF2F7', color: '#3A6280' },

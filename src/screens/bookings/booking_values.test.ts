@@ -1,8 +1,9 @@
 import { money } from '@/screens/bookings/booking_parts';
-import { BookingStatusSets, statusLook } from '@/screens/bookings/booking_status';
+import { BadgeTone, BookingStatusSets, statusLook } from '@/screens/bookings/booking_status';
 import { bookedDayHasCome, localDateTime, timeText, toDouble, toInt } from '@/screens/bookings/booking_values';
 import { extractError } from '@/screens/bookings/booking_feedback';
 import { ApiException } from '@/services/api_exception';
+import { contrastRatio } from '@/test/wcag_contrast';
 
 describe('booking values', () => {
   it.each([
@@ -56,7 +57,7 @@ describe('booking values', () => {
 
 describe('booking status vocabulary', () => {
   it.each([
-    ['pending', 'قيد المراجعة', '#C4922A', 'ننتظر رد المزوّد.'],
+    ['pending', 'قيد المراجعة', '#8A6718', 'ننتظر رد المزوّد.'],
     ['approved', 'مقبول — يرجى دفع العربون', '#2F6B4F', 'ادفع العربون خلال المهلة.'],
     ['awaiting_payment', 'بانتظار الدفع', '#8A6B28', 'ادفع العربون خلال المهلة.'],
     ['paid_pending_verification', 'بانتظار تحقق الإدارة', '#3A6280', 'الإدارة تراجع رقم عملية الدفع.'],
@@ -69,6 +70,10 @@ describe('booking status vocabulary', () => {
   ])('%s: badge %j in %s, hint %j', (code, label, color, hint) => {
     const look = statusLook(code);
     expect([look.label, look.tone.color, look.hint]).toEqual([label, color, hint]);
+  });
+
+  it.each(Object.entries(BadgeTone))('writes a %s badge in a colour that reads on its fill', (_, { fill, color }) => {
+    expect(contrastRatio(color, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('places the codes in their sets', () => {

@@ -114,8 +114,6 @@ export function EventFormScreen() {
                         role="radio"
                         aria-checked={code === type}
                         label={occasionTypeLabels.get(code)}
-                        color={code === type ? 'primary' : 'default'}
-                        variant={code === type ? 'filled' : 'outlined'}
                         onClick={() => setType(code)}
                       />
                     ))}

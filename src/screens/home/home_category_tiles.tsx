@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppShadows } from '@/theme/app_palette';
+import { focusRing } from '@/theme/app_theme_components';
 import { colorAt } from '@/theme/color_notation';
 import { lineClamp } from '@/ui/kit/line_clamp';
 import type { KitIcon } from '@/ui/kit/kit_icon';
@@ -64,7 +65,7 @@ function CategoryTile({ testId, name, icon: Icon, onClick, highlighted, organize
       data-testid={testId}
       aria-label={organizerOnly ? `${name}، عبر منظّم` : name}
       onClick={onClick}
-      sx={{ width, flexDirection: 'column', justifyContent: 'flex-start', gap: '8px', paddingBlock: '4px', borderRadius: '14px' }}
+      sx={{ width, flexDirection: 'column', justifyContent: 'flex-start', gap: '8px', paddingBlock: '4px', borderRadius: '14px', ...focusRing() }}
     >
       <Box
         style={highlighted ? { background: navyGradientBackground } : undefined}

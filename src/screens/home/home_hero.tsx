@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { AppPalette } from '@/theme/app_palette';
+import { focusRing } from '@/theme/app_theme_components';
 import { colorAt } from '@/theme/color_notation';
 import { fontFamily } from '@/theme/app_text_theme';
 import { pageInsetTop } from '@/ui/layout/page_inset_top';
@@ -177,6 +178,7 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
           borderRadius: '50%',
           backgroundColor: AppPalette.gold,
           color: AppPalette.onGold,
+          ...focusRing(),
         }}
       >
         <Search sx={{ fontSize: '24px' }} />

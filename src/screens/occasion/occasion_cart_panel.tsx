@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { pictureUrl, releasePictureUrl } from '@/platform/picture_url';
 import { AppPalette } from '@/theme/app_palette';
+import { focusRing } from '@/theme/app_theme_components';
 import {
   estimatedPriced,
   lineTotal,
@@ -101,12 +102,12 @@ export function CartPanel(props: CartPanelProps) {
             ) : (
               <ButtonBase
                 onClick={props.onDecorStudio}
-                sx={{ display: 'flex', gap: '12px', padding: '16px', borderRadius: '20px', backgroundColor: AppPalette.navy, color: AppPalette.white, justifyContent: 'flex-start', textAlign: 'start' }}
+                sx={{ display: 'flex', gap: '12px', padding: '16px', borderRadius: '20px', backgroundColor: AppPalette.navy, color: AppPalette.white, justifyContent: 'flex-start', textAlign: 'start', ...focusRing() }}
               >
                 <AutoAwesome sx={{ color: AppPalette.goldLight }} />
                 <Box sx={{ flex: 1 }}>
-                  <Typography sx={{ fontWeight: 700 }}>استوديو الديكور</Typography>
-                  <Typography sx={{ fontSize: '13px', opacity: 0.85 }}>رتّب قطع الديكور في السلة وشاهدها قبل الإرسال</Typography>
+                  <Typography sx={{ fontWeight: 700, color: 'inherit' }}>استوديو الديكور</Typography>
+                  <Typography sx={{ fontSize: '13px', opacity: 0.85, color: 'inherit' }}>رتّب قطع الديكور في السلة وشاهدها قبل الإرسال</Typography>
                 </Box>
                 <ChevronLeft />
               </ButtonBase>

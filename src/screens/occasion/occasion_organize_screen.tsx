@@ -692,7 +692,7 @@ function DetailsStep(p: DetailsProps) {
               }}
             >
               {typeIcons[code]}
-              <Typography sx={{ fontSize: '14px', fontWeight: 600 }}>{label}</Typography>
+              <Typography sx={{ fontSize: '14px', fontWeight: 600, color: 'inherit' }}>{label}</Typography>
             </ButtonBase>
           );
         })}

@@ -272,7 +272,6 @@ function FilterSheet({ start, shown, close }: { start: ServiceFilters; shown: Sc
       label={label}
       onClick={() => set(value)}
       aria-pressed={value === current}
-      sx={value === current ? { backgroundColor: AppPalette.navy, color: AppPalette.white, '&:hover': { backgroundColor: AppPalette.navy } } : {}}
     />
   );
   return (

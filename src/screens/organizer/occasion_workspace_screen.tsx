@@ -123,7 +123,6 @@ export function OccasionWorkspaceScreen({ requestId }: { requestId: string }) {
               variant="scrollable"
               scrollButtons={false}
               textColor="inherit"
-              slotProps={{ indicator: { sx: { backgroundColor: AppPalette.gold } } }}
               sx={{ color: AppPalette.white, minHeight: '44px' }}
             >
               {TABS.map((label) => (

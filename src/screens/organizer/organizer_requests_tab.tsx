@@ -103,8 +103,6 @@ export function OrganizerRequestsTab() {
               label={chip.label}
               clickable
               aria-pressed={selected}
-              color={selected ? 'primary' : 'default'}
-              variant={selected ? 'filled' : 'outlined'}
               onClick={() => organizerStageFilter.set(chip.code)}
               sx={{ flexShrink: 0 }}
             />

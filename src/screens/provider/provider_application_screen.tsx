@@ -375,8 +375,6 @@ function CategoriesSection({ loading, error, categories, chosen, onRetry, onTogg
               key={id}
               label={name}
               aria-pressed={selected}
-              variant={selected ? 'filled' : 'outlined'}
-              sx={selected ? { backgroundColor: AppPalette.navy, color: AppPalette.white, '&:hover': { backgroundColor: AppPalette.navy } } : undefined}
               onClick={() => onToggle(id, !selected)}
             />
           );

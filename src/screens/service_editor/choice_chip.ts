@@ -1,4 +1,2 @@
-import { AppPalette } from '@/theme/app_palette';
-
-/** A chip's icon beside its label, on either side. */
-export const chipWithIcon = { '& .MuiChip-icon': { margin: 0, marginInlineEnd: '6px', fontSize: 18, color: AppPalette.navy } } as const;
+/** A chip's icon beside its label, on either side; its colour follows the chip's state. */
+export const chipWithIcon = { '& .MuiChip-icon': { margin: 0, marginInlineEnd: '6px', fontSize: 18 } } as const;

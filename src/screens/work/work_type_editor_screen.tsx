@@ -77,8 +77,6 @@ export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, 
             role="radio"
             aria-checked={days === row.days}
             label={daysBeforeLabel(days)}
-            color={days === row.days ? 'primary' : 'default'}
-            variant={days === row.days ? 'filled' : 'outlined'}
             onClick={() => close(days ?? NO_DAY)}
           />
         ))}

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
+import { focusRing } from '@/theme/app_theme_components';
 
 export type AppSegmentsProps = {
   labels: string[];
@@ -12,7 +13,10 @@ export type AppSegmentsProps = {
 
 const change = '160ms ease';
 
-/** A segmented switch: equal segments on a grey track; a tap reports its index, also on the selected one. */
+/**
+ * A segmented switch: equal segments on a grey track, the selected one navy with a white label;
+ * a tap reports its index, also on the selected one.
+ */
 export function AppSegments({ labels, selectedIndex, onChange }: AppSegmentsProps) {
   return (
     <Box sx={{ display: 'flex', gap: '4px', padding: '4px', borderRadius: '14px', backgroundColor: AppPalette.surfaceGreyHigh }}>
@@ -30,9 +34,10 @@ export function AppSegments({ labels, selectedIndex, onChange }: AppSegmentsProp
               paddingX: '8px',
               borderRadius: '10px',
               border: '1px solid',
-              borderColor: selected ? AppPalette.outline : 'transparent',
-              backgroundColor: selected ? AppPalette.white : 'transparent',
+              borderColor: selected ? AppPalette.navy : 'transparent',
+              backgroundColor: selected ? AppPalette.navy : 'transparent',
               transition: `background-color ${change}, border-color ${change}`,
+              ...focusRing(AppPalette.navy, 1),
             }}
           >
             <Typography
@@ -42,7 +47,7 @@ export function AppSegments({ labels, selectedIndex, onChange }: AppSegmentsProp
                 fontSize: rem(14),
                 lineHeight: 1.3,
                 fontWeight: selected ? 800 : 500,
-                color: selected ? AppPalette.navy : AppPalette.slate,
+                color: selected ? AppPalette.white : AppPalette.slate,
                 transition: `color ${change}`,
               }}
             >

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
+import { focusRing } from '@/theme/app_theme_components';
 import { appTabBarLabel, appTabLook, type AppTab } from '@/ui/shell/app_tab';
 
 const change = '200ms ease';
@@ -24,6 +25,7 @@ export function TopNavItem({ tab, selected, onClick }: { tab: AppTab; selected: 
         backgroundColor: selected ? AppPalette.navyTint : 'transparent',
         transition: `background-color ${change}`,
         '&:hover': { backgroundColor: AppPalette.navyTint },
+        ...focusRing(),
       }}
     >
       <Icon sx={{ fontSize: '22px', color: colour, transition: `color ${change}` }} />
