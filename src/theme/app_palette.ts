@@ -27,6 +27,8 @@ export const AppPalette = {
   onErrorContainer: '#7A1A14',
   success: '#2F6B4F',
   warning: '#C4922A',
+  // Dark amber: white text on it reads at 4.5:1 and more.
+  warningDeep: '#8A6718',
   goldLight: '#E0C878',
   goldDark: '#8A6B28',
   night: '#060F20',

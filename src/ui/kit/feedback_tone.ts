@@ -12,6 +12,6 @@ export type FeedbackTone = (typeof FeedbackTone)[keyof typeof FeedbackTone];
 export const feedbackToneLook: Readonly<Record<FeedbackTone, { readonly icon: KitIcon; readonly color: string; readonly fill: string }>> = {
   info: { icon: InfoRounded, color: AppPalette.gold, fill: AppPalette.navy },
   success: { icon: CheckCircleRounded, color: AppPalette.success, fill: AppPalette.success },
-  warning: { icon: WarningAmberRounded, color: AppPalette.warning, fill: AppPalette.warning },
+  warning: { icon: WarningAmberRounded, color: AppPalette.warning, fill: AppPalette.warningDeep },
   error: { icon: ErrorRounded, color: AppPalette.error, fill: AppPalette.error },
 };

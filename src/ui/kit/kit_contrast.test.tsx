@@ -10,6 +10,7 @@ import { AppRoot } from '@/app_root';
 import { AppPalette } from '@/theme/app_palette';
 import { contrastRatio, focusRingContrast, shownColour, shownFill } from '@/test/wcag_contrast';
 import { AppSegments } from '@/ui/kit/app_segments';
+import { FeedbackTone, feedbackToneLook } from '@/ui/kit/feedback_tone';
 import { PillTone } from '@/ui/kit/pill_tone';
 import { StatusPill } from '@/ui/kit/status_pill';
 
@@ -130,5 +131,9 @@ describe('the kit’s selected and unselected looks', () => {
     show(<StatusPill label="قيد المراجعة" tone={tone} />);
     const label = screen.getByText('قيد المراجعة');
     expect(contrastRatio(shownColour(label), shownFill(label))).toBeGreaterThanOrEqual(TEXT);
+  });
+
+  it.each(Object.values(FeedbackTone))('writes white on a filled %s bar at a contrast that reads', (tone) => {
+    expect(contrastRatio(AppPalette.white, feedbackToneLook[tone].fill)).toBeGreaterThanOrEqual(TEXT);
   });
 });

@@ -138,7 +138,7 @@ describe('ErrorHandler bars', () => {
 
   it.each<[string, () => void, string, string, number]>([
     ['success', () => ErrorHandler.showSuccess(alwaysShown, 'تم حفظ العنوان'), '✅ تم حفظ العنوان', '#2F6B4F', 3000],
-    ['warning', () => ErrorHandler.showWarning(alwaysShown, 'اختر المحافظة'), '⚠️ اختر المحافظة', '#C4922A', 3000],
+    ['warning', () => ErrorHandler.showWarning(alwaysShown, 'اختر المحافظة'), '⚠️ اختر المحافظة', '#8A6718', 3000],
     ['error', () => ErrorHandler.showError(alwaysShown, ApiException.notFound()), 'العنصر غير موجود', '#B3261E', 4000],
   ])('%s: its text and colour, for its time', (_case, show, text, colour, duration) => {
     vi.useFakeTimers();
