@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { MOCK_ANON_KEY } from '../mock-backend/auth/anon_key.ts';
 import { backendRequests, backendUrl, resetBackend, startSignedInAs } from './support/backend.ts';
 import { openAppWithBootstrap, openTab } from './support/app.ts';
+import { seriousViolations } from './support/axe.ts';
 
 // Each journey runs through the whole request and the studio.
 test.slow();
@@ -180,4 +181,29 @@ test('a piece dragged in the scene stands where it was dropped when the customer
   await page.mouse.click(after.x, after.y);
   await expect(bar).toContainText('كوشة الياسمين');
   await expect(movePressed).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the customer picks a piece of the scene with Tab and moves it with the arrow keys', async ({ page }, testInfo) => {
+  await openStudioWithStage(page);
+  await expect(page.getByText('جارٍ تجهيز قطع الديكور في المشهد...')).toHaveCount(0);
+  const scene = page.getByRole('application', { name: 'مشهد التصميم' });
+  await scene.scrollIntoViewIfNeeded();
+  await scene.focus();
+  await page.keyboard.press('Tab');
+
+  // The focused piece is the picked one.
+  const piece = scene.getByRole('button', { name: 'كوشة الياسمين' });
+  await expect(piece).toBeFocused();
+  await expect(piece).toHaveAttribute('aria-pressed', 'true');
+  const bar = page.getByRole('region', { name: 'تحريك القطعة' });
+  await expect(bar).toContainText('كوشة الياسمين');
+  await expect(page.getByRole('group', { name: 'كوشة الياسمين' }).getByRole('button', { name: 'تحريك وتكبير هذه القطعة' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await seriousViolations(page, ['button-name', 'nested-interactive'], '[data-testid="decor-scene"]')).toEqual([]);
+
+  const before = await piece.boundingBox();
+  await page.keyboard.press('Shift+ArrowLeft');
+  await page.keyboard.press('Shift+ArrowLeft');
+  await expect.poll(async () => (await piece.boundingBox())?.x ?? Infinity).toBeLessThan((before?.x ?? 0) - 10);
+  await expect(piece).toBeFocused();
+  await page.screenshot({ path: testInfo.outputPath(`decor-keyboard-${testInfo.project.name}.png`) });
 });

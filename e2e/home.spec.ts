@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe.ts';
 import { backendRequests, resetBackend } from './support/backend.ts';
 
 test.beforeEach(async () => {
@@ -52,6 +53,22 @@ test('a visitor sees the home sections', async ({ page }, testInfo) => {
   await page.screenshot({ path: testInfo.outputPath(`home-top-${testInfo.project.name}.png`) });
   await ads.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath(`home-ads-${testInfo.project.name}.png`) });
+});
+
+test("the promotion carousel's dots are targets of at least 24 by 24", async ({ page }, testInfo) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  const promo = page.getByRole('region', { name: 'عروض TALVORA' });
+  await promo.scrollIntoViewIfNeeded();
+  const dots = await promo.getByRole('button', { name: /^العرض / }).all();
+  expect(dots.length).toBeGreaterThanOrEqual(2);
+  for (const dot of dots) {
+    const box = await dot.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(24);
+    expect(box?.height).toBeGreaterThanOrEqual(24);
+  }
+  expect(await seriousViolations(page, ['target-size'], 'section[aria-roledescription="carousel"]')).toEqual([]);
+  await promo.screenshot({ path: testInfo.outputPath(`home-promo-${testInfo.project.name}.png`) });
 });
 
 test('a visitor refreshes the home tab and the sections load again', async ({ page }, testInfo) => {

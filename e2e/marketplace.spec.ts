@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { resetBackend, startSignedInAs } from './support/backend.ts';
 import { openAppWithBootstrap, openTab } from './support/app.ts';
 
@@ -60,6 +60,21 @@ async function requestOccasion(customer: Page): Promise<void> {
   await expect(customer.getByText('تم إرسال طلبك. الأسعار تقديرية حتى يصلك عرض المنظّم.')).toBeVisible();
 }
 
+/** The shell's title is cut before the bell and the account button, never drawn under them. */
+async function expectTitleClearOfButtons(page: Page, title: string, testInfo: TestInfo): Promise<void> {
+  const heading = page.getByRole('heading', { level: 1, name: title });
+  await expect(heading).toBeVisible();
+  const text = await heading.boundingBox();
+  if (!text) throw new Error('the title is not laid out');
+  for (const name of [/^الإشعارات/, /^حسابي$/]) {
+    const button = await page.getByRole('button', { name }).first().boundingBox();
+    if (!button) throw new Error(`no ${name} button`);
+    // Right to left: the buttons sit at the end, on the title's left.
+    expect(button.x + button.width).toBeLessThanOrEqual(text.x + 0.5);
+  }
+  await page.screenshot({ path: testInfo.outputPath(`shell-${title}-${testInfo.project.name}.png`) });
+}
+
 /** The notifications list, from the bell on a wide window, else from the More tab. */
 async function openNotifications(page: Page): Promise<void> {
   if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: /^الإشعارات/ }).click();
@@ -70,7 +85,7 @@ async function openNotifications(page: Page): Promise<void> {
   await expect(page.getByRole('list', { name: 'الإشعارات' })).toBeVisible();
 }
 
-test("a customer's booking and occasion request are answered by the provider and the organizer, and each side sees the other's step", async ({ browser }) => {
+test("a customer's booking and occasion request are answered by the provider and the organizer, and each side sees the other's step", async ({ browser }, testInfo) => {
   // Three users' journeys in one test.
   test.slow();
   const customer = await signedIn(browser, 'customer@talvora.test');
@@ -78,6 +93,7 @@ test("a customer's booking and occasion request are answered by the provider and
   await requestOccasion(customer);
 
   const provider = await signedIn(browser, 'provider@talvora.test');
+  await expectTitleClearOfButtons(provider, 'فندق ومنتجع الياسمين', testInfo);
   await provider.getByRole('navigation').getByRole('button', { name: /الطلبات/ }).click();
   const booking = provider.getByRole('listitem', { name: 'قاعة الياسمين الفندقية' }).filter({ hasText: PLACE });
   await expect(booking).toContainText('قيد المراجعة');
@@ -97,6 +113,7 @@ test("a customer's booking and occasion request are answered by the provider and
   await expect(booked).toContainText('المبلغ المطلوب: ⁦648 $⁩');
 
   const organizer = await signedIn(browser, 'organizer@talvora.test');
+  await expectTitleClearOfButtons(organizer, 'رنا الخطيب لتنظيم الأعراس', testInfo);
   await organizer.getByRole('navigation').getByRole('button', { name: 'المناسبات' }).click();
   const request = organizer.getByRole('listitem').filter({ hasText: 'عرس · حلب' });
   await expect(request).toContainText('جديد');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAppWithBootstrap, openTab } from './support/app.ts';
+import { seriousViolations } from './support/axe.ts';
 import { backendRequests, backendUrl, resetBackend, startSignedInAs } from './support/backend.ts';
 
 type Named = { id: string; name: string };
@@ -43,7 +44,7 @@ test.beforeEach(async () => {
 test('a visitor fills the booking form and is sent to sign in, with no quote asked', async ({ page }) => {
   await openAppWithBootstrap(page);
   await openService(page, 'قاعة الماسة الكبرى');
-  await expect(page.getByRole('radio', { name: /الباقة الفضية/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: /الباقة الفضية/ })).toBeChecked();
   await page.getByRole('textbox', { name: 'مكان تنفيذ الخدمة *' }).fill('صالة النور - دمشق');
   await page.getByRole('button', { name: 'أرسل طلبك' }).click();
   await expect(page.getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeVisible();
@@ -71,7 +72,7 @@ test('the demo customer books a fixed package with an extra, priced live by the 
 
   // The form is ready for another booking of the same choices.
   await expect(page.getByRole('button', { name: 'اختر تاريخ الحجز' })).toBeVisible();
-  await expect(page.getByRole('radio', { name: /الباقة الذهبية/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: /الباقة الذهبية/ })).toBeChecked();
   const addons = [idOf(details.addons, 'دي جي'), idOf(details.addons, 'تأمين القاعة (مسترد)')];
   expect(await bodies('/api/bookings')).toEqual([
     {
@@ -166,4 +167,51 @@ test('the demo customer rates the provider of a service, and the page shows the 
   await expect(reviews.getByText(`بناءً على ${Number(before) + 1} تقييم`)).toBeVisible();
   await expect(reviews.getByText('تنظيم ممتاز')).toBeVisible();
   expect(await bodies('/api/reviews')).toEqual([{ target: 'provider', target_id: details.provider.id, rating: 4, comment: 'تنظيم ممتاز' }]);
+});
+
+test("a visitor goes through a service's packages and pictures, and its provider's pictures and links, from the keyboard", async ({ page }, testInfo) => {
+  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+  await openAppWithBootstrap(page);
+  await openService(page, 'قاعة الماسة الكبرى');
+  await expect(page.getByRole('radio', { name: /الباقة الفضية/ })).toBeChecked();
+  expect(await seriousViolations(page, ['nested-interactive', 'scrollable-region-focusable'])).toEqual([]);
+
+  // The gallery takes the focus, and the arrow keys turn its pictures the way the page reads.
+  const gallery = page.getByRole('region', { name: 'صور الخدمة' });
+  await gallery.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('2 / 3', { exact: true })).toBeVisible();
+  await shot('service-gallery');
+
+  // The packages are one stop, and the arrow keys move the choice.
+  await page.getByRole('radio', { name: /الباقة الفضية/ }).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('radio', { name: /الباقة الذهبية/ })).toBeChecked();
+  await expect(page.getByRole('radio', { name: /الباقة الذهبية/ })).toBeFocused();
+  await page.getByRole('radiogroup', { name: 'اختر الباقة' }).scrollIntoViewIfNeeded();
+  await shot('service-packages');
+
+  await page.getByTestId('service-provider-card').click();
+  const strip = page.getByRole('region', { name: 'صور المزوّد' });
+  await expect(strip.getByRole('listitem').first()).toBeVisible();
+  expect(await seriousViolations(page, ['scrollable-region-focusable'])).toEqual([]);
+  await strip.focus();
+  const scrolled = () => strip.evaluate((element) => Math.abs(element.scrollLeft));
+  const room = await strip.evaluate((element) => element.scrollWidth - element.clientWidth);
+  if (room > 0) {
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+  }
+  await shot('provider-pictures');
+
+  // Each link chip's icon stands before its label, clear of it.
+  for (const [key, label] of [['website', 'الموقع الإلكتروني'], ['instagram_url', 'إنستغرام'], ['maps_url', 'الموقع على الخريطة']]) {
+    const chip = page.getByTestId(`provider-link-open-${key}`);
+    const icon = await chip.locator('svg').boundingBox();
+    const text = await chip.getByText(label, { exact: true }).boundingBox();
+    if (!icon || !text) throw new Error(`the ${key} chip is not laid out`);
+    expect(text.x + text.width).toBeLessThanOrEqual(icon.x - 4);
+  }
+  await page.getByTestId('provider-link-open-website').scrollIntoViewIfNeeded();
+  await shot('provider-links');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openTab } from './support/app.ts';
+import { seriousViolations } from './support/axe.ts';
 import { backendRequests, resetBackend } from './support/backend.ts';
 
 test.beforeEach(async () => {
@@ -30,7 +31,10 @@ test('a visitor searches, filters by governorate and rating, picks a day, pages 
 
   // Governorate and rating from the filter sheet.
   await page.getByRole('button', { name: 'الفلاتر' }).click();
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: 'فلاتر الخدمات' });
+  await expect(sheet).toBeVisible();
+  expect(await seriousViolations(page, ['aria-dialog-name'])).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath(`services-filters-${test.info().project.name}.png`) });
   await sheet.getByRole('combobox', { name: 'المحافظة' }).click();
   await page.getByRole('option', { name: 'دمشق', exact: true }).click();
   await sheet.getByRole('button', { name: '⭐ 4+' }).click();

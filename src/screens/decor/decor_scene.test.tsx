@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { readServiceRecord, type ServiceRecord } from '@/services/service_record';
 import { DecorScene, type DecorSceneHandle, type DecorSceneProps, type SceneLayout } from '@/screens/decor/decor_scene';
@@ -76,6 +77,24 @@ describe('DecorScene', () => {
     expect(capture.drawn('drawImage').filter((c) => c.args[0] === bitmap)).toHaveLength(3);
     expect(capture.drawn('arc').length).toBeGreaterThan(6);
     expect(capture.drawn('stroke').filter((c) => c.state!.strokeStyle === 'rgba(255, 224, 138, 1)')).toEqual([]);
+  });
+
+  it('gives the keyboard a button over each drawn piece, in the order they were made, pressed while picked', async () => {
+    const focused: string[] = [];
+    const shown = props([table, chairs], { movingKey: 'chair:c:1', onPieceFocus: (hit) => focused.push(hit.key) });
+    render(<DecorScene {...shown} />);
+    const pieces = screen.getAllByRole('button');
+    expect(pieces.map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')])).toEqual([
+      ['كرسي 1', 'false'],
+      ['كرسي 2', 'true'],
+      ['طاولة 1', 'false'],
+    ]);
+    const user = userEvent.setup();
+    await user.tab();
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'طاولة 1' })).toHaveFocus();
+    expect(focused).toEqual(['chair:c:0', 'chair:c:1', 'table:t:0']);
   });
 
   it('names what it cannot draw and shows its progress pill while pieces are prepared, but not in a capture', () => {

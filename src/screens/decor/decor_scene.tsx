@@ -62,6 +62,8 @@ export type DecorSceneProps = {
   movingKey: string | null;
   /** Called after every build that has a size (keep it in a ref: a state change here would build again). */
   onLayout?: (layout: SceneLayout) => void;
+  /** A drawn piece taking the keyboard's focus (or pressed from it) asks to be picked. */
+  onPieceFocus?: (hit: SceneHit) => void;
   ref?: Ref<DecorSceneHandle>;
 };
 
@@ -85,7 +87,7 @@ const layerStyle = { position: 'absolute', inset: 0 } as const;
  * It fills the box it is given; the gestures wrap it.
  */
 export function DecorScene(props: DecorSceneProps) {
-  const { services, selected, copies, orderedQty, preparing, capturing, pieceImage, draft, movingKey, onLayout, ref } = props;
+  const { services, selected, copies, orderedQty, preparing, capturing, pieceImage, draft, movingKey, onLayout, onPieceFocus, ref } = props;
   const box = useRef<HTMLDivElement>(null);
   const measured = useBoxSize(box);
   const size = measured && measured.width > 0 && measured.height > 0 ? measured : null;
@@ -191,12 +193,34 @@ export function DecorScene(props: DecorSceneProps) {
           <Box role={notesText ? 'img' : undefined} aria-label={notesText || undefined} sx={{ ...layerStyle, pointerEvents: 'none' }}>
             <PainterCanvas paint={paintNotes} />
           </Box>
+          {onPieceFocus && <PieceTargets hits={composition.hits} movingKey={movingKey} onPieceFocus={onPieceFocus} />}
         </>
       )}
       {preparing.size > 0 && !capturing && <PreparingPill />}
       {selected.size === 0 && !capturing && <SceneHint />}
     </Box>
   );
+}
+
+/**
+ * One button over each drawn piece, for the keyboard alone (the pointer goes through to the scene's
+ * gestures): Tab reaches the pieces in the order they were made, and the picked one's painted border
+ * shows where the focus is.
+ */
+function PieceTargets({ hits, movingKey, onPieceFocus }: { hits: readonly SceneHit[]; movingKey: string | null; onPieceFocus: (hit: SceneHit) => void }) {
+  return hits.map((hit) => (
+    <Box
+      key={hit.key}
+      component="button"
+      type="button"
+      aria-label={hit.label}
+      aria-pressed={hit.key === movingKey}
+      onFocus={() => onPieceFocus(hit)}
+      onClick={() => onPieceFocus(hit)}
+      style={{ left: hit.rect.left, top: hit.rect.top, width: hit.rect.right - hit.rect.left, height: hit.rect.bottom - hit.rect.top }}
+      sx={{ position: 'absolute', padding: 0, border: 0, background: 'none', pointerEvents: 'none', outline: 'none' }}
+    />
+  ));
 }
 
 function PreparingPill() {

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
@@ -7,6 +7,7 @@ import { DecorStudioDraft, type DecorStudioResult } from '@/screens/decor/decor_
 import { DecorStudioScreen } from '@/screens/decor/decor_studio_screen';
 import { studioDeps } from '@/screens/decor/studio_deps';
 import { readServiceRecord } from '@/services/service_record';
+import { stubCanvasContext, stubResizeObserver } from '@/test/canvas_stubs';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { categoryId, serviceId } from '../../../mock-backend/seed/catalogue_ids.ts';
@@ -16,7 +17,10 @@ setupBackendClient();
 
 const DECOR = categoryId(4);
 const realDeps = { ...studioDeps };
-afterEach(() => Object.assign(studioDeps, realDeps));
+afterEach(() => {
+  Object.assign(studioDeps, realDeps);
+  vi.unstubAllGlobals();
+});
 
 /** The cart's record of a seeded decor service, as the studio is handed it. */
 async function cartRecord(n: number) {
@@ -80,6 +84,29 @@ describe('DecorStudioScreen', () => {
     finish(null);
     await waitFor(() => expect(approveButton()).toBeEnabled());
     expect(approveButton()).toHaveTextContent('اعتماد التصميم (1 خدمة)');
+  });
+
+  it('picks a piece from the keyboard: Tab reaches it and shows it picked, and the arrow keys move it', async () => {
+    stubResizeObserver(800, 500);
+    stubCanvasContext();
+    const stage = await cartRecord(66);
+    const { user } = await openStudio([stage]);
+    const scene = screen.getByRole('application', { name: 'مشهد التصميم' });
+    const piece = await within(scene).findByRole('button', { name: 'كوشة الياسمين' });
+    expect(piece).toHaveAttribute('aria-pressed', 'false');
+    act(() => scene.focus());
+    await user.tab();
+    expect(piece).toHaveFocus();
+    expect(piece).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('region', { name: 'تحريك القطعة' })).toHaveTextContent('كوشة الياسمين');
+    const left = parseFloat(piece.style.left);
+    const bottom = () => parseFloat(piece.style.top) + parseFloat(piece.style.height);
+    const lowest = bottom();
+    // A step is a hundredth of the scene's width; down brings the piece nearer.
+    await user.keyboard('{ArrowLeft}');
+    expect(parseFloat(piece.style.left)).toBeCloseTo(left - 8);
+    await user.keyboard('{ArrowDown}');
+    expect(bottom()).toBeGreaterThan(lowest);
   });
 
   it('refuses a typed "2,5", and approves without a picture after the capture fails', async () => {

@@ -474,6 +474,9 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
         onLayout={(layout) => {
           hits.current = layout.hits;
         }}
+        onPieceFocus={(hit) => {
+          if (movingRef.current !== hit.key) pick(hit.key, hit.label);
+        }}
       />
     </SceneArea>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { setupMockApi } from '@/test/mock_api';
 import { AUTO_ADVANCE_MS, HomePromoCarousel } from '@/screens/home/home_promo_carousel';
@@ -22,6 +23,7 @@ async function renderCarousel(cards: unknown[]) {
 }
 
 const dot = (n: number) => screen.getByRole('button', { name: `العرض ${n}` });
+const carousel = () => screen.getByRole('region', { name: 'عروض TALVORA' });
 const current = () => screen.getAllByRole('button', { name: /^العرض / }).findIndex((b) => b.getAttribute('aria-current') === 'true') + 1;
 const wait = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
 
@@ -38,7 +40,22 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
+
+/** The platform's answer to every media query: only reduced motion may match. */
+function reducedMotion(on: boolean) {
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    media,
+    matches: on && media.includes('prefers-reduced-motion: reduce'),
+    onchange: null,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    dispatchEvent: () => false,
+  }));
+}
 
 describe('HomePromoCarousel', () => {
   it('turns to the next card every 5 seconds and wraps from the last to the first', async () => {
@@ -69,6 +86,34 @@ describe('HomePromoCarousel', () => {
     expect(current()).toBe(1);
     await wait(100);
     expect(current()).toBe(2);
+  });
+
+  it.each<[string, (user: UserEvent) => Promise<void>, (user: UserEvent) => Promise<void>]>([
+    ['a pointer is over it', (user) => user.hover(carousel()), (user) => user.unhover(carousel())],
+    ['the focus is inside it', (user) => user.tab(), (user) => user.tab({ shift: true })],
+  ])('holds its card while %s, and turns 5 seconds after it is let go', async (_, hold, release) => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await renderCarousel([card(1), card(2), card(3)]);
+    await wait(3000);
+    await hold(user);
+    await wait(2 * AUTO_ADVANCE_MS);
+    expect(current()).toBe(1);
+    await release(user);
+    await wait(AUTO_ADVANCE_MS - 100);
+    expect(current()).toBe(1);
+    await wait(100);
+    expect(current()).toBe(2);
+  });
+
+  it('never turns by itself under reduced motion, and its dots still turn it', async () => {
+    reducedMotion(true);
+    await renderCarousel([card(1), card(2), card(3)]);
+    await wait(2 * AUTO_ADVANCE_MS);
+    expect(current()).toBe(1);
+    fireEvent.click(dot(3));
+    expect(current()).toBe(3);
+    await wait(2 * AUTO_ADVANCE_MS);
+    expect(current()).toBe(3);
   });
 
   it('shows a single card without dots and keeps it', async () => {

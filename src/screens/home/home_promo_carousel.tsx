@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type FocusEvent, type PointerEvent } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { colorAt } from '@/theme/color_notation';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
+import { prefersReducedMotion } from '@/platform/reduce_motion';
 import { readHomePromo, type HomePromoRecord } from '@/services/home_records';
 import { lineClamp } from '@/ui/kit/line_clamp';
 import { homeRead } from '@/screens/home/home_reads';
@@ -17,6 +18,8 @@ const SETTLE_MS = 300;
 const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 /** The part of the width a swipe must travel to turn the page. */
 const SWIPE_SHARE = 0.2;
+/** A dot's touch target, square; the dot drawn inside it stays small. */
+const DOT_TARGET = 24;
 
 const noSlides: HomePromoRecord[] = [];
 
@@ -31,7 +34,11 @@ async function _loadRemote(): Promise<HomePromoRecord[]> {
   }
 }
 
-/** The promotion cards, one page each, turning every 5 seconds; nothing at all without cards. */
+/**
+ * The promotion cards, one page each, turning every 5 seconds; nothing at all without cards. It holds
+ * still while a pointer is over it or the focus is inside it, and never turns by itself when the
+ * platform asks for reduced motion.
+ */
 export function HomePromoCarousel({ height }: { height: number }) {
   const mounted = useMounted();
   const { loading, data } = useLatestLoad(_loadRemote, { deps: [], background: true });
@@ -42,10 +49,14 @@ export function HomePromoCarousel({ height }: { height: number }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = useRef(0);
   const count = useRef(0);
+  // A pointer over the carousel or the focus inside it holds the page.
+  const held = useRef({ pointer: false, focus: false });
 
   const _schedule = useCallback(
     function schedule() {
       if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+      if (held.current.pointer || held.current.focus || prefersReducedMotion()) return;
       timer.current = setTimeout(() => {
         timer.current = null;
         if (!mounted() || !viewport.current || count.current < 2) return;
@@ -76,6 +87,16 @@ export function HomePromoCarousel({ height }: { height: number }) {
     },
     [],
   );
+
+  // Released, it waits the full 5 seconds again.
+  const hold = (what: 'pointer' | 'focus', on: boolean) => {
+    if (held.current[what] === on) return;
+    held.current[what] = on;
+    _schedule();
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) hold('focus', false);
+  };
 
   // Swipes: the track follows the finger, and a long enough one turns the page.
   const start = useRef<{ x: number; id: number } | null>(null);
@@ -122,6 +143,10 @@ export function HomePromoCarousel({ height }: { height: number }) {
       component="section"
       aria-label="عروض TALVORA"
       aria-roledescription="carousel"
+      onPointerEnter={() => hold('pointer', true)}
+      onPointerLeave={() => hold('pointer', false)}
+      onFocus={() => hold('focus', true)}
+      onBlur={onBlur}
       sx={box}
     >
       <Box
@@ -140,19 +165,25 @@ export function HomePromoCarousel({ height }: { height: number }) {
           sx={{ display: 'flex', height: '100%' }}
         >
           {slides.map((slide, i) => (
-            <SlideView key={i} slide={slide} hidden={i !== page.index} first={i === 0} />
+            <SlideView key={i} slide={slide} hidden={i !== page.index} first={i === 0} dotsWidth={slides.length >= 2 ? slides.length * DOT_TARGET : 0} />
           ))}
         </Box>
       </Box>
       {slides.length >= 2 && (
-        <Box sx={{ position: 'absolute', bottom: '14px', insetInlineEnd: '16px', display: 'flex', alignItems: 'center', gap: '2px' }}>
+        <Box sx={{ position: 'absolute', bottom: '11px', insetInlineEnd: '16px', display: 'flex', alignItems: 'center' }}>
           {slides.map((_, i) => (
             <ButtonBase
               key={i}
               aria-label={`العرض ${i + 1}`}
               aria-current={i === page.index ? 'true' : undefined}
               onClick={() => _goTo(i, DOT_MS)}
-              sx={{ padding: '6px 2px' }}
+              sx={{
+                minWidth: `${DOT_TARGET}px`,
+                height: `${DOT_TARGET}px`,
+                paddingInline: '2px',
+                borderRadius: '12px',
+                '&.Mui-focusVisible': { outline: `2px solid ${AppPalette.white}`, outlineOffset: '-2px' },
+              }}
             >
               <Box
                 sx={{
@@ -171,7 +202,7 @@ export function HomePromoCarousel({ height }: { height: number }) {
   );
 }
 
-function SlideView({ slide, hidden, first }: { slide: HomePromoRecord; hidden: boolean; first: boolean }) {
+function SlideView({ slide, hidden, first, dotsWidth }: { slide: HomePromoRecord; hidden: boolean; first: boolean; dotsWidth: number }) {
   return (
     <Box
       aria-hidden={hidden || undefined}
@@ -192,7 +223,7 @@ function SlideView({ slide, hidden, first }: { slide: HomePromoRecord; hidden: b
           alignItems: 'flex-start',
           gap: '6px',
           // Room for the dots at the end.
-          paddingInlineEnd: '64px',
+          paddingInlineEnd: `${Math.max(64, dotsWidth + 8)}px`,
         }}
       >
         {slide.tag !== '' && (

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
@@ -42,6 +42,14 @@ describe('ProviderDetailsScreen, loading', () => {
     expect(screen.getByText('التخصصات')).toBeVisible();
     expect(screen.getByRole('heading', { name: /^خدمات المزوّد \(\d+\)$/ })).toBeVisible();
     expect(screen.getByRole('button', { name: 'قاعة الماسة الكبرى' })).toBeVisible();
+  });
+
+  it('lets the keyboard reach the picture strip, which scrolls sideways', async () => {
+    await renderProvider(CATALOGUE_IDS.goldenShamHalls, { signedIn: false });
+    const strip = await screen.findByRole('region', { name: 'صور المزوّد' });
+    expect(within(strip).getAllByRole('listitem').length).toBeGreaterThan(1);
+    act(() => strip.focus());
+    expect(strip).toHaveFocus();
   });
 
   it('shows the error view with a retry that loads again', async () => {

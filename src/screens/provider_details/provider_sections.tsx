@@ -140,14 +140,22 @@ export function ProviderCategoriesCard({ categories }: { categories: readonly Ca
   );
 }
 
+/** The pictures in a row that scrolls sideways; it takes the focus, so the arrow keys scroll it too. */
 export function ProviderPictureStrip({ urls }: { urls: readonly (string | null)[] }) {
   return (
-    <Box role="list" aria-label="صور المزوّد" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', height: '130px' }}>
-      {urls.map((url, i) => (
-        <Box key={`${i}-${url}`} role="listitem" sx={{ flex: '0 0 180px', height: '130px', borderRadius: '14px', overflow: 'hidden', border: `1px solid ${AppPalette.outlineSoft}`, backgroundColor: AppPalette.surfaceGreyHigh }}>
-          <NetImage url={url} radius={0} fallbackIcon={url ? BrokenImageOutlined : ImageNotSupportedOutlined} />
-        </Box>
-      ))}
+    <Box
+      role="region"
+      aria-label="صور المزوّد"
+      tabIndex={0}
+      sx={{ overflowX: 'auto', borderRadius: '14px', '&:focus-visible': { outline: `3px solid ${AppPalette.gold}`, outlineOffset: '2px' } }}
+    >
+      <Box role="list" sx={{ display: 'flex', gap: '10px', width: 'max-content', height: '130px' }}>
+        {urls.map((url, i) => (
+          <Box key={`${i}-${url}`} role="listitem" sx={{ flex: '0 0 180px', height: '130px', borderRadius: '14px', overflow: 'hidden', border: `1px solid ${AppPalette.outlineSoft}`, backgroundColor: AppPalette.surfaceGreyHigh }}>
+            <NetImage url={url} radius={0} fallbackIcon={url ? BrokenImageOutlined : ImageNotSupportedOutlined} />
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -36,7 +36,8 @@ export function ProviderLinksBar({ links }: { links: ProviderLinks }) {
               icon={<Icon />}
               label={label}
               onClick={() => void _open(address)}
-              sx={{ '& .MuiChip-icon': { fontSize: '18px', color: AppPalette.navy } }}
+              // The label has no padding of its own, so the icon keeps its distance from it.
+              sx={{ '& .MuiChip-icon': { fontSize: '18px', color: AppPalette.navy, marginInlineStart: 0, marginInlineEnd: '6px' } }}
             />
           </Tooltip>
         );

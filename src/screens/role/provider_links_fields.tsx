@@ -20,10 +20,13 @@ type Props = {
   disabled?: boolean;
 };
 
-/** The five link fields, one line each, written left to right and cut at their length limit. */
+/**
+ * The five link fields, one line each, written left to right and cut at their length limit. An
+ * Arabic hint takes its direction from its own first letter, so it reads right to left.
+ */
 export function ProviderLinksFields({ values, onChange, decoration = plainDecoration, disabled = false }: Props) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', '& input::placeholder': { unicodeBidi: 'plaintext' } }}>
       {providerLinkFields.map(({ key, label, hint, icon }) => {
         const decorated = decoration(label, hint, icon);
         const limit = providerLinkMaxLength(key);

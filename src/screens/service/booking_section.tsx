@@ -23,7 +23,7 @@ import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
@@ -260,38 +260,38 @@ function PricingSelectors({ booking, service, packages, addons }: { booking: Ser
   const unitPrice = service.unitPrice ?? service.basePrice;
   const parsedQuantity = Number(booking.quantityText.replace(/,/g, '.'));
   const shownQuantity = Number.isFinite(parsedQuantity) && booking.quantityText.trim() !== '' ? parsedQuantity : 0;
+  const packagesGroup = useId();
   return (
     <>
       {pricingModel === 'fixed_package' && packages.length > 0 && (
+        // Each card is the label of its radio, the one control in it.
         <Box role="radiogroup" aria-label="اختر الباقة" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <Heading text="اختر الباقة" />
           {packages.map((p, i) => {
             const selected = p.id === booking.choice.packageId;
             return (
-              <ButtonBase
+              <Box
+                component="label"
                 key={`${i}-${p.id}`}
-                role="radio"
-                aria-checked={selected}
-                disabled={sending}
-                onClick={() => booking.choosePackage(p.id)}
                 sx={{
-                  justifyContent: 'flex-start',
+                  display: 'flex',
                   alignItems: 'flex-start',
                   gap: '8px',
                   padding: '10px 12px',
                   borderRadius: '14px',
-                  textAlign: 'start',
                   border: `1px solid ${selected ? AppPalette.gold : AppPalette.outline}`,
                   backgroundColor: selected ? AppPalette.cream : AppPalette.white,
+                  cursor: sending ? 'default' : 'pointer',
+                  '&:has(input:focus-visible)': { outline: `2px solid ${AppPalette.navy}`, outlineOffset: '2px' },
                 }}
               >
-                <Radio checked={selected} tabIndex={-1} size="small" sx={{ padding: '2px' }} slotProps={{ input: { 'aria-hidden': true } }} />
+                <Radio name={packagesGroup} checked={selected} disabled={sending} onChange={() => booking.choosePackage(p.id)} size="small" sx={{ padding: '2px' }} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={textStyle({ size: 14, weight: 700, height: 1.4, color: AppPalette.ink })}>{p.name}</Typography>
                   {p.description !== '' && <Typography sx={small(AppPalette.slate)}>{p.description}</Typography>}
                 </Box>
                 <Typography sx={textStyle({ size: 14, weight: 800, height: 1.4, color: AppPalette.navy })}>{money(p.price)}</Typography>
-              </ButtonBase>
+              </Box>
             );
           })}
         </Box>

@@ -81,7 +81,7 @@ describe('ServiceDetailScreen, refreshing', () => {
     api.backend.state.db.update('services', (s) => s.id === CATALOGUE_IDS.diamondHall, { name: 'قاعة الماسة المجددة' });
     await user.click(screen.getByRole('button', { name: 'تحديث' }));
     expect(await screen.findByRole('heading', { name: 'قاعة الماسة المجددة' })).toBeVisible();
-    expect(screen.getByRole('radio', { name: /الباقة الذهبية/ })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: /الباقة الذهبية/ })).toBeChecked();
   });
 });
 
@@ -110,7 +110,7 @@ describe('ServiceDetailScreen, booking a fixed package', () => {
     const user = userEvent.setup();
     await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
     expect(await summary()).toHaveTextContent('الإجمالي: \u20661250 $\u2069');
-    expect(screen.getByRole('radio', { name: /الباقة الفضية/ })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: /الباقة الفضية/ })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: /تأمين القاعة \(مسترد\) \(إلزامي\)/ })).toBeDisabled();
 
     await user.click(screen.getByRole('radio', { name: /الباقة الذهبية/ }));
@@ -128,6 +128,19 @@ describe('ServiceDetailScreen, booking a fixed package', () => {
       guests_count: 0,
     });
     expect(sent.at(-1)).toMatchObject({ package_id: gold, addon_ids: [dj, insurance], guests_count: 1 });
+  });
+
+  it('takes the package from the keyboard: the arrow keys move the choice along the group', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    await summary();
+    act(() => screen.getByRole('radio', { name: /الباقة الفضية/ }).focus());
+    await user.keyboard('{ArrowDown}');
+    const chosen = screen.getByRole('radio', { name: /الباقة الذهبية/ });
+    expect(chosen).toBeChecked();
+    expect(chosen).toHaveFocus();
+    expect(screen.getByRole('radio', { name: /الباقة الفضية/ })).not.toBeChecked();
+    await waitFor(async () => expect((await bodies('/api/bookings/quote')).at(-1)).toMatchObject({ package_id: gold }));
   });
 
   it('checks the date, then the place, before sending anything', async () => {
@@ -296,6 +309,21 @@ describe('ServiceDetailScreen, by width', () => {
       if (label === button) expect(screen.getByRole('button', { name: label })).toBeVisible();
       else expect(screen.queryByRole('button', { name: label })).not.toBeInTheDocument();
     }
+  });
+
+  it('pages the gallery from the keyboard: it takes the focus, and the arrow keys turn its pictures the way the page reads', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.diamondHall });
+    expect(await screen.findByText('1 / 3')).toBeVisible();
+    const gallery = screen.getByRole('region', { name: 'صور الخدمة' });
+    act(() => gallery.focus());
+    expect(gallery).toHaveFocus();
+    await user.keyboard('{ArrowLeft}');
+    expect(screen.getByText('2 / 3')).toBeVisible();
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(screen.getByText('3 / 3')).toBeVisible();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByText('2 / 3')).toBeVisible();
   });
 
   it('pages the gallery with arrows on a wide screen, each disabled at its end', async () => {

@@ -5,7 +5,7 @@ import PhotoOutlined from '@mui/icons-material/PhotoOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { NetImage } from '@/widgets/net_image';
@@ -68,6 +68,15 @@ export function ServiceGallery({ urls, aspectRatio, radius, arrows, loading }: S
     element.scrollTo({ left: offsetOf(element, i), behavior: reduce ? 'auto' : 'smooth' });
   };
 
+  // The arrow keys page as a swipe does: toward the end of the line is the next picture.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    event.preventDefault();
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const forward = (event.key === 'ArrowLeft') === rtl;
+    _go(current + (forward ? 1 : -1));
+  };
+
   const onScroll = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
@@ -100,9 +109,30 @@ export function ServiceGallery({ urls, aspectRatio, radius, arrows, loading }: S
   };
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', aspectRatio: String(aspectRatio), borderRadius: `${radius}px`, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: String(aspectRatio),
+        borderRadius: `${radius}px`,
+        overflow: 'hidden',
+        // The focused pager's ring, drawn over the pictures.
+        '&:has(> [role="region"]:focus-visible)::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: `${radius}px`,
+          boxShadow: `inset 0 0 0 3px ${AppPalette.gold}`,
+          pointerEvents: 'none',
+        },
+      }}
+    >
       <Box
         ref={pager}
+        role="region"
+        aria-label="صور الخدمة"
+        tabIndex={several ? 0 : undefined}
+        onKeyDown={several ? onKeyDown : undefined}
         onScroll={onScroll}
         sx={{
           display: 'flex',
@@ -112,6 +142,7 @@ export function ServiceGallery({ urls, aspectRatio, radius, arrows, loading }: S
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
+          outline: 'none',
         }}
       >
         {urls.map((url, i) => (

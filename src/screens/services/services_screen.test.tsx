@@ -119,7 +119,7 @@ describe('ServicesScreen', () => {
     renderScreen();
     await waitFor(() => expect(cards()).toHaveLength(15));
     await userEvent.click(screen.getByRole('button', { name: 'الفلاتر' }));
-    const sheet = await screen.findByRole('dialog');
+    const sheet = await screen.findByRole('dialog', { name: 'فلاتر الخدمات' });
     await userEvent.click(within(sheet).getByRole('button', { name: 'قاعات' }));
     const capacity = await within(sheet).findByRole('region', { name: 'السعة (عدد الضيوف)' });
     await userEvent.click(within(capacity).getByRole('button', { name: '300+' }));

@@ -19,7 +19,7 @@ type Props = {
   leading?: ReactNode;
 };
 
-/** The navy top bar of a page: centred title, a back button when the route can be popped. */
+/** The navy top bar of a page: the title centred where the buttons leave room, a back button when the route can be popped. */
 export function BrandAppBar({ title, actions, leading }: Props) {
   const route = useRoutePop();
   const start =
@@ -49,7 +49,8 @@ export function BrandAppBar({ title, actions, leading }: Props) {
             paddingInline: '4px',
           }}
         >
-          <Box sx={{ display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>{start}</Box>
+          {/* The sides keep their buttons' width; a long title is cut between them, never under them. */}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>{start}</Box>
           <Box
             component="h1"
             sx={{
@@ -64,7 +65,7 @@ export function BrandAppBar({ title, actions, leading }: Props) {
           >
             {title}
           </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>{actions}</Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</Box>
         </Box>
       </Box>
     </Box>
