@@ -299,6 +299,8 @@ export function componentThemes(): Components<Omit<Theme, 'components'>> {
           padding: 16,
           '&::-webkit-input-placeholder': hint,
           '&::-moz-placeholder': hint,
+          // A hint takes the direction of its own words, also in a field typed left to right.
+          '&::placeholder': { unicodeBidi: 'plaintext' },
         },
         multiline: { padding: 16 },
       },
@@ -357,7 +359,8 @@ export function componentThemes(): Components<Omit<Theme, 'components'>> {
           padding: '6px 10px',
           borderRadius: 12,
           border: `1px solid ${P.outlineSoft}`,
-          '& .MuiChip-icon': { color: P.navy },
+          // The label has no padding of its own, so the icon keeps its distance from it.
+          '& .MuiChip-icon': { color: P.navy, marginInlineStart: 0, marginInlineEnd: '6px' },
           '&.Mui-disabled': { opacity: 1, color: P.disabled },
           ...focusRing(),
         },

@@ -5,7 +5,7 @@ import { AppRoot } from '@/app_root';
 import { showModalBottomSheet } from '@/platform/overlays/bottom_sheet';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 
-function openDaysSheet() {
+function openDaysSheet({ heading, label }: { heading?: string; label?: string } = {}) {
   render(
     <AppRoot>
       <OverlayHost />
@@ -13,12 +13,18 @@ function openDaysSheet() {
   );
   let answer: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
-    answer = showModalBottomSheet<number>((close) =>
-      [1, 7, 30].map((days) => (
-        <Button key={days} onClick={() => close(days)}>
-          {`${days} يوم`}
-        </Button>
-      )),
+    answer = showModalBottomSheet<number>(
+      (close) => (
+        <>
+          {heading && <h2>{heading}</h2>}
+          {[1, 7, 30].map((days) => (
+            <Button key={days} onClick={() => close(days)}>
+              {`${days} يوم`}
+            </Button>
+          ))}
+        </>
+      ),
+      { label },
     );
   });
   return () => answer;
@@ -45,5 +51,13 @@ describe('showModalBottomSheet', () => {
     const answer = openDaysSheet();
     await dismiss(user);
     await expect(answer()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['its first heading', { heading: 'مدة الحجز' }, 'مدة الحجز'],
+    ['the label it is given', { label: 'المدة', heading: 'اختر' }, 'المدة'],
+  ])('is named by %s', (_case, options, name) => {
+    openDaysSheet(options);
+    expect(screen.getByRole('dialog', { name })).toBeVisible();
   });
 });

@@ -300,7 +300,7 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
     const picked = await showModalBottomSheet<ServiceRecord>(
       (close) => (
         <Box sx={{ padding: '8px 0 16px' }}>
-          <Typography sx={{ fontWeight: 700, paddingInline: '16px', paddingBottom: '8px' }}>{`تغيير «${serviceLabel(service)}»`}</Typography>
+          <Typography component="h2" sx={{ fontWeight: 700, paddingInline: '16px', paddingBottom: '8px' }}>{`تغيير «${serviceLabel(service)}»`}</Typography>
           {alternatives.map((alt) => (
             <ButtonBase key={alt.id} onClick={() => close(alt)} sx={{ display: 'flex', width: '100%', gap: '10px', padding: '8px 16px', justifyContent: 'flex-start', textAlign: 'start' }}>
               <ServiceThumb service={alt} side={52} cutoutUrl={cutoutUrl} />

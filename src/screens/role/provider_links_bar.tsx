@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Tooltip from '@mui/material/Tooltip';
-import { AppPalette } from '@/theme/app_palette';
 import { launchUrl } from '@/platform/url_launcher';
 import { useMounted } from '@/platform/use_mounted';
 import { providerLinkFields, type ProviderLinks } from '@/screens/role/provider_links';
@@ -36,8 +35,7 @@ export function ProviderLinksBar({ links }: { links: ProviderLinks }) {
               icon={<Icon />}
               label={label}
               onClick={() => void _open(address)}
-              // The label has no padding of its own, so the icon keeps its distance from it.
-              sx={{ '& .MuiChip-icon': { fontSize: '18px', color: AppPalette.navy, marginInlineStart: 0, marginInlineEnd: '6px' } }}
+              sx={{ '& .MuiChip-icon': { fontSize: '18px' } }}
             />
           </Tooltip>
         );

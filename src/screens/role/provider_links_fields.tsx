@@ -26,7 +26,7 @@ type Props = {
  */
 export function ProviderLinksFields({ values, onChange, decoration = plainDecoration, disabled = false }: Props) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', '& input::placeholder': { unicodeBidi: 'plaintext' } }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {providerLinkFields.map(({ key, label, hint, icon }) => {
         const decorated = decoration(label, hint, icon);
         const limit = providerLinkMaxLength(key);

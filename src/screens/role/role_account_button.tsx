@@ -103,7 +103,7 @@ export function RoleAccountButton({ onSignOut, isProvider, onChanged }: Props) {
         <Divider />
         <SheetTile icon={Logout} title="تسجيل الخروج" color={AppPalette.error} onClick={() => close('signOut')} />
       </Box>
-    ));
+    ), { label: 'حسابي' });
     // The sheet is closed first; the action runs with the button's own context.
     if (chosen !== undefined && shown()) await run(chosen);
   };

@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { rem } from '@/theme/app_text_theme';
 import type { CategoryRecord } from '@/services/category_records';
 import { ServiceSort, fieldFilterKind } from '@/services/catalogue_vocabulary';
@@ -153,20 +153,6 @@ function useSheetDrag(onDismiss: () => void) {
   return [height, handlers] as const;
 }
 
-/** Names the dialog that holds `content` after the element `titleId`, while `content` is shown. */
-function useNamesItsDialog(content: RefObject<HTMLElement | null>, titleId: string) {
-  useLayoutEffect(() => {
-    const dialog = content.current?.closest('[role="dialog"]');
-    if (!dialog) return;
-    const before = dialog.getAttribute('aria-labelledby');
-    dialog.setAttribute('aria-labelledby', titleId);
-    return () => {
-      if (before === null) dialog.removeAttribute('aria-labelledby');
-      else dialog.setAttribute('aria-labelledby', before);
-    };
-  }, [content, titleId]);
-}
-
 /** The filter sheet: it changes only its own copies until "تطبيق الفلاتر". */
 export function ServicesFilterSheet({ providersMode, initial, categories, cachedFields, ensureFields, close }: ServicesFilterSheetProps) {
   const shown = useMounted();
@@ -193,11 +179,8 @@ export function ServicesFilterSheet({ providersMode, initial, categories, cached
 
   const [height, drag] = useSheetDrag(() => close());
   const fields = !providersMode && values.category ? (cachedFields(values.category) ?? []) : [];
-  const root = useRef<HTMLDivElement>(null);
-  const titleId = useId();
-  useNamesItsDialog(root, titleId);
   return (
-    <Box ref={root} dir="rtl" style={{ height: `${height * 100}dvh` }} sx={{ display: 'flex', flexDirection: 'column', backgroundColor: AppPalette.page }}>
+    <Box dir="rtl" style={{ height: `${height * 100}dvh` }} sx={{ display: 'flex', flexDirection: 'column', backgroundColor: AppPalette.page }}>
       <Box
         {...drag}
         // The sheet's own drag: the surrounding sheet must not take the same touch.
@@ -208,7 +191,7 @@ export function ServicesFilterSheet({ providersMode, initial, categories, cached
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '8px 20px 8px' }}>
         <Tune sx={{ color: AppPalette.navy }} />
-        <Typography id={titleId} component="h2" sx={{ flex: 1, fontSize: rem(16), fontWeight: 700, color: AppPalette.navy }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: rem(16), fontWeight: 700, color: AppPalette.navy }}>
           {providersMode ? 'فلاتر المزوّدين' : 'فلاتر الخدمات'}
         </Typography>
         <Button variant="text" onClick={() => setValues({ category: null, governorate: null, minRating: null, sort: null, fieldFilters: new Map() })}>

@@ -138,6 +138,7 @@ export function WorkChecklistScreen({ kind, refId, title, embedded }: WorkCheckl
         ) : (
           <TypeChoices types={types} onPick={(id) => close({ id })} />
         ),
+        { label: 'أنواع الأعمال' },
       );
       if (!choice || !isShown()) return;
       if ('retry' in choice) continue;

@@ -81,7 +81,7 @@ export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, 
           />
         ))}
       </Box>
-    ));
+    ), { label: 'موعد الخطوة' });
     if (picked === undefined) return;
     setRow(row.key, { days: picked === NO_DAY ? null : picked });
   };
