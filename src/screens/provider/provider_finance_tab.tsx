@@ -66,7 +66,7 @@ export function ProviderFinanceTab() {
                           <Typography sx={textStyle({ size: 15, weight: 800, height: 1.4, color: AppPalette.success })}>{workMoney(settlement.provider_net)}</Typography>
                         </Box>
                         <Typography sx={textStyle({ size: 12, weight: 500, height: 1.5, color: AppPalette.slate })}>{settlementAmounts(settlement, commissionsOn)}</Typography>
-                        <Typography sx={textStyle({ size: 12, weight: 700, height: 1.5, color: status.released ? AppPalette.success : AppPalette.warning })}>
+                        <Typography sx={textStyle({ size: 12, weight: 700, height: 1.5, color: status.released ? AppPalette.success : AppPalette.warningDeep })}>
                           {status.text}
                         </Typography>
                       </AppCard>

@@ -28,7 +28,7 @@ beforeAll(async () => {
   await initLocalization('ar');
 });
 
-const amber = 'rgb(196, 146, 42)';
+const amber = 'rgb(138, 103, 24)';
 const red = 'rgb(179, 38, 30)';
 const signInTitle = 'أهلاً بعودتك';
 
