@@ -2,24 +2,11 @@ import { App } from '@capacitor/app';
 import { act, render, screen } from '@testing-library/react';
 import { AppRoot } from '@/app_root';
 import { capacitorBackButton, installBackButtons } from '@/platform/back_button';
-import { NavigatorHost, route, StackNavigator, usePopGuard, type PopGuard } from '@/platform/navigator';
+import { NavigatorHost, StackNavigator } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
+import { titledPage } from '@/test/titled_pages';
 
-function Guard({ guard }: { guard: PopGuard }) {
-  usePopGuard(guard);
-  return null;
-}
-
-function Page({ title, guard }: { title: string; guard?: PopGuard }) {
-  return (
-    <>
-      {guard && <Guard guard={guard} />}
-      <h1>{title}</h1>
-    </>
-  );
-}
-
-const page = (title: string, guard?: PopGuard) => route(() => <Page title={title} guard={guard} />, { name: title });
+const page = titledPage;
 
 const appPlugin = vi.hoisted(() => ({ pressBack: () => {}, remove: vi.fn(async () => {}) }));
 

@@ -2,25 +2,12 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppRoot } from '@/app_root';
 import { installBackButtons, type DeviceBackButton } from '@/platform/back_button';
-import { NavigatorHost, route, StackNavigator, usePopGuard, type PopGuard } from '@/platform/navigator';
+import { NavigatorHost, StackNavigator } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
+import { titledPage } from '@/test/titled_pages';
 import { showDialog } from '@/platform/overlays/show_dialog';
 
-function Guard({ guard }: { guard: PopGuard }) {
-  usePopGuard(guard);
-  return null;
-}
-
-function Page({ title, guard }: { title: string; guard?: PopGuard }) {
-  return (
-    <>
-      {guard && <Guard guard={guard} />}
-      <h1>{title}</h1>
-    </>
-  );
-}
-
-const page = (title: string, guard?: PopGuard) => route(() => <Page title={title} guard={guard} />, { name: title });
+const page = titledPage;
 const web: DeviceBackButton = { isNative: () => false, listen: () => () => {}, leaveApp: () => {} };
 
 let uninstall = () => {};
