@@ -156,6 +156,7 @@ export function OccasionOrganizeScreen() {
       setAddress(draft.address);
       setNotes(draft.notes);
       setCart(draft.cart);
+      setDesignPng(draft.designPng);
       designImagePath.current = draft.designImagePath;
       requestKeys.current = new RequestKeys(Date.now, draft.requestKey);
       await OccasionDrafts.clear().catch(() => undefined);
@@ -328,6 +329,7 @@ export function OccasionOrganizeScreen() {
         address,
         notes,
         cart: cartRef.current,
+        designPng: designPngRef.current,
         designImagePath: designImagePath.current,
         requestKey: requestKeys.current.held(),
       };
