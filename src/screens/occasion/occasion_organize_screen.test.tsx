@@ -64,7 +64,7 @@ describe('OccasionOrganizeScreen details', () => {
     await waitFor(async () => expect(await bar()).toHaveTextContent('رقم الواتساب يجب أن يبدأ بـ 09 ويتكون من 10 أرقام'));
   });
 
-  it('refuses a budget of 0, takes "1,500", and keeps the details through a step back', async () => {
+  it('refuses a budget of 0, takes "1,500" as 1500, and keeps the details through a step back', async () => {
     const user = await renderOrganize();
     await fillDetails(user, { whatsapp: '0944123456', budget: '0' });
     await user.click(screen.getByRole('button', { name: 'متابعة' }));
@@ -72,6 +72,7 @@ describe('OccasionOrganizeScreen details', () => {
 
     await user.clear(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }));
     await user.type(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }), '1,500');
+    expect(screen.getByRole('textbox', { name: /ميزانية المناسبة/ })).toHaveValue('1500');
     await user.click(screen.getByRole('button', { name: 'متابعة' }));
     expect(await screen.findByText('الخطوة 2 من 3 — التصنيفات')).toBeVisible();
 
@@ -79,7 +80,7 @@ describe('OccasionOrganizeScreen details', () => {
     await user.click(screen.getAllByRole('button', { name: 'رجوع' })[0]);
     expect(await screen.findByText('الخطوة 1 من 3 — بيانات المناسبة')).toBeVisible();
     expect(screen.getByRole('radio', { name: 'خطبة' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('textbox', { name: /ميزانية المناسبة/ })).toHaveValue('1,500');
+    expect(screen.getByRole('textbox', { name: /ميزانية المناسبة/ })).toHaveValue('1500');
   });
 
   it('offers a retry when the organizers cannot be read, and lists them once it works', async () => {

@@ -56,7 +56,7 @@ import { customerOccasionTypes, occasionTypeLabel, organizerOptionLabel, readOrg
 import { RequestKeys, requestInput } from '@/screens/occasion/occasion_request_body';
 import { myOccasionRequestsRoute } from '@/screens/occasion/occasion_routes';
 import { CategoriesStep, ServicesStep } from '@/screens/occasion/occasion_selection_steps';
-import { budgetFromText, budgetInput, cutVisible, occasionMoney, visibleLength } from '@/screens/occasion/occasion_values';
+import { budgetFromText, cutVisible, occasionBudgetInput, occasionMoney, visibleLength } from '@/screens/occasion/occasion_values';
 import { useServiceSelection } from '@/screens/occasion/use_service_selection';
 import { catalogueApi } from '@/services/api/catalogue_api';
 import { occasionsApi } from '@/services/api/occasions_api';
@@ -787,7 +787,7 @@ function DetailsStep(p: DetailsProps) {
             helperText="المبلغ الذي تريد ألا يتجاوزه تنظيم المناسبة"
             placeholder="مثال: 1500"
             value={p.budgetText}
-            onChange={(event) => p.onBudget(budgetInput(event.target.value))}
+            onChange={(event) => p.onBudget(occasionBudgetInput(event.target.value))}
             slotProps={{
               htmlInput: { inputMode: 'decimal', dir: 'ltr' },
               input: { startAdornment: <InputAdornment position="start"><AccountBalanceWalletOutlined /></InputAdornment> },
