@@ -22,7 +22,7 @@ import { ApiException } from '@/services/api_exception';
 import { SearchDate } from '@/services/search_date';
 import { asText } from '@/utils/as_text';
 import { bookingAmountKey } from '@/utils/pricing_models';
-import { workMoney } from '@/utils/work_formatters';
+import { workMoney, workTime } from '@/utils/work_formatters';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { EmptyState } from '@/ui/kit/area_states';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
@@ -32,7 +32,6 @@ import { ServiceChatScreen } from '@/screens/chats/service_chat_screen';
 import { askModification, askRejectReason } from '@/screens/provider/provider_answer_dialogs';
 import {
   bookingDeadline,
-  bookingTimeText,
   canProposeChange,
   displayRows,
   groupCounts,
@@ -228,8 +227,8 @@ function RequestCard({ row, now, busy, onAnswer, onChat }: RequestCardProps) {
       : 'خدمة';
   const chip = bookingDeadline(row, now);
   const date = text(row.booking_date);
-  const time = text(row.booking_time);
-  const dayLine = date === '' ? 'بدون تاريخ' : `${SearchDate.dayLabelFromIso(date)}${time === '' ? '' : `  ·  ${bookingTimeText(time)}`}`;
+  const time = workTime(row.booking_time);
+  const dayLine = date === '' ? 'بدون تاريخ' : `${SearchDate.dayLabelFromIso(date)}${time === '' ? '' : `  ·  ${time}`}`;
   const location = text(row.location).trim();
   const notes = text(row.notes).trim();
   const customer = typeof row.customer === 'object' && row.customer !== null && !Array.isArray(row.customer) ? (row.customer as JsonMap) : null;
