@@ -52,7 +52,7 @@ import { DecorStudioDraft } from '@/screens/decor/decor_studio_draft';
 import { openDecorStudioPage, prefetchDecorStudio } from '@/screens/decor/decor_studio_routes';
 import { OccasionDrafts, type OccasionDraft } from '@/screens/occasion/occasion_draft';
 import { pickServiceQuantity } from '@/screens/occasion/occasion_links';
-import { customerOccasionTypes, occasionTypeLabel, organizerOptionLabel, readOrganizerOptions, type OrganizerOption } from '@/screens/occasion/occasion_records';
+import { customerOccasionTypes, inviteTitle, organizerOptionLabel, readOrganizerOptions, type OrganizerOption } from '@/screens/occasion/occasion_records';
 import { RequestKeys, requestInput } from '@/screens/occasion/occasion_request_body';
 import { myOccasionRequestsRoute } from '@/screens/occasion/occasion_routes';
 import { CategoriesStep, ServicesStep } from '@/screens/occasion/occasion_selection_steps';
@@ -590,7 +590,7 @@ export function OccasionOrganizeScreen() {
                 <CartPanel
                   open={cartOpen}
                   cart={cart}
-                  party={{ title: occasionTypeLabel(occasionType, 'الحفل'), date: inviteDate(date), governorate }}
+                  party={{ title: inviteTitle(occasionType), date: inviteDate(date), governorate }}
                   whatsapp={whatsapp}
                   organizerName={organizerName}
                   budget={budgetUsd}
