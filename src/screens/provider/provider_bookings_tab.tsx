@@ -16,6 +16,7 @@ import { route, useNavigator } from '@/platform/navigator';
 import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
+import { useNow } from '@/platform/use_now';
 import { providerApi } from '@/services/api/provider_api';
 import type { JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
@@ -46,7 +47,6 @@ import {
 
 const LOAD_FAILED = 'تعذر جلب الطلبات';
 const ANSWER_FAILED = 'تعذّر إرسال الرد';
-const LOAD_START = new Date(0);
 
 const messageOf = (error: ApiException, fallback: string) => (error.message.trim() === '' ? fallback : error.message);
 const text = (value: unknown) => (value == null ? '' : asText(value));
@@ -59,7 +59,7 @@ export function ProviderBookingsTab({ onChanged }: ProviderBookingsTabProps) {
   const navigator = useNavigator();
   // Each answer applies when it arrives: the load that ends last decides what is shown.
   const requests = useLatestLoad(
-    async () => ({ rows: sortedRequests((await providerApi.getProviderBookings({ excludeClosed: true })).data), at: new Date() }),
+    async () => ({ rows: sortedRequests((await providerApi.getProviderBookings({ excludeClosed: true })).data) }),
     { deps: [], keep: 'lastAnswer' },
   );
   const { reload: load } = requests;
@@ -68,7 +68,7 @@ export function ProviderBookingsTab({ onChanged }: ProviderBookingsTabProps) {
   const error =
     loading || loadFailure === undefined ? null : loadFailure instanceof ApiException ? messageOf(loadFailure, LOAD_FAILED) : LOAD_FAILED;
   const rows = requests.data?.rows ?? [];
-  const now = requests.data?.at ?? LOAD_START;
+  const now = useNow();
   const changed = useRef(onChanged);
   useEffect(() => {
     changed.current = onChanged;
