@@ -53,6 +53,15 @@ test('a visitor sees the home sections', async ({ page }, testInfo) => {
   await page.screenshot({ path: testInfo.outputPath(`home-top-${testInfo.project.name}.png`) });
   await ads.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath(`home-ads-${testInfo.project.name}.png`) });
+
+  if (testInfo.project.name === 'wide') {
+    // A mouse in a narrow window also gets the refresh button; the visitor's title is not cut for it.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByRole('button', { name: 'تحديث' })).toBeVisible();
+    const title = page.getByText('أهلاً بك في TALVORA');
+    await title.scrollIntoViewIfNeeded();
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  }
 });
 
 test("the promotion carousel's dots are targets of at least 24 by 24", async ({ page }, testInfo) => {

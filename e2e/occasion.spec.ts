@@ -33,7 +33,9 @@ async function fillDetails(page: Page, { daysBack = 0, organizer }: { daysBack?:
   await page.getByRole('combobox', { name: /المحافظة/ }).click();
   await page.getByRole('option', { name: 'حلب' }).click();
   await page.getByRole('textbox', { name: /واتساب للتواصل/ }).fill('0944123456');
-  await page.getByRole('textbox', { name: /ميزانية المناسبة/ }).fill('5,000');
+  const budget = page.getByRole('textbox', { name: /ميزانية المناسبة/ });
+  await budget.fill('5,000');
+  await expect(budget).toHaveValue('5000');
   await page.getByRole('button', { name: 'متابعة' }).click();
   await expect(page.getByText('الخطوة 2 من 3 — التصنيفات')).toBeVisible();
 }

@@ -99,6 +99,9 @@ test('the demo customer books a per-unit service by its quantity', async ({ page
   await expect(page.getByText(`الكمية — ${money(18)} لكل ضيف`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'زيادة عدد الضيوف' })).toHaveCount(0);
   const quantity = page.getByRole('textbox', { name: 'العدد' });
+  // The hall's least count is 100: the form starts there, priced.
+  await expect(quantity).toHaveValue('100');
+  await expect(summary(page)).toContainText(`الإجمالي: ${money(1800)}`);
   await quantity.fill('120');
   await expect(summary(page)).toContainText(`الإجمالي: ${money(2160)}`);
 

@@ -11,7 +11,7 @@ const cards = (page: Page) => page.getByRole('list').getByRole('listitem');
 const servicesQueries = async () =>
   (await backendRequests('/api/services')).map((r) => new URLSearchParams(r.query));
 
-test('a visitor searches, filters by governorate and rating, picks a day, pages on and opens a service', async ({ page }) => {
+test('a visitor searches, filters by governorate and rating, picks a day, pages on and opens a service', async ({ page }, testInfo) => {
   await page.goto('/');
   await openTab(page, 'الخدمات');
   await expect(page.getByRole('heading', { name: 'الخدمات' })).toBeVisible();
@@ -45,6 +45,18 @@ test('a visitor searches, filters by governorate and rating, picks a day, pages 
   expect([...filtered.keys()]).toEqual(['limit', 'offset', 'q', 'governorate', 'min_rating']);
   expect(filtered.get('min_rating')).toBe('4.0');
   expect(filtered.get('governorate')).toBe('دمشق');
+
+  // The same search again: a mouse has the refresh button, a finger pulls the list instead.
+  const refresh = page.getByRole('button', { name: 'تحديث' });
+  if (testInfo.project.name === 'wide') {
+    const before = (await servicesQueries()).length;
+    await refresh.click();
+    await expect.poll(async () => (await servicesQueries()).length).toBe(before + 1);
+    expect((await servicesQueries()).at(-1)!.toString()).toBe(filtered.toString());
+    await expect(cards(page).first()).toContainText('دمشق');
+  } else {
+    await expect(refresh).toBeHidden();
+  }
 
   // A day from the strip: the query names it and the switch appears.
   await page.getByRole('button', { name: 'التاريخ' }).click();

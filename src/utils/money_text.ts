@@ -4,7 +4,7 @@ export const LRI = '\u2066';
 export const PDI = '\u2069';
 
 /** The amount and "$" kept in reading order: LRI, the formatted amount, a space, "$", PDI. */
-export function moneyWithCurrency(amount: number, format: (amount: number) => string): string {
+export function moneyWithCurrency<T = number>(amount: T, format: (amount: T) => string): string {
   return `${LRI}${format(amount)} $${PDI}`;
 }
 

@@ -25,10 +25,19 @@ describe('work formatters', () => {
     expect(workMoney(amount)).toBe(`\u2066${number} $\u2069`);
   });
 
-  it.each<[string | null, string]>([
+  it.each<[unknown, string]>([
     ['14:30:00', '14:30'],
-    ['4:30', ''],
+    ['17:00', '17:00'],
+    ['9:30:00', '09:30'],
+    ['4:30', '04:30'],
+    ['07:05:00.000', '07:05'],
+    [' 20:15:00 ', '20:15'],
+    ['مساءً', 'مساءً'],
+    ['evening slot', 'eveni'],
+    ['9:5', ''],
+    ['soon', ''],
     [null, ''],
+    [1830, ''],
   ])('workTime(%j)', (value, time) => {
     expect(workTime(value)).toBe(time);
   });

@@ -28,8 +28,15 @@ export function workMoney(amount: unknown): string {
   return `${LRI}${wholeOrTwoDecimals(value)} $${PDI}`;
 }
 
-/** Hours and minutes of a time text; "" for none or a shorter text. */
-export function workTime(value: string | null | undefined): string {
-  const text = value ?? '';
+const CLOCK = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
+
+/**
+ * The one text of a time of day from the server: "HH:MM" ("9:30:00" → "09:30"); any other text of
+ * at least 5 characters cut to its first 5; "" for none or a shorter text.
+ */
+export function workTime(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const clock = CLOCK.exec(text);
+  if (clock) return `${clock[1].padStart(2, '0')}:${clock[2]}`;
   return text.length < 5 ? '' : text.slice(0, 5);
 }

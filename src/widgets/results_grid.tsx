@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { LoadingState } from '@/ui/kit/area_states';
-import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import { PullToRefresh, RefreshButton } from '@/ui/kit/pull_to_refresh';
+import { AppPalette } from '@/theme/app_palette';
 import { useElementWidth } from '@/ui/layout/use_element_width';
 import { Responsive } from '@/ui/layout/responsive';
 
@@ -181,7 +182,19 @@ export function ResultsGrid({ itemCount, renderItem, itemKey, onRefresh, onNearE
       >
         <PullToRefresh onRefresh={async () => void (await onRefresh())}>
           <Box ref={measured}>
-            {header && <Box sx={{ padding: '4px 16px 8px' }}>{header}</Box>}
+            {/* The refresh button shows only for a mouse; a touch pulls the list instead. */}
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: '8px',
+                padding: '4px 16px 8px',
+                ...(header ? {} : { '@media (pointer: coarse)': { display: 'none' } }),
+              }}
+            >
+              <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>{header}</Box>
+              <RefreshButton color={AppPalette.navy} />
+            </Box>
             <Box
               role="list"
               sx={{

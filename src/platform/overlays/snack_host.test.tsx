@@ -38,6 +38,28 @@ describe('snack host', () => {
     }
   });
 
+  it('queues a bar behind the one on screen and the ones already waiting', () => {
+    vi.useFakeTimers();
+    try {
+      renderHost();
+      act(() => void showSnackBar({ message: 'الأول', duration: 3000, queued: true }));
+      act(() => void showSnackBar({ message: 'الثاني', duration: 3000, queued: true }));
+      act(() => void showSnackBar({ message: 'الثالث', duration: 3000, queued: true }));
+      expect(screen.getByRole('alert')).toHaveTextContent('الأول');
+      act(() => vi.advanceTimersByTime(3000));
+      act(() => vi.advanceTimersByTime(500));
+      expect(screen.getByRole('alert')).toHaveTextContent('الثاني');
+      act(() => vi.advanceTimersByTime(3000));
+      act(() => vi.advanceTimersByTime(500));
+      expect(screen.getByRole('alert')).toHaveTextContent('الثالث');
+      act(() => vi.advanceTimersByTime(3000));
+      act(() => vi.advanceTimersByTime(500));
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('runs its action and hides', async () => {
     const user = userEvent.setup();
     const onPress = vi.fn();

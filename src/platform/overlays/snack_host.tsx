@@ -12,6 +12,8 @@ export type SnackBarOptions = {
   readonly background?: string;
   /** Corner radius in px; the theme's unless given. */
   readonly radius?: number;
+  /** Waits behind the bar on screen, and the bars already waiting, instead of replacing it. */
+  readonly queued?: boolean;
 };
 
 export type SnackBar = SnackBarOptions & { readonly id: number; readonly open: boolean };
@@ -31,10 +33,18 @@ export function loadSnackBarView(): Promise<SnackBarViewType> {
 
 let setActiveBar: Dispatch<SetStateAction<Bar | null>> | null = null;
 let nextId = 0;
+// Queued bars waiting for the one on screen to leave, shown in turn.
+const waiting: SnackBarOptions[] = [];
+let barOnScreen = false;
 
-/** Shows a bar in place of the one on screen; false when no snack host is mounted. */
+/** Shows a bar in place of the one on screen, or after it when queued; false when no snack host is mounted. */
 export function showSnackBar(options: SnackBarOptions): boolean {
   if (!setActiveBar) return false;
+  if (options.queued && barOnScreen) {
+    waiting.push(options);
+    return true;
+  }
+  barOnScreen = true;
   setActiveBar({ ...options, id: nextId++, open: true });
   return true;
 }
@@ -51,7 +61,10 @@ export function SnackHost() {
   useLayoutEffect(() => {
     setActiveBar = setBar;
     return () => {
-      if (setActiveBar === setBar) setActiveBar = null;
+      if (setActiveBar !== setBar) return;
+      setActiveBar = null;
+      waiting.length = 0;
+      barOnScreen = false;
     };
   }, []);
   const needed = bar !== null && View === null;
@@ -73,7 +86,12 @@ export function SnackHost() {
       key={bar.id}
       bar={bar}
       onHide={() => setBar((current) => (current?.id === bar.id ? { ...current, open: false } : current))}
-      onExited={() => setBar((current) => (current?.id === bar.id ? null : current))}
+      onExited={() => {
+        // Only the bar on screen leaves this way: a replaced one goes with its view.
+        const next = waiting.shift();
+        barOnScreen = next !== undefined;
+        setBar(next ? { ...next, id: nextId++, open: true } : null);
+      }}
     />
   );
 }

@@ -61,7 +61,7 @@ const cases: Case[] = [
   ['a refused reference', { status: 'deposit_rejected', deposit_rejection_reason: 'غير مطابق' }, ['السبب: غير مطابق', 'إعادة إرسال الرقم'], []],
   [
     'a full proposal',
-    { status: 'modification_proposed', proposed_modification: { new_date: '2026-05-01', new_time: '17:00', repriced_total: 240, note: 'أفضل' }, customer_response_due_at: '2026-04-30T15:30:00Z' },
+    { status: 'modification_proposed', proposed_modification: { new_date: '2026-05-01', new_time: '17:00:00', repriced_total: 240, note: 'أفضل' }, customer_response_due_at: '2026-04-30T15:30:00Z' },
     ['التاريخ المقترح: 1 أيار 2026', 'الوقت المقترح: 17:00', 'السعر الجديد: \u2066240 $\u2069', 'ملاحظة: أفضل', 'يجب الرد قبل 2026-04-30 18:30 وإلا ينتهي الطلب.', 'قبول التعديل', 'رفض'],
     ['إغلاق الطلب'],
   ],

@@ -26,7 +26,8 @@ import { NetImage } from '@/widgets/net_image';
 import { BookingStatusSets, statusLook } from '@/screens/bookings/booking_status';
 import { BookingBadge, InfoLine, money } from '@/screens/bookings/booking_parts';
 import { DepositSection, ModificationSection, ReadySection, ReviewSection } from '@/screens/bookings/booking_sections';
-import { dayLabel, idOf, isPresent, isRecord, serviceIdOf, statusOf, timeText, toDouble, toInt, type BookingRecord } from '@/screens/bookings/booking_values';
+import { dayLabel, idOf, isPresent, isRecord, serviceIdOf, statusOf, toDouble, toInt, type BookingRecord } from '@/screens/bookings/booking_values';
+import { workTime } from '@/utils/work_formatters';
 import type { ServiceCache } from '@/screens/bookings/my_bookings_load';
 import type { BookingActions } from '@/screens/bookings/use_booking_actions';
 import { customerLabel } from '@/utils/customer_label';
@@ -116,7 +117,7 @@ export const BookingCard = memo(function BookingCard({ row, cache, actions, show
   const { id, serviceId, service, title, cover, status } = cardValues(row, cache);
   if (BookingStatusSets.compact.has(status)) return <ClosedCard row={row} cache={cache} />;
   const { hint } = statusLook(status);
-  const time = asText(row.booking_time);
+  const time = workTime(row.booking_time);
   const guests = toInt(row.guests_count);
   const notes = asText(row.notes).trim();
   const sectionProps = { row, id, actions, shown };
@@ -158,7 +159,7 @@ export const BookingCard = memo(function BookingCard({ row, cache, actions, show
       ) : null}
       <Divider sx={{ margin: '10px 0' }} />
       {asText(row.booking_date).trim() !== '' ? <InfoLine icon={CalendarTodayOutlined} label="التاريخ" value={dayLabel(row.booking_date)} /> : null}
-      {time !== '' ? <InfoLine icon={AccessTimeRounded} label="الوقت" value={keepOrder(timeText(time))} /> : null}
+      {time !== '' ? <InfoLine icon={AccessTimeRounded} label="الوقت" value={keepOrder(time)} /> : null}
       {guests > 0 ? <InfoLine icon={GroupsOutlined} label="عدد الضيوف" value={String(guests)} /> : null}
       <PriceLines row={row} status={status} />
       {notes !== '' ? <Box sx={{ marginTop: '8px', padding: '10px', borderRadius: '12px', backgroundColor: AppPalette.page, whiteSpace: 'pre-wrap' }}>{notes}</Box> : null}

@@ -19,6 +19,7 @@ import type { BookingActions } from '@/screens/bookings/use_booking_actions';
 import { money, SectionBox } from '@/screens/bookings/booking_parts';
 import { bookedDayHasCome, dayLabel, isPresent, isRecord, localDateTime, type BookingRecord } from '@/screens/bookings/booking_values';
 import { asText } from '@/utils/as_text';
+import { workTime } from '@/utils/work_formatters';
 
 type SectionProps = { row: BookingRecord; id: string; actions: BookingActions; shown: () => boolean };
 
@@ -104,7 +105,7 @@ export function ModificationSection({ row, id, actions }: SectionProps) {
     <SectionBox fill="#F8F4EA">
       <Typography sx={{ fontWeight: 800, color: AppPalette.goldDark }}>اقترح المزوّد تعديلاً على طلبك</Typography>
       {filled(proposal.new_date) ? <Typography>التاريخ المقترح: {dayLabel(proposal.new_date)}</Typography> : null}
-      {filled(proposal.new_time) ? <Typography>الوقت المقترح: {asText(proposal.new_time)}</Typography> : null}
+      {workTime(proposal.new_time) !== '' ? <Typography>الوقت المقترح: {workTime(proposal.new_time)}</Typography> : null}
       {proposal.new_quantity != null ? <Typography>الكمية المقترحة: {asText(proposal.new_quantity)}</Typography> : null}
       {proposal.new_duration_value != null ? <Typography>المدة المقترحة: {asText(proposal.new_duration_value)}</Typography> : null}
       {proposal.repriced_total != null ? (

@@ -1,6 +1,6 @@
 import { money } from '@/screens/bookings/booking_parts';
 import { BadgeTone, BookingStatusSets, statusLook } from '@/screens/bookings/booking_status';
-import { bookedDayHasCome, localDateTime, timeText, toDouble, toInt } from '@/screens/bookings/booking_values';
+import { bookedDayHasCome, localDateTime, toDouble, toInt } from '@/screens/bookings/booking_values';
 import { extractError } from '@/screens/bookings/booking_feedback';
 import { ApiException } from '@/services/api_exception';
 import { contrastRatio } from '@/test/wcag_contrast';
@@ -25,16 +25,6 @@ describe('booking values', () => {
   ])('%j reads as %j and as the whole number %j', (value, real, whole) => {
     expect(toDouble(value)).toBe(real);
     expect(toInt(value)).toBe(whole);
-  });
-
-  it.each([
-    ['18:30:00', '18:30'],
-    ['9:30:00', '09:30'],
-    ['9:30', '09:30'],
-    ['مساءً', 'مساءً'],
-    ['evening slot', 'eveni'],
-  ])('the time %j shows as %j', (value, shown) => {
-    expect(timeText(value)).toBe(shown);
   });
 
   it.each([

@@ -31,13 +31,6 @@ export const serviceIdOf = (row: BookingRecord) => asText(row.service_id);
 /** The row's status; a row without one reads as pending. */
 export const statusOf = (row: BookingRecord) => (typeof row.status === 'string' ? row.status : 'pending');
 
-/** A time of day as "HH:MM" ("9:30:00" → "09:30"); any other text cut to its first 5 characters. */
-export function timeText(value: string): string {
-  const match = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value.trim());
-  if (match) return `${match[1].padStart(2, '0')}:${match[2]}`;
-  return value.length >= 5 ? value.slice(0, 5) : value;
-}
-
 /** The day label of an ISO day or date-time; an empty text stays empty. */
 export function dayLabel(value: unknown): string {
   const text = asText(value).trim();

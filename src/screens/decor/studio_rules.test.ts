@@ -70,8 +70,8 @@ describe('quantity rules', () => {
 
 describe('prices', () => {
   it.each([
-    [{ unit_price: 5, base_price: 99 }, `${LRI}5\u00A0$${PDI}`],
-    [{ duration_price: '12.5' }, `${LRI}12.5\u00A0$${PDI}`],
+    [{ unit_price: 5, base_price: 99 }, `${LRI}5 $${PDI}`],
+    [{ duration_price: '12.5' }, `${LRI}12.5 $${PDI}`],
     [{ unit_price: 0, base_price: 99 }, 'حسب العرض'],
     [{ unit_price: 'مجاني', base_price: 99 }, 'حسب العرض'],
     [{}, 'حسب العرض'],
@@ -80,8 +80,8 @@ describe('prices', () => {
   });
 
   it.each([
-    [{ unit_price: 4 }, 2.5, `= ${LRI}10\u00A0$${PDI}`],
-    [{ unit_price: 3.3 }, 3, `= ${LRI}9.90\u00A0$${PDI}`],
+    [{ unit_price: 4 }, 2.5, `= ${LRI}10 $${PDI}`],
+    [{ unit_price: 3.3 }, 3, `= ${LRI}9.90 $${PDI}`],
     [{ unit_price: 0 }, 3, null],
     [{}, 3, null],
   ])('line total of %j × %s', (fields, q, text) => {

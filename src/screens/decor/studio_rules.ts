@@ -3,10 +3,7 @@ import type { DecorStudioResult, DecorVenue } from '@/screens/decor/decor_studio
 import { DecorPiece, sceneCapped, sceneQty, visualType, type SceneCounts } from '@/services/decor/decor_piece';
 import type { ServiceRecord } from '@/services/service_record';
 import { customerLabel } from '@/utils/customer_label';
-
-const LRI = '\u2066';
-const PDI = '\u2069';
-const NBSP = '\u00A0';
+import { moneyWithCurrency, wholeOrTwoDecimals } from '@/utils/money_text';
 
 /** What the studio holds about the chosen services during a visit. */
 export type StudioChoice = {
@@ -59,7 +56,7 @@ const firstPrice = (s: ServiceRecord): number | null => s.unitPrice ?? s.duratio
 export function priceOf(s: ServiceRecord): string {
   const price = firstPrice(s);
   if (price === null || price === 0) return 'حسب العرض';
-  return `${LRI}${String(price)}${NBSP}$${PDI}`;
+  return moneyWithCurrency(price, String);
 }
 
 /** The stepper's line total, "= " and the amount; null unless above 0. */
@@ -68,7 +65,7 @@ export function lineTotalText(s: ServiceRecord, q: number): string | null {
   if (price === null) return null;
   const total = price * q;
   if (!(total > 0)) return null;
-  return `= ${LRI}${Number.isInteger(total) ? String(total) : total.toFixed(2)}${NBSP}$${PDI}`;
+  return `= ${moneyWithCurrency(total, wholeOrTwoDecimals)}`;
 }
 
 /** The quantity dialog's hint. */

@@ -23,6 +23,8 @@ describe('HomeHero', () => {
     );
     const row = screen.getByText('أهلاً بك').parentElement!.parentElement!;
     expect(row).toHaveTextContent(/^صباح الخيرأهلاً بك/);
-    expect([...row.children].slice(1).map((child) => child.textContent)).toEqual(ends);
+    // After the title, the pill and the trailing element stand together in their order.
+    const after = [...row.children].slice(1).flatMap((group) => [...group.children]);
+    expect(after.map((child) => child.textContent)).toEqual(ends);
   });
 });

@@ -67,7 +67,8 @@ export function HomeHero({ greeting, title, onSearch, onLogin, trailing, horizon
 
 function TopRow({ greeting, title, onLogin, trailing }: Pick<HomeHeroProps, 'greeting' | 'title' | 'onLogin' | 'trailing'>) {
   return (
-    <Box sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: '10px' }}>
+    // The sign-in pill and the trailing buttons go under the title when they would cut it short.
+    <Box sx={{ alignSelf: 'stretch', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px' }}>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography sx={{ fontSize: '0.8125rem', lineHeight: 1.4, color: AppPalette.gold }}>{greeting}</Typography>
         <Typography
@@ -77,8 +78,12 @@ function TopRow({ greeting, title, onLogin, trailing }: Pick<HomeHeroProps, 'gre
           {title}
         </Typography>
       </Box>
-      {onLogin && <LoginPill onClick={onLogin} />}
-      {trailing}
+      {(onLogin || trailing) && (
+        <Box sx={{ flex: 'none', marginInlineStart: 'auto', display: 'flex', alignItems: 'center', gap: '10px' }}>
+          {onLogin && <LoginPill onClick={onLogin} />}
+          {trailing}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -80,12 +80,12 @@ describe('organizer owned services', () => {
     expect(await screen.findByRole('listitem', { name: 'تنسيق الورود' })).toBeVisible();
   });
 
-  it('edits a service: its own capacity mode goes back, and "بدون تصنيف" sends no category', async () => {
+  it('edits a service: its price given as text is kept, its own capacity mode goes back, and "بدون تصنيف" sends no category', async () => {
     const user = userEvent.setup();
     const id = WORKSPACE_IDS.ownedService;
-    store().update('organizer_owned_services', (s) => s.id === id, { category_id: 'c-x', capacity_mode: 'shared', is_active: null });
+    store().update('organizer_owned_services', (s) => s.id === id, { category_id: 'c-x', capacity_mode: 'shared', is_active: null, base_price: '600.0' });
     await open();
-    expect(await screen.findByRole('listitem', { name: 'تنسيق كامل ليوم الزفاف' })).toHaveTextContent('متوقف');
+    expect(await screen.findByRole('listitem', { name: 'تنسيق كامل ليوم الزفاف' })).toHaveTextContent('\u2066600 $\u2069 · متوقف');
     await user.click(within(card('تنسيق كامل ليوم الزفاف')).getByRole('button', { name: 'تعديل' }));
     const dialog = await editor();
     expect(within(dialog).getByRole('textbox', { name: 'السعر الأساسي ($)' })).toHaveValue('600');

@@ -7,7 +7,7 @@ import { catalogueApi } from '@/services/api/catalogue_api';
 import { organizerApi } from '@/services/api/organizer_api';
 import { asText } from '@/utils/as_text';
 import { customerLabel } from '@/utils/customer_label';
-import type { JsonRecord } from '@/utils/json_values';
+import { readNumberOrNull, type JsonRecord } from '@/utils/json_values';
 import { workMoney } from '@/utils/work_formatters';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { confirmAction } from '@/ui/kit/confirm_action';
@@ -17,8 +17,10 @@ import { OwnedServiceEditor } from '@/screens/manage/owned_service_editor';
 import { ServiceListFrame, ServiceRow } from '@/screens/manage/service_list_frame';
 
 /** The card's line: the price ("-" without one) and whether the service is in use. */
-export const ownedServiceSubtitle = (service: JsonRecord): string =>
-  `${typeof service.base_price === 'number' ? workMoney(service.base_price) : '-'} · ${service.is_active === true ? 'نشط' : 'متوقف'}`;
+export function ownedServiceSubtitle(service: JsonRecord): string {
+  const price = readNumberOrNull(service.base_price);
+  return `${price === null ? '-' : workMoney(price)} · ${service.is_active === true ? 'نشط' : 'متوقف'}`;
+}
 
 /** The services the organizer provides itself, used in its occasion quotes. */
 export function OrganizerOwnedServicesTab() {

@@ -13,7 +13,7 @@ import { AppPalette } from '@/theme/app_palette';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
 import { asText } from '@/utils/as_text';
-import { parseDecimal, type JsonRecord } from '@/utils/json_values';
+import { parseDecimal, readNumberOrNull, type JsonRecord } from '@/utils/json_values';
 import { failureText } from '@/screens/manage/manage_states';
 
 const NO_CATEGORY = '';
@@ -26,10 +26,11 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' ? v
 
 export function draftOf(existing: JsonRecord | null): OwnedServiceDraft {
   if (!existing) return { name: '', description: '', price: '', categoryId: null, active: true };
+  const price = readNumberOrNull(existing.base_price);
   return {
     name: textOf(existing.name) ?? '',
     description: textOf(existing.description) ?? '',
-    price: typeof existing.base_price === 'number' ? String(existing.base_price) : '',
+    price: price === null ? '' : String(price),
     categoryId: typeof existing.category_id === 'string' || typeof existing.category_id === 'number' ? asText(existing.category_id) : null,
     active: existing.is_active !== false,
   };

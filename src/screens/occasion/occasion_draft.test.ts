@@ -16,6 +16,7 @@ const draft = (owner: string | null): OccasionDraft => ({
   address: 'شارع الحضارة',
   notes: 'زهور بيضاء',
   cart: [{ ...withQty(newLine(hall), 40), budgetText: '300', preferProvider: true }],
+  designPng: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]),
   designImagePath: 'designs/u-1/hall.png',
   requestKey: { key: 'occ_1_1_abcd', filled: '{"items":[]}' },
 });
@@ -55,7 +56,24 @@ describe('OccasionDrafts', () => {
       JSON.stringify({ owner: 'u-1', date: 'soon', whatsapp: 944, cart: [{ service: { name: 'x' } }, 'line', { service: hall.raw, qty: -3 }] }),
     );
     const read = await OccasionDrafts.load('u-1');
-    expect(read).toMatchObject({ date: null, whatsapp: '944', occasionType: null, requestKey: null });
+    expect(read).toMatchObject({ date: null, whatsapp: '944', occasionType: null, requestKey: null, designPng: null });
     expect(read?.cart).toEqual([newLine(hall)]);
+  });
+
+  it.each([
+    ['a picture that is not a PNG address', 'data:image/jpeg;base64,/w=='],
+    ['a PNG address that is not Base64', 'data:image/png;base64,%%%'],
+    ['an empty picture', 'data:image/png;base64,'],
+    ['bytes as a list', [137, 80]],
+  ])('reads %s as no picture', async (_, designPng) => {
+    await Prefs.set('occasion_request_draft', JSON.stringify({ owner: null, cart: [], designPng }));
+    expect((await OccasionDrafts.load('u-1'))?.designPng).toBeNull();
+  });
+
+  it('keeps the rest of the draft when the store has no room for the picture', async () => {
+    const set = vi.spyOn(Prefs, 'set').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    await OccasionDrafts.save(draft('u-1'));
+    set.mockRestore();
+    expect(await OccasionDrafts.load('u-1')).toEqual({ ...draft('u-1'), designPng: null });
   });
 });

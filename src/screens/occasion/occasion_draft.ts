@@ -2,9 +2,11 @@ import { Prefs } from '@/platform/prefs';
 import { newLine, type CartLine } from '@/screens/occasion/occasion_cart';
 import type { HeldRequestKey } from '@/screens/occasion/occasion_request_body';
 import { readServiceRecord } from '@/services/service_record';
+import { fromBase64, toBase64 } from '@/utils/base64';
 import { isJsonRecord, readFlag, readNumberOrNull, readText, type JsonRecord } from '@/utils/json_values';
 
 const DRAFT_KEY = 'occasion_request_draft';
+const PNG_URL = 'data:image/png;base64,';
 
 /** The request as the form held it when it had to wait for a sign-in. */
 export type OccasionDraft = {
@@ -19,6 +21,9 @@ export type OccasionDraft = {
   address: string;
   notes: string;
   cart: CartLine[];
+  /** The approved decor picture's bytes; null without one. */
+  designPng: Uint8Array | null;
+  /** Its storage path once it was uploaded. */
   designImagePath: string | null;
   requestKey: HeldRequestKey | null;
 };
@@ -43,6 +48,12 @@ function readLine(value: JsonRecord): CartLine | null {
     budgetText: readText(value.budgetText),
     preferProvider: readFlag(value.preferProvider),
   };
+}
+
+function readPicture(value: unknown): Uint8Array | null {
+  if (typeof value !== 'string' || !value.startsWith(PNG_URL)) return null;
+  const bytes = fromBase64(value.slice(PNG_URL.length));
+  return bytes !== null && bytes.length > 0 ? bytes : null;
 }
 
 function readHeldKey(value: unknown): HeldRequestKey | null {
@@ -71,6 +82,7 @@ export function readDraft(text: string): OccasionDraft | null {
     address: readText(value.address),
     notes: readText(value.notes),
     cart: value.cart.filter(isJsonRecord).map(readLine).filter((line): line is CartLine => line !== null),
+    designPng: readPicture(value.designPng),
     designImagePath: textOrNull(value.designImagePath),
     requestKey: readHeldKey(value.requestKey),
   };
@@ -81,12 +93,19 @@ export function draftText(draft: OccasionDraft): string {
     ...draft,
     date: draft.date?.toISOString() ?? null,
     cart: draft.cart.map((line) => ({ ...line, service: line.service.raw })),
+    designPng: draft.designPng === null ? null : PNG_URL + toBase64(draft.designPng),
   });
 }
 
 export const OccasionDrafts = {
+  /** Saves the draft; when the store has no room for the picture, the rest of it without the picture. */
   async save(draft: OccasionDraft): Promise<void> {
-    await Prefs.set(DRAFT_KEY, draftText(draft));
+    try {
+      await Prefs.set(DRAFT_KEY, draftText(draft));
+    } catch (error) {
+      if (draft.designPng === null) throw error;
+      await Prefs.set(DRAFT_KEY, draftText({ ...draft, designPng: null }));
+    }
   },
 
   /**

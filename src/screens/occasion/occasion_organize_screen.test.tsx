@@ -3,11 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { appNavigator, NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
+import { OccasionDrafts } from '@/screens/occasion/occasion_draft';
+import { newLine } from '@/screens/occasion/occasion_cart';
 import { OccasionOrganizeScreen } from '@/screens/occasion/occasion_organize_screen';
+import { readServiceRecord } from '@/services/service_record';
 import { Backend } from '@/services/backend';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
+import { organizerId, serviceId } from '../../../mock-backend/seed/catalogue_ids.ts';
 
 const api = setupMockApi('demo');
 setupBackendClient();
@@ -60,7 +64,7 @@ describe('OccasionOrganizeScreen details', () => {
     await waitFor(async () => expect(await bar()).toHaveTextContent('رقم الواتساب يجب أن يبدأ بـ 09 ويتكون من 10 أرقام'));
   });
 
-  it('refuses a budget of 0, takes "1,500", and keeps the details through a step back', async () => {
+  it('refuses a budget of 0, takes "1,500" as 1500, and keeps the details through a step back', async () => {
     const user = await renderOrganize();
     await fillDetails(user, { whatsapp: '0944123456', budget: '0' });
     await user.click(screen.getByRole('button', { name: 'متابعة' }));
@@ -68,6 +72,7 @@ describe('OccasionOrganizeScreen details', () => {
 
     await user.clear(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }));
     await user.type(screen.getByRole('textbox', { name: /ميزانية المناسبة/ }), '1,500');
+    expect(screen.getByRole('textbox', { name: /ميزانية المناسبة/ })).toHaveValue('1500');
     await user.click(screen.getByRole('button', { name: 'متابعة' }));
     expect(await screen.findByText('الخطوة 2 من 3 — التصنيفات')).toBeVisible();
 
@@ -75,7 +80,7 @@ describe('OccasionOrganizeScreen details', () => {
     await user.click(screen.getAllByRole('button', { name: 'رجوع' })[0]);
     expect(await screen.findByText('الخطوة 1 من 3 — بيانات المناسبة')).toBeVisible();
     expect(screen.getByRole('radio', { name: 'خطبة' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('textbox', { name: /ميزانية المناسبة/ })).toHaveValue('1,500');
+    expect(screen.getByRole('textbox', { name: /ميزانية المناسبة/ })).toHaveValue('1500');
   });
 
   it('offers a retry when the organizers cannot be read, and lists them once it works', async () => {
@@ -122,5 +127,38 @@ describe('OccasionOrganizeScreen when the session ends while filling', () => {
     await user.click(screen.getByRole('button', { name: 'متابعة' }));
     expect(await screen.findByText(/حفلتي: 1 خدمة/)).toBeVisible();
     expect(localStorage.getItem('CapacitorStorage.occasion_request_draft')).toBeNull();
+  });
+
+  it('gives back the approved design picture with the draft and sends it with the request', async () => {
+    const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const buffet = readServiceRecord({ id: serviceId(20), name: 'بوفيه شامي مفتوح', pricing_model: 'fixed_package', price: 900 });
+    await OccasionDrafts.save({
+      owner: null,
+      occasionType: 'engagement',
+      organizerId: organizerId(1),
+      governorate: 'حمص',
+      date: new Date(Date.now() + 45 * 86_400_000),
+      whatsapp: '0944123456',
+      budgetText: '1500',
+      address: '',
+      notes: '',
+      cart: [{ ...newLine(buffet), budgetText: '700' }],
+      designPng: picture,
+      designImagePath: null,
+      requestKey: null,
+    });
+    const user = await renderOrganize();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'خطبة' })).toHaveAttribute('aria-checked', 'true'));
+    await user.click(screen.getByRole('button', { name: 'متابعة' }));
+    await user.click(await screen.findByRole('button', { name: /^حفلتي/ }));
+    const card = await screen.findByRole('region', { name: 'صورة تصميم الديكور' });
+    expect(within(card).getByRole('img', { name: 'صورة تصميم الديكور' })).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'إرسال الطلب' }));
+    expect(await bar()).toHaveTextContent('تم إرسال طلبك');
+    expect(await screen.findByText('المحافظة: حمص')).toBeVisible();
+    const [upload] = (await api.requests('/storage/v1/object/occasion-designs/')).filter((r) => r.method === 'POST');
+    const [sent] = (await api.requests('/api/occasion/requests')).filter((r) => r.method === 'POST');
+    expect(JSON.parse(sent.body).design_image_path).toBe(upload.path.slice('/storage/v1/object/occasion-designs/'.length));
   });
 });

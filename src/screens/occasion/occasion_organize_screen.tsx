@@ -52,11 +52,11 @@ import { DecorStudioDraft } from '@/screens/decor/decor_studio_draft';
 import { openDecorStudioPage, prefetchDecorStudio } from '@/screens/decor/decor_studio_routes';
 import { OccasionDrafts, type OccasionDraft } from '@/screens/occasion/occasion_draft';
 import { pickServiceQuantity } from '@/screens/occasion/occasion_links';
-import { customerOccasionTypes, occasionTypeLabel, organizerOptionLabel, readOrganizerOptions, type OrganizerOption } from '@/screens/occasion/occasion_records';
+import { customerOccasionTypes, inviteTitle, organizerOptionLabel, readOrganizerOptions, type OrganizerOption } from '@/screens/occasion/occasion_records';
 import { RequestKeys, requestInput } from '@/screens/occasion/occasion_request_body';
 import { myOccasionRequestsRoute } from '@/screens/occasion/occasion_routes';
 import { CategoriesStep, ServicesStep } from '@/screens/occasion/occasion_selection_steps';
-import { budgetFromText, budgetInput, cutVisible, occasionMoney, visibleLength } from '@/screens/occasion/occasion_values';
+import { budgetFromText, cutVisible, occasionBudgetInput, occasionMoney, visibleLength } from '@/screens/occasion/occasion_values';
 import { useServiceSelection } from '@/screens/occasion/use_service_selection';
 import { catalogueApi } from '@/services/api/catalogue_api';
 import { occasionsApi } from '@/services/api/occasions_api';
@@ -156,6 +156,7 @@ export function OccasionOrganizeScreen() {
       setAddress(draft.address);
       setNotes(draft.notes);
       setCart(draft.cart);
+      setDesignPng(draft.designPng);
       designImagePath.current = draft.designImagePath;
       requestKeys.current = new RequestKeys(Date.now, draft.requestKey);
       await OccasionDrafts.clear().catch(() => undefined);
@@ -328,6 +329,7 @@ export function OccasionOrganizeScreen() {
         address,
         notes,
         cart: cartRef.current,
+        designPng: designPngRef.current,
         designImagePath: designImagePath.current,
         requestKey: requestKeys.current.held(),
       };
@@ -588,7 +590,7 @@ export function OccasionOrganizeScreen() {
                 <CartPanel
                   open={cartOpen}
                   cart={cart}
-                  party={{ title: occasionTypeLabel(occasionType, 'الحفل'), date: inviteDate(date), governorate }}
+                  party={{ title: inviteTitle(occasionType), date: inviteDate(date), governorate }}
                   whatsapp={whatsapp}
                   organizerName={organizerName}
                   budget={budgetUsd}
@@ -785,7 +787,7 @@ function DetailsStep(p: DetailsProps) {
             helperText="المبلغ الذي تريد ألا يتجاوزه تنظيم المناسبة"
             placeholder="مثال: 1500"
             value={p.budgetText}
-            onChange={(event) => p.onBudget(budgetInput(event.target.value))}
+            onChange={(event) => p.onBudget(occasionBudgetInput(event.target.value))}
             slotProps={{
               htmlInput: { inputMode: 'decimal', dir: 'ltr' },
               input: { startAdornment: <InputAdornment position="start"><AccountBalanceWalletOutlined /></InputAdornment> },

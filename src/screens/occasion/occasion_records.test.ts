@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import {
   detailStatusLabel,
   listStatusWords,
+  inviteTitle,
   occasionTypeLabel,
   organizerOptionLabel,
   quotesInPlay,
@@ -63,6 +64,15 @@ describe('status and type words', () => {
     [null, 'fallback'],
   ])('labels the type %j', (code, label) => {
     expect(occasionTypeLabel(code, 'fallback')).toBe(label);
+  });
+
+  it.each<[string | null, string]>([
+    ['wedding', 'عرس'],
+    ['other', 'أخرى'],
+    ['corporate', 'الحفل'],
+    [null, 'الحفل'],
+  ])('titles the party card of the type %j', (code, title) => {
+    expect(inviteTitle(code)).toBe(title);
   });
 });
 

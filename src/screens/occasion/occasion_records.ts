@@ -17,6 +17,11 @@ export function occasionTypeLabel(code: string | null, fallback: string): string
   return found ? found.label : fallback;
 }
 
+/** The party card's title: the customer's label of the type, "أخرى" included; "الحفل" without a known type. */
+export function inviteTitle(code: string | null): string {
+  return customerOccasionTypes.find((t) => t.code === code)?.label ?? 'الحفل';
+}
+
 /** One organizer offered for a request. */
 export type OrganizerOption = { id: string; displayName: string | null; governorate: string };
 

@@ -72,6 +72,12 @@ describe('OccasionRequestDetailScreen', () => {
     expect(screen.queryByRole('button', { name: 'أطلب تعديلاً' })).not.toBeInTheDocument();
   });
 
+  it('shows a line\'s estimate as received in the one money form', async () => {
+    api.backend.state.db.update('occasion_request_items', (i) => i.sort_order === 1, { line_total_snapshot: '1234.5' });
+    await renderPage(() => <OccasionRequestDetailScreen requestId={A.occasionRequest} />);
+    expect(await screen.findByText('تقديري: \u20661234.5 $\u2069')).toBeVisible();
+  });
+
   it('shows a failed load with a retry', async () => {
     await api.setFault({ path: `/api/occasion/requests/${A.occasionRequest}`, status: 404, body: { error: 'الطلب غير موجود' } });
     const user = await renderPage(() => <OccasionRequestDetailScreen requestId={A.occasionRequest} />);

@@ -38,7 +38,7 @@ import { ErrorHandler } from '@/ui/shared/error_handler';
 import { asText } from '@/utils/as_text';
 import { customerLabel } from '@/utils/customer_label';
 import { isPresent, readText } from '@/utils/json_values';
-import { keepOrder, LRI, PDI } from '@/utils/money_text';
+import { keepOrder, moneyWithCurrency } from '@/utils/money_text';
 import { quoteOverBudgetNote } from '@/utils/quote_rules';
 import { WhatsappNumber } from '@/utils/whatsapp_number';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
@@ -300,7 +300,7 @@ function ItemCard({ item }: { item: OccasionItem }) {
         <Typography sx={{ fontSize: '13px', color: AppPalette.goldDark }}>بانتظار التسعير</Typography>
       ) : (
         <Typography sx={{ fontSize: '13px' }}>
-          {snapshot === null ? 'تقديري: -' : `تقديري: ${LRI}${asText(snapshot)}\u00A0$${PDI}`}
+          {snapshot === null ? 'تقديري: -' : `تقديري: ${moneyWithCurrency(snapshot, asText)}`}
         </Typography>
       )}
     </BrandCard>

@@ -4,6 +4,7 @@ import {
   dayLabelOrEmpty,
   dayLabelOrUnset,
   friendlyDateTime,
+  occasionBudgetInput,
   occasionMoney,
   qtyText,
   readTypedAmount,
@@ -45,6 +46,15 @@ describe('typed amounts', () => {
   it('keeps digits, the point and the separators of a typed budget, at most twelve', () => {
     expect(budgetInput('١٬٢٠٠$ ab.5')).toBe('1٬200.5');
     expect(budgetInput('1234567890123')).toBe('123456789012');
+  });
+
+  it.each<[string, string]>([
+    ['1,000', '1000'],
+    ['١٬٢٠٠٫٥', '1200.5'],
+    ['$ 15 ab.5', '15.5'],
+    ['1234567890123', '123456789012'],
+  ])('the occasion budget field keeps %s as %s', (typed, kept) => {
+    expect(occasionBudgetInput(typed)).toBe(kept);
   });
 });
 

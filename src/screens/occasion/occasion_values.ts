@@ -40,6 +40,10 @@ export function budgetFromText(text: string): number | null {
 export const budgetInput = (text: string, max = 12): string =>
   westernDigits(text).replace(/[^\d.,\u066B\u066C]/g, '').slice(0, max);
 
+/** What the occasion budget field keeps of an input: digits (Arabic-Indic as Western) and the point ("٫" as one), at most twelve. */
+export const occasionBudgetInput = (text: string): string =>
+  westernDigits(text).replace(/\u066B/g, '.').replace(/[^\d.]/g, '').slice(0, 12);
+
 /** A number, or a value read from its text; null when absent or unreadable. */
 export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

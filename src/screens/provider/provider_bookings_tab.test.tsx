@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRoot } from '@/app_root';
 import { AppConfig } from '@/config';
@@ -93,6 +93,22 @@ describe('ProviderBookingsTab', () => {
     expect(await screen.findByText('تمت الموافقة على 2 طلب')).toBeVisible();
     const [sent] = await answers(`/api/provider/booking-groups/${WORKSPACE_IDS.bookingGroup}/confirm`);
     expect(JSON.parse(sent.body)).toEqual({});
+  });
+
+  it('counts the deadlines down against the present while the list stays open', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
+    try {
+      const due = new Date(Date.now() + 3_600_000 + 30_000).toISOString();
+      api.backend.state.db.update('bookings', (b) => b.provider_id === WORKSPACE_IDS.demoProvider, { provider_response_due_at: due });
+      await openTab();
+      expect(within(singleCard()).getByText('المتبقي للرد: 1 ساعة')).toBeVisible();
+      expect(within(groupCard()).getByText('المتبقي للرد: 1 ساعة')).toBeVisible();
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(within(singleCard()).getByText('المتبقي للرد: 59 دقيقة')).toBeVisible();
+      expect(within(groupCard()).getByText('المتبقي للرد: أقل من ساعة')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows a refused answer's message and leaves the cards as they were", async () => {

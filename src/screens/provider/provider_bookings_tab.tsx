@@ -16,13 +16,14 @@ import { route, useNavigator } from '@/platform/navigator';
 import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
+import { useNow } from '@/platform/use_now';
 import { providerApi } from '@/services/api/provider_api';
 import type { JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
 import { SearchDate } from '@/services/search_date';
 import { asText } from '@/utils/as_text';
 import { bookingAmountKey } from '@/utils/pricing_models';
-import { workMoney } from '@/utils/work_formatters';
+import { workMoney, workTime } from '@/utils/work_formatters';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { EmptyState } from '@/ui/kit/area_states';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
@@ -32,7 +33,6 @@ import { ServiceChatScreen } from '@/screens/chats/service_chat_screen';
 import { askModification, askRejectReason } from '@/screens/provider/provider_answer_dialogs';
 import {
   bookingDeadline,
-  bookingTimeText,
   canProposeChange,
   displayRows,
   groupCounts,
@@ -47,7 +47,6 @@ import {
 
 const LOAD_FAILED = 'تعذر جلب الطلبات';
 const ANSWER_FAILED = 'تعذّر إرسال الرد';
-const LOAD_START = new Date(0);
 
 const messageOf = (error: ApiException, fallback: string) => (error.message.trim() === '' ? fallback : error.message);
 const text = (value: unknown) => (value == null ? '' : asText(value));
@@ -60,7 +59,7 @@ export function ProviderBookingsTab({ onChanged }: ProviderBookingsTabProps) {
   const navigator = useNavigator();
   // Each answer applies when it arrives: the load that ends last decides what is shown.
   const requests = useLatestLoad(
-    async () => ({ rows: sortedRequests((await providerApi.getProviderBookings({ excludeClosed: true })).data), at: new Date() }),
+    async () => ({ rows: sortedRequests((await providerApi.getProviderBookings({ excludeClosed: true })).data) }),
     { deps: [], keep: 'lastAnswer' },
   );
   const { reload: load } = requests;
@@ -69,7 +68,7 @@ export function ProviderBookingsTab({ onChanged }: ProviderBookingsTabProps) {
   const error =
     loading || loadFailure === undefined ? null : loadFailure instanceof ApiException ? messageOf(loadFailure, LOAD_FAILED) : LOAD_FAILED;
   const rows = requests.data?.rows ?? [];
-  const now = requests.data?.at ?? LOAD_START;
+  const now = useNow();
   const changed = useRef(onChanged);
   useEffect(() => {
     changed.current = onChanged;
@@ -228,8 +227,8 @@ function RequestCard({ row, now, busy, onAnswer, onChat }: RequestCardProps) {
       : 'خدمة';
   const chip = bookingDeadline(row, now);
   const date = text(row.booking_date);
-  const time = text(row.booking_time);
-  const dayLine = date === '' ? 'بدون تاريخ' : `${SearchDate.dayLabelFromIso(date)}${time === '' ? '' : `  ·  ${bookingTimeText(time)}`}`;
+  const time = workTime(row.booking_time);
+  const dayLine = date === '' ? 'بدون تاريخ' : `${SearchDate.dayLabelFromIso(date)}${time === '' ? '' : `  ·  ${time}`}`;
   const location = text(row.location).trim();
   const notes = text(row.notes).trim();
   const customer = typeof row.customer === 'object' && row.customer !== null && !Array.isArray(row.customer) ? (row.customer as JsonMap) : null;

@@ -25,9 +25,9 @@ import { SectionHeader } from '@/ui/kit/headers';
 import { StatusPillFromCode } from '@/ui/kit/status_pill_from_code';
 import { DeepLink } from '@/ui/layout/deep_link';
 import { asText } from '@/utils/as_text';
-import { workDate, workMoney } from '@/utils/work_formatters';
+import { workDate, workMoney, workTime } from '@/utils/work_formatters';
 import { AlertCards, copyRoleLink, DashboardLoader, KpiGrid, ShareLinkCard, type KpiTile } from '@/screens/role/dashboard_panels';
-import { _dueIn, contactStatsFrom, contactStatsHint, count, isMap, mapOf, mapsOf, shortTime } from '@/screens/role/dashboard_rules';
+import { _dueIn, contactStatsFrom, contactStatsHint, count, isMap, mapOf, mapsOf } from '@/screens/role/dashboard_rules';
 import { UpcomingTasksSection } from '@/screens/role/upcoming_tasks_section';
 
 /** The provider's own id for its share link; null when the profile has none. */
@@ -135,7 +135,7 @@ export function ProviderHomeTab({ onGo }: { onGo: (tab: number) => void }) {
                             {booking.service_name == null ? 'خدمة' : asText(booking.service_name)}
                           </Typography>
                           <Typography sx={textStyle({ size: 12, weight: 500, height: 1.5, color: AppPalette.slate })}>
-                            {`${workDate(typeof booking.booking_date === 'string' ? booking.booking_date : null)}  ${shortTime(booking.booking_time)}`}
+                            {`${workDate(typeof booking.booking_date === 'string' ? booking.booking_date : null)}  ${workTime(booking.booking_time)}`}
                           </Typography>
                         </Box>
                         <StatusPillFromCode status={booking.status == null ? '' : asText(booking.status)} dense />

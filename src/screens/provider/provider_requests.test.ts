@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   bookingDeadline,
-  bookingTimeText,
   canProposeChange,
   deadlineChip,
   displayRows,
@@ -94,12 +93,5 @@ describe('deadlines', () => {
     [[], null],
   ])("a group's earliest due of %j reads %j", (dues, label) => {
     expect(groupDueLabel(dues.map((due) => ({ provider_response_due_at: due })), NOW)).toBe(label);
-  });
-
-  it.each([
-    ['18:30:00', '18:30'],
-    ['9:00', '9:00'],
-  ])('time %s shows as %s', (time, shown) => {
-    expect(bookingTimeText(time)).toBe(shown);
   });
 });

@@ -98,5 +98,3 @@ export function groupDueLabel(members: readonly JsonMap[], now: Date): string | 
   return hours < 1 ? 'المتبقي للرد: أقل من ساعة' : `المتبقي للرد: ${hours} ساعة`;
 }
 
-/** "HH:MM" of a booking time of five characters or more; a shorter one as written. */
-export const bookingTimeText = (time: string): string => (time.length >= 5 ? time.slice(0, 5) : time);

@@ -152,6 +152,20 @@ describe('ProviderDetailsScreen, contact and rating', () => {
     expect(sent).toEqual([{ target: 'provider', target_id: CATALOGUE_IDS.goldenShamHalls, rating: 3, comment: 'اتصلوا على 0944123456' }]);
   });
 
+  it('queues its messages: a second one waits until the first has gone', async () => {
+    const user = userEvent.setup();
+    await renderProvider(CATALOGUE_IDS.providerWithoutWhatsapp);
+    await user.click(await screen.findByRole('button', { name: 'قيّم' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.type(within(dialog).getByRole('textbox', { name: 'تعليق' }), 'على 0944123456');
+    await user.click(within(dialog).getByRole('button', { name: 'إرسال' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('لا تضع أرقام تواصل أو روابط في التعليق');
+    await user.click(screen.getByRole('button', { name: 'تواصل عبر واتساب' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'تواصل عبر واتساب' })).toBeEnabled());
+    expect(screen.getByRole('alert')).toHaveTextContent('لا تضع أرقام تواصل أو روابط في التعليق');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('لا يتوفر رقم واتساب لهذا المزوّد'), { timeout: 6000 });
+  });
+
   it('opens a service of the provider with its list record', async () => {
     const user = userEvent.setup();
     await renderProvider(CATALOGUE_IDS.goldenShamHalls, { signedIn: false });

@@ -44,7 +44,7 @@ export type ProviderDetailsScreenProps = {
 };
 
 /** A plain bar with the platform's default duration. */
-const _snack = (text: string) => showAppSnack(alwaysShown, text, { icon: null });
+const _snack = (text: string) => showAppSnack(alwaysShown, text, { icon: null, queued: true });
 
 /** A provider's public page: header, about, specialities, pictures, facts, reviews and services. */
 export function ProviderDetailsScreen({ providerId, initialProvider = null }: ProviderDetailsScreenProps) {

@@ -7,7 +7,6 @@ import {
   kpiColumns,
   settlementStatusLine,
   settlementTitle,
-  shortTime,
   taskUrgency,
 } from '@/screens/role/dashboard_rules';
 
@@ -53,13 +52,6 @@ describe('dashboard readings', () => {
     expect(kpiColumns(width)).toBe(columns);
   });
 
-  it.each([
-    ['18:30:00', '18:30'],
-    ['9:30', ''],
-    [null, ''],
-  ])('time %j shows %j', (value, text) => {
-    expect(shortTime(value)).toBe(text);
-  });
 });
 
 describe('contact statistics', () => {

@@ -77,12 +77,6 @@ export function contactStatsHint({ views30, clicks30 }: ContactStats): string {
   return `تقريباً ${rounded}% من الزيارات انتهت بتواصل عبر واتساب. تُحسب الزيارة مرة لكل زائر كل 30 دقيقة.`;
 }
 
-/** The first five characters of a time of at least five, else nothing. */
-export const shortTime = (value: unknown): string => {
-  const text = typeof value === 'string' ? value : '';
-  return text.length >= 5 ? text.slice(0, 5) : '';
-};
-
 /** A settlement's status line: transferred with its day and reference, cancelled, or waiting. */
 export function settlementStatusLine(settlement: JsonMap): { text: string; released: boolean } {
   if (settlement.status === 'released') {

@@ -1,4 +1,5 @@
-import { bookingInput, cartLine, extractError, guestsValue, positiveAmount, quoteInput, timeText, typedGuests, type BookingChoice } from '@/screens/service/booking_rules';
+import { readServiceRecord } from '@/services/service_record';
+import { bookingInput, cartLine, extractError, firstAmount, guestsValue, positiveAmount, quoteInput, timeText, typedGuests, type BookingChoice } from '@/screens/service/booking_rules';
 
 const choice = (over: Partial<BookingChoice>): BookingChoice => ({
   pricingModel: 'fixed_package',
@@ -20,6 +21,19 @@ describe('guestsValue', () => {
     ['per_duration', 700, 120],
   ])('%s with quantity %d sends %d guests', (pricingModel, quantity, sent) => {
     expect(guestsValue(choice({ pricingModel, quantity }))).toBe(sent);
+  });
+});
+
+describe('firstAmount', () => {
+  it.each([
+    ['no record yet', null, 1],
+    ['no bounds', { min_qty: null }, 1],
+    ['a least of 100', { min_qty: 100, max_qty: 500 }, 100],
+    ['a least given as text', { min_qty: '3' }, 3],
+    ['a largest below the least', { min_qty: 10, max_qty: 4 }, 4],
+    ['a largest of 0, which is none', { min_qty: 10, max_qty: 0 }, 10],
+  ])('%s starts at %s', (_, raw, expected) => {
+    expect(firstAmount(raw === null ? null : readServiceRecord({ id: 's', pricing_model: 'per_unit', ...raw }))).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { TimeOfDay } from '@/platform/overlays/time_picker';
 import type { BookingInput, QuoteInput } from '@/services/api/bookings_api';
 import type { EventCartInput } from '@/services/api/events_api';
+import type { ServiceRecord } from '@/services/service_record';
 import { dayText } from '@/utils/day_text';
 import { parseDecimal, parseInteger } from '@/utils/json_values';
 import { moneyWithCurrency, wholeOrTwoDecimals } from '@/utils/money_text';
@@ -79,6 +80,12 @@ export function cartLine(serviceId: string, choice: BookingChoice, time: TimeOfD
     guestsCount: guestsValue(choice),
     bookingTime: time ? timeText(time) : null,
   };
+}
+
+/** The quantity or duration a form starts with: the service's least, held to its largest; 1 before a record. */
+export function firstAmount(service: ServiceRecord | null): number {
+  if (!service) return 1;
+  return service.maxQty !== null ? Math.min(service.minQty, service.maxQty) : service.minQty;
 }
 
 /** A typed amount, with "," read as "."; none when it is not a number above 0. */

@@ -258,8 +258,6 @@ function PricingSelectors({ booking, service, packages, addons }: { booking: Ser
   const { sending, pricingModel } = booking;
   const unit = service.unitLabel.trim() || 'وحدة';
   const unitPrice = service.unitPrice ?? service.basePrice;
-  const parsedQuantity = Number(booking.quantityText.replace(/,/g, '.'));
-  const shownQuantity = Number.isFinite(parsedQuantity) && booking.quantityText.trim() !== '' ? parsedQuantity : 0;
   const packagesGroup = useId();
   return (
     <>
@@ -313,7 +311,7 @@ function PricingSelectors({ booking, service, packages, addons }: { booking: Ser
               },
             }}
           />
-          {unitPrice !== null && <Typography sx={small(AppPalette.slate)}>{`الإجمالي: ${money(unitPrice * shownQuantity)}`}</Typography>}
+          {unitPrice !== null && <Typography sx={small(AppPalette.slate)}>{`الإجمالي: ${money(unitPrice * booking.choice.quantity)}`}</Typography>}
         </Box>
       )}
       {pricingModel === 'per_duration' && (
@@ -366,6 +364,7 @@ function QuoteSummary({ booking }: { booking: ServiceBooking }) {
       </Box>
     );
   }
+  if (booking.quoteRefusal !== null) return <Typography role="status" sx={small(AppPalette.error)}>{booking.quoteRefusal}</Typography>;
   const quote = booking.quote;
   if (!quote) return null;
   return (

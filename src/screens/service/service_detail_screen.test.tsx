@@ -216,6 +216,27 @@ describe('ServiceDetailScreen, a per-unit service', () => {
     expect(await summary()).toHaveTextContent('الإجمالي: \u2066907.50 $\u2069');
   });
 
+  it('starts at the least quantity, shows the total of the quantity sent, and says why a quote is refused', async () => {
+    const user = userEvent.setup();
+    await renderService({ serviceId: CATALOGUE_IDS.perUnitCatering });
+    const input = await screen.findByRole('textbox', { name: 'العدد' });
+    await waitFor(() => expect(input).toHaveValue('50'));
+    expect(await summary()).toHaveTextContent('الإجمالي: \u2066750 $\u2069');
+    const line = () => screen.getAllByText(/^الإجمالي:/).filter((el) => !screen.getByRole('group', { name: 'ملخص السعر' }).contains(el));
+
+    await user.clear(input);
+    await user.type(input, '0');
+    expect(line()).toHaveLength(1);
+    expect(line()[0]).toHaveTextContent('الإجمالي: \u2066750 $\u2069');
+    expect((await bodies('/api/bookings/quote')).at(-1)).toMatchObject({ quantity: 50 });
+
+    await user.clear(input);
+    await user.type(input, '20');
+    expect(await screen.findByRole('status')).toHaveTextContent('الكمية بين 50 و 500');
+    expect(screen.queryByRole('group', { name: 'ملخص السعر' })).not.toBeInTheDocument();
+    expect(screen.getByText(/^الإجمالي:/)).toHaveTextContent('الإجمالي: \u2066300 $\u2069');
+  });
+
   it('reads a quantity typed in Arabic-Indic digits', async () => {
     const user = userEvent.setup();
     await renderService({ serviceId: CATALOGUE_IDS.perUnitCatering });

@@ -12,6 +12,7 @@ import {
   bookingInput,
   cartLine,
   extractError,
+  firstAmount,
   MAX_GUESTS,
   positiveAmount,
   quoteInput,
@@ -62,10 +63,15 @@ export function useServiceBooking(context: BookingContext) {
   const [guestsText, setGuestsText] = useState('0');
   const [chosenPackageId, setChosenPackageId] = useState<string | null>(null);
   const [chosenAddonIds, setChosenAddonIds] = useState<ReadonlySet<string>>(new Set());
-  const [quantity, setQuantity] = useState(context.initialAmount ?? 1);
-  const [duration, setDuration] = useState(context.initialAmount ?? 1);
-  const [quantityText, setQuantityText] = useState(amountText(context.initialAmount ?? 1));
-  const [durationText, setDurationText] = useState(amountText(context.initialAmount ?? 1));
+  // Untyped, the quantity and duration follow the service's bounds, which may arrive with the details.
+  const [typedQuantity, setQuantity] = useState(context.initialAmount);
+  const [typedDuration, setDuration] = useState(context.initialAmount);
+  const [typedQuantityText, setQuantityText] = useState<string | null>(null);
+  const [typedDurationText, setDurationText] = useState<string | null>(null);
+  const quantity = typedQuantity ?? firstAmount(service);
+  const duration = typedDuration ?? firstAmount(service);
+  const quantityText = typedQuantityText ?? amountText(quantity);
+  const durationText = typedDurationText ?? amountText(duration);
 
   const pricingModel = service?.pricingModel ?? 'fixed_package';
   // The first package stands chosen until another is tapped; a package without an id is none.
@@ -199,6 +205,8 @@ export function useServiceBooking(context: BookingContext) {
     quantityText,
     durationText,
     quote: quote.error === undefined ? (quote.data ?? null) : null,
+    /** Why the server refused to price the choices; null otherwise. */
+    quoteRefusal: quote.error instanceof ApiException && quote.error.code === 'bad_request' ? quote.error.userMessage : null,
     quoteLoading: quote.loading,
     whatsappOpening: whatsappTask.busy,
     addingToCart: cartTask.busy,

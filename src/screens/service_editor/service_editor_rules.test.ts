@@ -121,13 +121,25 @@ describe('readServiceExtras', () => {
         { field_id: 'f4' },
       ],
     });
-    expect(read?.packages.map((r) => [r.name, r.price, r.description, r.carried])).toEqual([['فضية', '2000', '', { id: 'p1' }]]);
-    expect(read?.addons.map((r) => [r.name, r.price, r.mode, r.carried])).toEqual([['زفة', '150', 'fixed', { id: 7, is_required: true }]]);
-    expect(read?.values).toEqual({ f1: 300, f2: false, f3: ['مسبح', 'حديقة'], f4: null });
+    expect(read.complete).toBe(true);
+    expect(read.extras.packages.map((r) => [r.name, r.price, r.description, r.carried])).toEqual([['فضية', '2000', '', { id: 'p1' }]]);
+    expect(read.extras.addons.map((r) => [r.name, r.price, r.mode, r.carried])).toEqual([['زفة', '150', 'fixed', { id: 7, is_required: true }]]);
+    expect(read.extras.values).toEqual({ f1: 300, f2: false, f3: ['مسبح', 'حديقة'], f4: null });
   });
 
-  it.each([[{ packages: {} }], [{ addons: 'none' }], [{ field_values: 3 }], [[]], ['x']])('counts %j as a failed read', (answer) => {
-    expect(readServiceExtras(answer)).toBeNull();
+  const pkg = { name: 'فضية', price: 2000 };
+  const addon = { name: 'زفة', price: 150 };
+  const value = { field_id: 'f1', value_number: 300 };
+  it.each<[string, unknown, [number, number, number]]>([
+    ['packages that are no list: nothing', { packages: {}, addons: [addon], field_values: [value] }, [0, 0, 0]],
+    ['add-ons that are no list: the packages', { packages: [pkg], addons: 'none', field_values: [value] }, [1, 0, 0]],
+    ['field values that are no list: the rows', { packages: [pkg], addons: [addon], field_values: 3 }, [1, 1, 0]],
+    ['a list: nothing', [], [0, 0, 0]],
+    ['a text: nothing', 'x', [0, 0, 0]],
+  ])('an answer with %s is kept as far as it was read, and counts as failed', (_case, answer, [packages, addons, values]) => {
+    const { extras, complete } = readServiceExtras(answer);
+    expect(complete).toBe(false);
+    expect([extras.packages.length, extras.addons.length, Object.keys(extras.values).length]).toEqual([packages, addons, values]);
   });
 });
 

@@ -113,29 +113,32 @@ function storedValue(record: JsonRecord): FieldInputValue {
 
 export type ServiceExtras = { packages: ExtrasRow[]; addons: ExtrasRow[]; values: Record<string, FieldInputValue> };
 
-/** The extras answer; null when a part of it is of another type (the whole read then counts as failed). */
-export function readServiceExtras(answer: unknown): ServiceExtras | null {
-  if (!isJsonRecord(answer)) return null;
+/**
+ * The extras answer, read in order: packages, add-ons, field values. A part of another type ends the
+ * read there: what was read before it is kept, and the read is not complete.
+ */
+export function readServiceExtras(answer: unknown): { extras: ServiceExtras; complete: boolean } {
+  const extras: ServiceExtras = { packages: [], addons: [], values: {} };
+  if (!isJsonRecord(answer)) return { extras, complete: false };
   const list = (key: string): JsonRecord[] | null => {
     const value = answer[key];
     if (value === undefined || value === null) return [];
     return Array.isArray(value) ? value.filter(isJsonRecord) : null;
   };
   const packages = list('packages');
+  if (!packages) return { extras, complete: false };
+  extras.packages = packages.map((p) =>
+    newRow({ name: readText(p.name), price: _num(p.price), description: readText(p.description), carried: carriedOf(p, ['id']) }),
+  );
   const addons = list('addons');
+  if (!addons) return { extras, complete: false };
+  extras.addons = addons.map((a) =>
+    newRow({ name: readText(a.name), price: _num(a.price), mode: modeOf(a), carried: carriedOf(a, ['id', 'is_required']) }),
+  );
   const values = list('field_values');
-  if (!packages || !addons || !values) return null;
-  const fieldValues: Record<string, FieldInputValue> = {};
-  for (const v of values) fieldValues[asText(v.field_id)] = storedValue(v);
-  return {
-    packages: packages.map((p) =>
-      newRow({ name: readText(p.name), price: _num(p.price), description: readText(p.description), carried: carriedOf(p, ['id']) }),
-    ),
-    addons: addons.map((a) =>
-      newRow({ name: readText(a.name), price: _num(a.price), mode: modeOf(a), carried: carriedOf(a, ['id', 'is_required']) }),
-    ),
-    values: fieldValues,
-  };
+  if (!values) return { extras, complete: false };
+  for (const v of values) extras.values[asText(v.field_id)] = storedValue(v);
+  return { extras, complete: true };
 }
 
 /** A field's label: its name, with " *" when it must be answered. */

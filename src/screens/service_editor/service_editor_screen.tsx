@@ -167,17 +167,14 @@ export function ServiceEditorScreen({ existing = null, categories }: ServiceEdit
 
   const _loadExtras = async (id: string) => {
     try {
-      const extras = readServiceExtras(await providerApi.getServiceExtras(id));
+      const { extras, complete } = readServiceExtras(await providerApi.getServiceExtras(id));
       if (!shown()) return;
-      if (!extras) {
-        setExtrasLoad('failed');
-        return;
-      }
+      // A read that stopped at a part of another type keeps the rows read before it.
       setPackages((rows) => [...rows, ...extras.packages]);
       setAddons((rows) => [...rows, ...extras.addons]);
       setValues((held) => ({ ...held, ...extras.values }));
       setValuesRound((n) => n + 1);
-      setExtrasLoad('loaded');
+      setExtrasLoad(complete ? 'loaded' : 'failed');
     } catch {
       if (shown()) setExtrasLoad('failed');
     }

@@ -1,4 +1,4 @@
-import { readDeletionPreview, translateDeleteError } from '@/screens/settings/account_deletion';
+import { blockerLine, readDeletionPreview, translateDeleteError } from '@/screens/settings/account_deletion';
 
 describe('readDeletionPreview', () => {
   it.each<[string, unknown, ReturnType<typeof readDeletionPreview>]>([
@@ -14,8 +14,22 @@ describe('readDeletionPreview', () => {
       { deleted: [], retained: [], blockers: [{ message: 'حجز', count: 2 }] },
     ],
     ['a list of non-objects blocks with no lines', { blockers: [1] }, { deleted: [], retained: [], blockers: [] }],
+    [
+      'counts as numbers or numeric text, else none',
+      { blockers: [{ message: 'أ', count: '3' }, { message: 'ب' }, { message: 'ج', count: 'كثير' }] },
+      { deleted: [], retained: [], blockers: [{ message: 'أ', count: 3 }, { message: 'ب', count: null }, { message: 'ج', count: null }] },
+    ],
   ])('%s', (_case, answer, preview) => {
     expect(readDeletionPreview(answer)).toEqual(preview);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['with a count', { message: 'حجز قائم', count: 2 }, '• حجز قائم (2)'],
+    ['without a count', { message: 'حجز قائم' }, '• حجز قائم'],
+    ['with a count of 0', { message: 'حجز قائم', count: 0 }, '• حجز قائم (0)'],
+  ])('lists a blocker %s', (_case, blocker, line) => {
+    const [read] = readDeletionPreview({ blockers: [blocker] }).blockers ?? [];
+    expect(blockerLine(read)).toBe(line);
   });
 });
 

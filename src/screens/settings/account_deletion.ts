@@ -2,14 +2,18 @@ import { AppConfig } from '@/config';
 import { debugLog } from '@/platform/debug_log';
 import { Backend } from '@/services/backend';
 import { REQUEST_TIMEOUT_MS } from '@/services/api_client';
+import { readNumberOrNull } from '@/utils/json_values';
 
 /** What the server's preview says the deletion removes and keeps, and what forbids it now. */
 export type AccountDeletionPreview = {
   deleted: string[];
   retained: string[];
   /** `null` when the answer holds no non-empty list of blockers. */
-  blockers: { message: string; count: unknown }[] | null;
+  blockers: DeletionBlocker[] | null;
 };
+
+/** One open matter; `count` is null when the answer gives none that reads as a number. */
+export type DeletionBlocker = { message: string; count: number | null };
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((item) => String(item)) : []);
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -22,9 +26,12 @@ export function readDeletionPreview(answer: unknown): AccountDeletionPreview {
   return {
     deleted: texts(map.deleted),
     retained: texts(map.retained),
-    blockers: blockers && blockers.filter(isObject).map((b) => ({ message: String(b.message ?? ''), count: b.count })),
+    blockers: blockers && blockers.filter(isObject).map((b) => ({ message: String(b.message ?? ''), count: readNumberOrNull(b.count) })),
   };
 }
+
+/** A blocker's line in the dialog: "• ", its message and, with a count, " (", the count and ")". */
+export const blockerLine = (b: DeletionBlocker): string => `• ${b.message}${b.count === null ? '' : ` (${b.count})`}`;
 
 const EXPIRY_MARGIN_S = 60;
 

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { showDialog } from '@/platform/overlays/show_dialog';
-import type { AccountDeletionPreview } from '@/screens/settings/account_deletion';
+import { blockerLine, type AccountDeletionPreview } from '@/screens/settings/account_deletion';
 
 /** The closing sentence of the blocker dialog, by the payment switches. */
 export function blockerClosing(): string {
@@ -25,7 +25,7 @@ export async function showBlockerDialog(blockers: NonNullable<AccountDeletionPre
       <DialogTitle>لا يمكن حذف الحساب الآن</DialogTitle>
       <DialogContent>
         {blockers.map((b, i) => (
-          <Typography key={i} sx={{ lineHeight: 1.6 }}>{`• ${b.message} (${String(b.count)})`}</Typography>
+          <Typography key={i} sx={{ lineHeight: 1.6 }}>{blockerLine(b)}</Typography>
         ))}
         <Typography sx={{ marginTop: '12px', lineHeight: 1.6, color: AppPalette.slate }}>{blockerClosing()}</Typography>
       </DialogContent>

@@ -118,6 +118,22 @@ describe('WorkChecklistScreen', () => {
     expect(screen.queryByRole('button', { name: 'رجوع' })).toBeNull();
   });
 
+  it('reads the due lines against the present day, which turns at midnight while the list is open', async () => {
+    // A session kept from an earlier test would be long expired on the moved clock.
+    await Backend.signOut();
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
+    try {
+      vi.setSystemTime(new Date(2027, 0, 10, 23, 59, 30));
+      api.backend.state.db.update('work_checklist_items', (i) => i.id === ITEM, { due_date: '2027-01-11' });
+      await openChecklist();
+      expect(screen.getByText(/^مستحقة 11 /)).toBeVisible();
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(screen.getByText('مستحقة اليوم')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a failed load with a retry', async () => {
     const user = userEvent.setup();
     await api.setFault({ method: 'GET', path: '/api/work/checklist', status: 404, body: { error: 'العمل غير موجود' } });

@@ -20,6 +20,7 @@ import { showModalBottomSheet } from '@/platform/overlays/bottom_sheet';
 import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
+import { useNow } from '@/platform/use_now';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { workApi } from '@/services/api/work_api';
 import { ApiException } from '@/services/api_exception';
@@ -67,8 +68,8 @@ export function WorkChecklistScreen({ kind, refId, title, embedded }: WorkCheckl
   const shown = useMounted();
   const changed = useRef(false);
   const [draft, setDraft] = useState('');
-  // The day the due lines are read against: the local day when the screen opened.
-  const [today] = useState(() => workIsoDate(new Date()));
+  // The local day the due lines are read against; it turns at midnight while the screen is open.
+  const today = workIsoDate(useNow());
   const list = useLatestLoad(() => workApi.getWorkChecklist(kind, refId), { deps: [], keep: 'lastAnswer' });
   const items = list.data ?? [];
   const error = list.loading || list.error === undefined ? null : (messageOf(list.error) ?? LOAD_FAILED);

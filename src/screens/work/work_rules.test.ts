@@ -67,7 +67,8 @@ describe('work list', () => {
 
   it.each([
     [{ event_date: '2026-03-05', event_time: '19:30:00' }, '5 آذار 2026 • 19:30'],
-    [{ event_date: '2026-03-05', event_time: '9:30' }, '5 آذار 2026'],
+    [{ event_date: '2026-03-05', event_time: '9:30' }, '5 آذار 2026 • 09:30'],
+    [{ event_date: '2026-03-05', event_time: '9:5' }, '5 آذار 2026'],
     [{ event_date: '2026-3-5' }, '-'],
     [{}, '-'],
   ])('date line of %j is %j', (item, line) => {

@@ -18,6 +18,8 @@ export type AppSnackOptions = {
   duration?: number;
   /** Corner radius in px; the theme's unless given. */
   radius?: number;
+  /** Waits behind the bar on screen instead of replacing it. */
+  queued?: boolean;
 };
 
 /**
@@ -27,7 +29,7 @@ export type AppSnackOptions = {
 export function showAppSnack(
   context: ScreenContext,
   message: string,
-  { tone = FeedbackTone.info, filled = false, icon, duration = SNACK_MS, radius }: AppSnackOptions = {},
+  { tone = FeedbackTone.info, filled = false, icon, duration = SNACK_MS, radius, queued }: AppSnackOptions = {},
 ): boolean {
   if (!context()) return false;
   const look = feedbackToneLook[tone];
@@ -36,6 +38,7 @@ export function showAppSnack(
   return showSnackBar({
     duration,
     radius,
+    queued,
     background: filled ? look.fill : undefined,
     message: (
       <Box
