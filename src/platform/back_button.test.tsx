@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppRoot } from '@/app_root';
-import { capacitorBackButton, installBackButtons } from '@/platform/back_button';
+import { capacitorBackButton, installBackButtons, type DeviceBackButton } from '@/platform/back_button';
 import { NavigatorHost, StackNavigator } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { titledPage } from '@/test/titled_pages';
@@ -35,6 +35,23 @@ function renderApp(root = page('home')) {
 }
 
 const shownTitle = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+describe('browser back', () => {
+  const web: DeviceBackButton = { isNative: () => false, listen: () => () => {}, leaveApp: () => {} };
+
+  it.each([
+    ['a page pushed over it', (nav: StackNavigator) => void nav.push(page('details')), 'home'],
+    ['a page that takes the whole stack', (nav: StackNavigator) => void nav.pushAndRemoveUntil(page('sign-in'), () => false), 'home'],
+  ])('gives the first page its entry once %s comes, so Back returns to it', async (_case, change, title) => {
+    history.replaceState(null, '');
+    const nav = renderApp();
+    uninstall = installBackButtons({ navigator: nav, device: web });
+    act(() => change(nav));
+    await waitFor(() => expect(history.state).toMatchObject({ talvoraIndex: 1 }));
+    history.back();
+    await waitFor(() => expect(shownTitle()).toBe(title));
+  });
+});
 
 describe('Android back button', () => {
   function installAndroid(nav: StackNavigator) {

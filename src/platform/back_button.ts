@@ -1,7 +1,6 @@
 import { isNativeHost } from '@/platform/native_host';
 import { appNavigator, type StackNavigator } from '@/platform/navigator';
-import { closeTopOverlay } from '@/platform/overlays/overlay_stack';
-import { installBrowserHistory } from '@/platform/browser_history';
+import { closeTopOverlay, hasOpenOverlay, subscribeOverlays } from '@/platform/overlays/overlay_stack';
 
 /** The device's back button; replaced in tests. */
 export type DeviceBackButton = {
@@ -69,5 +68,41 @@ export function installBackButtons({
       });
     });
   }
-  return installBrowserHistory({ navigator: nav, window: win, handleBack: () => handleBack(nav) });
+  return installHistoryWhenNeeded(nav, win);
 }
+
+/**
+ * Loads the browser history's code at the first change that a Back could undo (a page pushed, a
+ * page that asks before it closes, an overlay), handing it the stack shown before that change.
+ */
+function installHistoryWhenNeeded(nav: StackNavigator, win: Window): () => void {
+  let before = nav.entries();
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  const watch = () => {
+    if (stop || stopped) return;
+    const needed = nav.lastChange() === 'push' || nav.canPop() || nav.hasPopGuard() || hasOpenOverlay();
+    if (!needed) {
+      before = nav.entries();
+      return;
+    }
+    stopWatching();
+    const earlier = before;
+    void import('@/platform/browser_history').then(({ installBrowserHistory }) => {
+      if (!stopped) stop = installBrowserHistory({ navigator: nav, window: win, handleBack: () => handleBack(nav), earlier });
+    });
+  };
+  const stopNavigator = nav.subscribe(watch);
+  const stopOverlays = subscribeOverlays(watch);
+  const stopWatching = () => {
+    stopNavigator();
+    stopOverlays();
+  };
+  watch();
+  return () => {
+    stopped = true;
+    stopWatching();
+    stop?.();
+  };
+}
+

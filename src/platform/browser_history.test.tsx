@@ -1,14 +1,14 @@
 import DialogTitle from '@mui/material/DialogTitle';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppRoot } from '@/app_root';
-import { installBackButtons, type DeviceBackButton } from '@/platform/back_button';
+import { handleBack } from '@/platform/back_button';
+import { installBrowserHistory } from '@/platform/browser_history';
 import { NavigatorHost, StackNavigator } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { titledPage } from '@/test/titled_pages';
 import { showDialog } from '@/platform/overlays/show_dialog';
 
 const page = titledPage;
-const web: DeviceBackButton = { isNative: () => false, listen: () => () => {}, leaveApp: () => {} };
 
 let uninstall = () => {};
 afterEach(() => uninstall());
@@ -23,7 +23,7 @@ function renderApp(root = page('home')) {
       <OverlayHost />
     </AppRoot>,
   );
-  uninstall = installBackButtons({ navigator: nav, device: web });
+  uninstall = installBrowserHistory({ navigator: nav, window, handleBack: () => handleBack(nav) });
   return nav;
 }
 

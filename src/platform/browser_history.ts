@@ -25,6 +25,8 @@ type HistoryOptions = {
   readonly window: Window;
   /** One back press of the app's own: closes the top overlay or asks the top page; false when nothing took it. */
   readonly handleBack: () => Promise<boolean>;
+  /** The stack shown before the change that installs the history, when it comes after that change. */
+  readonly earlier?: readonly RouteEntry[];
 };
 
 /**
@@ -33,7 +35,7 @@ type HistoryOptions = {
  * through them as the device's back button does; an entry whose pages are gone (left by a new start
  * or by a reload) starts the app again from its first page. Returns the call that stops it.
  */
-export function installBrowserHistory({ navigator: nav, window: win, handleBack }: HistoryOptions): () => void {
+export function installBrowserHistory({ navigator: nav, window: win, handleBack, earlier }: HistoryOptions): () => void {
   const entries = new Map<number, Entry>();
   let index = indexOf(win.history.state) ?? 0;
   // Moves through the history of our own that have not landed yet.
@@ -80,7 +82,7 @@ export function installBrowserHistory({ navigator: nav, window: win, handleBack 
           return;
         }
         put(index, { stack, hold: false }, 'replace');
-      } else if (change === 'push' && !here.hold) {
+      } else if ((change === 'push' || change === 'guards') && !here.hold) {
         // One entry for each page added over the stack of this entry, one for a new stack.
         const from = startsWith(stack, here.stack) ? here.stack.length + 1 : stack.length;
         for (let size = from; size <= stack.length; size += 1) put(index + 1, { stack: stack.slice(0, size), hold: false }, 'push');
@@ -146,9 +148,14 @@ export function installBrowserHistory({ navigator: nav, window: win, handleBack 
   win.addEventListener('popstate', onPopState);
   const stopNavigator = nav.subscribe(sync);
   const stopOverlays = subscribeOverlays(sync);
-  // After a reload the entries below this one are of pages that are gone: the start takes the first.
-  if (index > 0) travel(-index);
-  else sync();
+  if (index > 0) {
+    // After a reload the entries below this one are of pages that are gone: the start takes the first.
+    travel(-index);
+  } else {
+    // Installed after the first change it tells apart: the stack before it is this entry's.
+    if (earlier && earlier.length > 0 && !sameStack(earlier, nav.entries())) entries.set(index, { stack: earlier, hold: false });
+    sync();
+  }
   return () => {
     win.removeEventListener('popstate', onPopState);
     stopNavigator();
