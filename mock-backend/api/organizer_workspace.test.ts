@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_IDS } from '../seed/customer_activity.ts';
+import { putObject } from '../storage/objects.ts';
 import { WORKSPACE_IDS } from '../seed/workspaces.ts';
 import { call, demoWithUser, userToken } from './test_support.ts';
 
@@ -79,5 +80,35 @@ describe('organizer workspace', () => {
     const { backend, organizer } = demo();
     expect((await call(backend, 'PUT', '/api/organizer/me/contact', { token: organizer, body: { whatsapp } })).status).toBe(status);
     expect((await call(backend, 'GET', '/api/organizer/me', { token: organizer })).json.organizer.whatsapp).toBe(kept);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['new', WORKSPACE_IDS.newRequest, null],
+    ['confirmed', WORKSPACE_IDS.confirmedRequest, '0955777888'],
+  ])('withholds the client\'s number alike in both answers while the request is %s', async (_stage, id, whatsapp) => {
+    const { backend, organizer } = demo();
+    const details = (await call(backend, 'GET', `/api/organizer/requests/${id}`, { token: organizer })).json.request;
+    const workspace = (await call(backend, 'GET', `/api/organizer/requests/${id}/workspace`, { token: organizer })).json.request;
+    for (const request of [details, workspace]) expect(request).toMatchObject({ whatsapp, client_contact_hidden: whatsapp === null });
+  });
+
+  it('gives the stored decor design as an address that serves the picture, in both answers', async () => {
+    const { backend, state, organizer } = demo();
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    const owner = String(state.db.find('occasion_requests', (r) => r.id === WORKSPACE_IDS.newRequest)!.user_id);
+    const path = `${owner}/design_1.png`;
+    putObject(state, 'occasion-designs', path, bytes, { contentType: 'image/png' });
+    state.db.update('occasion_requests', (r) => r.id === WORKSPACE_IDS.newRequest, { design_image_path: path });
+    const base = `/api/organizer/requests/${WORKSPACE_IDS.newRequest}`;
+    for (const answer of [`${base}`, `${base}/workspace`]) {
+      const request = (await call(backend, 'GET', answer, { token: organizer })).json.request;
+      expect(request.design_image_url).toMatch(/^http/);
+      expect(request).not.toHaveProperty('design_image_path');
+      const picture = await backend.fetch(new Request(request.design_image_url));
+      expect(picture.status).toBe(200);
+      expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
+    }
+    const plain = (await call(backend, 'GET', `/api/organizer/requests/${WORKSPACE_IDS.confirmedRequest}/workspace`, { token: organizer })).json.request;
+    expect(plain.design_image_url).toBeNull();
   });
 });

@@ -3,7 +3,8 @@ import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { conflict, round2 } from './activity_tables.ts';
 import { dayOf, daysBetween, isDay } from './days.ts';
-import { badRequest, intQuery, page, readBody, requireUser, text, type Operation } from './http.ts';
+import { designImageUrl } from './design_image.ts';
+import { badRequest, intQuery, originOf, page, readBody, requireUser, text, type Operation } from './http.ts';
 import { readAvailabilityRules } from './provider_workspace.ts';
 import { editable, num, OWNED_KEYS, ownedRow, ownOrganizer } from './workspace_tables.ts';
 
@@ -73,11 +74,21 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     return c.json({ data: data.map(listRecord), pagination });
   };
 
+  /** The client's number, withheld until the occasion is confirmed; the stored design as an address. */
+  const clientView = (c: Context, request: Row): Row => {
+    const hidden = !CONTACT_STAGES.has(String(request.status));
+    return {
+      whatsapp: hidden ? null : (request.whatsapp ?? null),
+      client_contact_hidden: hidden,
+      design_image_url: designImageUrl(state, originOf(c), request.design_image_path),
+    };
+  };
+
   const details = (c: Context) => {
     const request = myRequest(c, me(c));
-    const { client_request_key: _key, ...fields } = request;
+    const { client_request_key: _key, design_image_path: _design, ...fields } = request;
     return c.json({
-      request: { ...fields, customer_name: customerName(request) },
+      request: { ...fields, customer_name: customerName(request), ...clientView(c, request) },
       items: state.db.filter('occasion_request_items', (i) => i.request_id === request.id),
       quotes: quotesOf(request),
     });
@@ -272,16 +283,13 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     const external = externalOf(request);
     const timeline = timelineOf(request);
     const stage = String(request.status);
-    const hidden = !CONTACT_STAGES.has(stage);
     const expired = quote?.status === 'sent' && Date.parse(String(quote.valid_until)) < state.clock.now();
     return c.json({
       request: {
         ...listRecord(request),
         address: request.address ?? null,
         notes: request.notes ?? null,
-        whatsapp: hidden ? null : (request.whatsapp ?? null),
-        client_contact_hidden: hidden,
-        design_image_url: null,
+        ...clientView(c, request),
       },
       finance: financeOf(request, quote, external),
       team: { external_count: external.length, external_confirmed: external.filter((e) => e.status === 'confirmed' || e.status === 'done').length },
