@@ -111,4 +111,23 @@ describe('organizer workspace', () => {
     const plain = (await call(backend, 'GET', `/api/organizer/requests/${WORKSPACE_IDS.confirmedRequest}/workspace`, { token: organizer })).json.request;
     expect(plain.design_image_url).toBeNull();
   });
+
+  it('sends a saved draft as that same quote, and keeps one draft while it is reworked', async () => {
+    const { backend, organizer } = demo();
+    const path = `/api/organizer/requests/${WORKSPACE_IDS.newRequest}/quotes`;
+    const body = (send: boolean, price: number) => ({ items: [{ title: 'القاعة', quantity: 1, unit_price: price }], organizer_fee_pct: 10, extra_fees: 0, send, valid_hours: 24 });
+    const draft = (await call(backend, 'POST', path, { token: organizer, body: body(false, 1000) })).json;
+    const reworked = (await call(backend, 'POST', path, { token: organizer, body: body(false, 1200) })).json;
+    const sent = (await call(backend, 'POST', path, { token: organizer, body: body(true, 1500) })).json;
+    expect(reworked).toMatchObject({ id: draft.id, version: 1, status: 'draft', total: 1320 });
+    expect(sent).toMatchObject({ id: draft.id, version: 1, status: 'sent', total: 1650 });
+    const quotes = (await call(backend, 'GET', `/api/organizer/requests/${WORKSPACE_IDS.newRequest}`, { token: organizer })).json.quotes;
+    expect(quotes.map((q: { id: string; version: number; status: string }) => [q.id, q.version, q.status])).toEqual([[draft.id, 1, 'sent']]);
+    // A quote sent after it is a new version, which replaces it.
+    const next = (await call(backend, 'POST', path, { token: organizer, body: body(true, 1400) })).json;
+    expect(next).toMatchObject({ version: 2, status: 'sent' });
+    const after = (await call(backend, 'GET', `/api/organizer/requests/${WORKSPACE_IDS.newRequest}`, { token: organizer })).json.quotes;
+    const byVersion = after.map((q: { version: number; status: string }) => [q.version, q.status]).sort();
+    expect(byVersion).toEqual([[1, 'superseded'], [2, 'sent']]);
+  });
 });

@@ -130,10 +130,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     if (send) {
       state.db.update('occasion_quotes', (q) => q.request_id === request.id && q.status === 'sent', { status: 'superseded' });
     }
-    const quote = state.db.insert('occasion_quotes', {
-      request_id: request.id,
-      organizer_id: organizer.id,
-      version: quotesOf(request).length + 1,
+    const fields: Row = {
       status: send ? 'sent' : 'draft',
       items,
       subtotal,
@@ -144,10 +141,20 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       deposit_amount: round2(total * 0.2),
       valid_until: new Date(state.clock.now() + hours * 3_600_000).toISOString(),
       client_message: text(body.client_message) || null,
-      terms: null,
-      decision_note: null,
-      decided_at: null,
-    });
+    };
+    // The open draft is the quote being worked on: saving or sending it changes that quote.
+    const draft = quotesOf(request).find((q) => q.status === 'draft');
+    const quote = draft
+      ? state.db.update('occasion_quotes', (q) => q.id === draft.id, { ...fields, updated_at: state.clock.iso() })[0]
+      : state.db.insert('occasion_quotes', {
+          request_id: request.id,
+          organizer_id: organizer.id,
+          version: quotesOf(request).length + 1,
+          ...fields,
+          terms: null,
+          decision_note: null,
+          decided_at: null,
+        });
     if (send) {
       state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'awaiting_client', updated_at: state.clock.iso() });
       state.db.insert('notifications', {
