@@ -8,8 +8,17 @@ import { addDays, dayOf, isDay } from './days.ts';
 import { badRequest, readBody, requireUser, text, type Body, type Operation } from './http.ts';
 import { priceService, readChoice } from './pricing.ts';
 
-/** The `OccasionType` codes. */
-export const OCCASION_TYPES = new Set(['wedding', 'engagement', 'graduation', 'birthday', 'conference', 'corporate', 'other']);
+/** The `OccasionType` codes and their names as the staff screens write them. */
+export const OCCASION_TYPE_NAMES: Record<string, string> = {
+  wedding: 'عرس',
+  engagement: 'خطوبة',
+  graduation: 'تخرج',
+  birthday: 'عيد ميلاد',
+  conference: 'مؤتمر',
+  corporate: 'فعالية شركة',
+  other: 'أخرى',
+};
+export const OCCASION_TYPES = new Set(Object.keys(OCCASION_TYPE_NAMES));
 
 const optionalText = (value: unknown, max: number, message: string): string => {
   if (value === null || value === undefined) return '';
