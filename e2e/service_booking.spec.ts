@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAppWithBootstrap, openTab } from './support/app.ts';
-import { backendRequests, backendUrl, resetBackend, startSignedInAs } from './support/backend.ts';
+import { backendRequests, backendUrl, demoProviderOpensEveryDay, resetBackend, startSignedInAs } from './support/backend.ts';
 
 type Named = { id: string; name: string };
 type Details = { service: { id: string }; provider: { id: string }; packages: Named[]; addons: (Named & { is_required: boolean })[] };
@@ -91,6 +91,8 @@ test('the demo customer books a fixed package with an extra, priced live by the 
 });
 
 test('the demo customer books a per-unit service by its quantity', async ({ page }) => {
+  // The demo provider's hall is booked for tomorrow, whatever weekday that is.
+  await demoProviderOpensEveryDay();
   await startSignedInAs(page, 'customer@talvora.test');
   await openAppWithBootstrap(page);
   const details = await openService(page, 'قاعة الياسمين الفندقية');
