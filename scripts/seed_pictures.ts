@@ -5,7 +5,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { PICTURES_DIR, SEED_PICTURES } from '../mock-backend/seed/pictures.ts';
@@ -26,7 +25,6 @@ await build({
 });
 const server = await preview({ root: 'scripts/seed_pictures', build: { outDir }, preview: { port: 0 }, logLevel: 'warn' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const target = fileURLToPath(PICTURES_DIR);
 
 try {
   const page = await browser.newPage();
@@ -48,7 +46,7 @@ try {
       request,
     );
     const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-    const file = join(target, picture.file);
+    const file = join(PICTURES_DIR, picture.file);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, bytes);
     total += bytes.byteLength;

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { readdirSync, statSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { createMockBackend } from '../app.ts';
 import { call } from '../api/test_support.ts';
@@ -10,7 +9,7 @@ import { PICTURES_DIR, SEED_PICTURES } from './pictures.ts';
 const digest = (bytes: ArrayBuffer) => createHash('sha256').update(new Uint8Array(bytes)).digest('hex');
 
 /** Every file under the pictures folder, relative to it. */
-function filesOnDisk(dir = fileURLToPath(PICTURES_DIR), prefix = ''): string[] {
+function filesOnDisk(dir = PICTURES_DIR, prefix = ''): string[] {
   return readdirSync(dir).flatMap((name) =>
     statSync(`${dir}/${name}`).isDirectory() ? filesOnDisk(`${dir}/${name}`, `${prefix}${name}/`) : [`${prefix}${name}`],
   );
@@ -24,7 +23,7 @@ async function served(backend: ReturnType<typeof createMockBackend>, url: string
 describe('the seed pictures', () => {
   it('are the files kept beside the seed, one for each listed picture and none left over', () => {
     expect(filesOnDisk().sort()).toEqual(SEED_PICTURES.map((p) => p.file).sort());
-    const total = SEED_PICTURES.reduce((sum, p) => sum + statSync(new URL(p.file, PICTURES_DIR)).size, 0);
+    const total = SEED_PICTURES.reduce((sum, p) => sum + statSync(`${PICTURES_DIR}/${p.file}`).size, 0);
     expect(total).toBeLessThan(1.5 * 1024 * 1024);
   });
 

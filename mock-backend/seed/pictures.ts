@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /**
  * The demo's pictures: small files kept beside this module in pictures/, painted by
@@ -135,7 +136,8 @@ function catalogue(): SeedPicture[] {
 
 export const SEED_PICTURES: readonly SeedPicture[] = catalogue();
 
-export const PICTURES_DIR = new URL('./pictures/', import.meta.url);
+/** The folder of the picture files (a path, so that a test's DOM `URL` never stands in for Node's). */
+export const PICTURES_DIR = join(import.meta.dirname, 'pictures');
 
 const TYPES: Record<string, string> = { webp: 'image/webp', png: 'image/png', jpg: 'image/jpeg', svg: 'image/svg+xml' };
 const known = new Set(SEED_PICTURES.map((p) => p.file));
@@ -146,7 +148,7 @@ export function seedPicture(path: string): { bytes: Uint8Array<ArrayBuffer>; typ
   if (!known.has(path)) return undefined;
   let bytes = cache.get(path);
   if (!bytes) {
-    bytes = new Uint8Array(readFileSync(new URL(path, PICTURES_DIR)));
+    bytes = new Uint8Array(readFileSync(join(PICTURES_DIR, path)));
     cache.set(path, bytes);
   }
   return { bytes, type: TYPES[path.slice(path.lastIndexOf('.') + 1)] ?? 'application/octet-stream' };
