@@ -2,7 +2,7 @@ import { getObject } from '../storage/objects.ts';
 import { signedDownloadPath } from '../storage/signed_tokens.ts';
 import type { MockState } from '../state.ts';
 
-export const DESIGN_BUCKET = 'occasion-designs';
+const DESIGN_BUCKET = 'occasion-designs';
 const DESIGN_LINK_SECONDS = 3600;
 
 /**
