@@ -1,9 +1,11 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
-import { resetBackend, startSignedInAs } from './support/backend.ts';
+import { demoProviderOpensEveryDay, resetBackend, startSignedInAs } from './support/backend.ts';
 import { openAppWithBootstrap, openTab } from './support/app.ts';
 
 test.beforeEach(async () => {
   await resetBackend();
+  // The hall is booked for tomorrow, whatever weekday that is.
+  await demoProviderOpensEveryDay();
 });
 
 /** A user of its own browser context, signed in and on the first screen of its shell. */

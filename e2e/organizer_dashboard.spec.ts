@@ -12,6 +12,9 @@ test.beforeEach(async ({ page }) => {
 test('the organizer taps a stage on its dashboard, lands on its requests of that stage, and signs out from the account menu', async ({ page }, testInfo) => {
   const stage = page.getByRole('listitem').filter({ hasText: 'قيد إعداد العرض' });
   await expect(stage).toContainText('1');
+  // The upcoming task names its occasion in words.
+  await expect(page.getByText('تأكيد موعد الزفة')).toBeVisible();
+  await expect(page.getByText(/^عرس • الحدث /)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath(`organizer-dashboard-${testInfo.project.name}.png`), fullPage: true, animations: 'disabled' });
   await stage.click();
 

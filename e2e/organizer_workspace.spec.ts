@@ -33,6 +33,9 @@ test('the organizer prices and sends the demo customer a quote, keeps the day pr
 
   await requestRow(page, 'بانتظار العميل').click();
   await expect(page.getByRole('heading', { name: 'عرس • دمشق' })).toBeVisible();
+  // The decor design the customer sent with the request, its picture loaded.
+  const design = page.getByRole('button', { name: 'صورة تصميم الديكور' }).locator('img');
+  await expect.poll(() => design.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   await page.getByRole('tab', { name: 'العرض' }).click();
   await expect(page.getByRole('heading', { name: 'العرض رقم 2' })).toBeVisible();
   await page.getByRole('button', { name: 'إعداد العرض وإرساله' }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAppWithBootstrap, openTab } from './support/app.ts';
 import { seriousViolations } from './support/axe.ts';
-import { backendRequests, backendUrl, resetBackend, startSignedInAs } from './support/backend.ts';
+import { backendRequests, backendUrl, demoProviderOpensEveryDay, resetBackend, startSignedInAs } from './support/backend.ts';
 
 type Named = { id: string; name: string };
 type Details = { service: { id: string }; provider: { id: string }; packages: Named[]; addons: (Named & { is_required: boolean })[] };
@@ -92,6 +92,8 @@ test('the demo customer books a fixed package with an extra, priced live by the 
 });
 
 test('the demo customer books a per-unit service by its quantity', async ({ page }) => {
+  // The demo provider's hall is booked for tomorrow, whatever weekday that is.
+  await demoProviderOpensEveryDay();
   await startSignedInAs(page, 'customer@talvora.test');
   await openAppWithBootstrap(page);
   const details = await openService(page, 'قاعة الياسمين الفندقية');

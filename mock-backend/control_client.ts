@@ -85,6 +85,10 @@ export const otherSideBookingStatus = (baseUrl: string, bookingId: string, statu
 export const otherSideServiceStatus = (baseUrl: string, serviceId: string, status: string) =>
   call<{ service: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/service-status', { service_id: serviceId, status });
 
+/** The provider of an e-mail address keeps these weekly hours (weekday 0 is Sunday; "HH:MM" times). */
+export const otherSideProviderHours = (baseUrl: string, email: string, rules: { weekday: number; start_time: string; end_time: string }[]) =>
+  call<{ rules: Record<string, unknown>[] }>(baseUrl, 'POST', '/other-side/provider-hours', { email, rules });
+
 /** Sends an in-app notification to the user of an e-mail address. */
 export const otherSideNotification = (baseUrl: string, email: string, notice: { title: string; body: string; data?: Record<string, unknown> }) =>
   call<{ notification: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/notification', { email, ...notice });

@@ -3,6 +3,7 @@ import { findUserByEmail } from './auth/users.ts';
 import type { Row } from './db.ts';
 import type { MockState } from './state.ts';
 import { reviewProviderApplication, type ApplicationReview } from './api/provider_application.ts';
+import { readAvailabilityRules } from './api/provider_workspace.ts';
 
 type Json = Record<string, unknown>;
 
@@ -108,6 +109,23 @@ export function otherSideRoutes(state: MockState): Hono {
     const changed = state.db.update('services', (s) => s.id === serviceId, { status, updated_at: state.clock.iso() });
     if (changed.length === 0) throw new OtherSideError(`no service ${String(serviceId)}`);
     return c.json({ service: changed[0] });
+  });
+
+  // A provider named by e-mail keeps these weekly hours: `{email, rules}`, as its hours tab saves them.
+  router.post('/provider-hours', async (c) => {
+    const input = await body(c);
+    const user = findUserByEmail(state, text(input.email));
+    const provider = user && state.db.find('providers', (p) => p.user_id === user.id);
+    if (!provider) throw new OtherSideError(`no provider ${String(input.email)}`);
+    let rules: Row[];
+    try {
+      rules = readAvailabilityRules(input.rules);
+    } catch (error) {
+      throw new OtherSideError(error instanceof Error ? error.message : String(error));
+    }
+    state.db.delete('provider_availability', (r) => r.provider_id === provider.id);
+    for (const rule of rules) state.db.insert('provider_availability', { ...rule, provider_id: provider.id });
+    return c.json({ rules: state.db.filter('provider_availability', (r) => r.provider_id === provider.id) });
   });
 
   // A new in-app notification for a user named by e-mail.

@@ -12,6 +12,9 @@ export const resetBackend = (seed = 'demo') => mock.reset(backendUrl, seed);
 export const setFault = (fault: Fault) => mock.setFault(backendUrl, fault);
 export const clearFaults = () => mock.clearFaults(backendUrl);
 export const backendRequests = (pathPrefix?: string) => mock.requests(backendUrl, pathPrefix);
+/** The demo provider opens every day of the week (its seeded hours close Fridays), so any day it is booked for is free. */
+export const demoProviderOpensEveryDay = () =>
+  mock.otherSideProviderHours(backendUrl, 'provider@talvora.test', [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, start_time: '10:00', end_time: '23:00' })));
 
 /** Signs in on the backend and leaves the session where the app finds it at start. */
 export const startSignedInAs = (page: Page, email: string): Promise<void> => storeSessionBeforeStart(page, backendUrl, email);

@@ -2,10 +2,11 @@ import type { Context } from 'hono';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { conflict, DEPOSIT_REFERENCE, ownRow, referenceUsed, round2 } from './activity_tables.ts';
-import { CatalogueView, serviceDayTaken } from './catalogue_view.ts';
+import { CatalogueView } from './catalogue_view.ts';
 import { addDays, dayOf, isDay } from './days.ts';
 import { badRequest, notFound, readBody, requireUser, text, type Body, type Operation } from './http.ts';
 import { priceService, readChoice } from './pricing.ts';
+import { serviceDayRefusal } from './service_days.ts';
 
 /** Statuses in which the customer may still withdraw: nothing has been paid yet. */
 const CANCELLABLE = new Set(['pending', 'quote_requested', 'quoted', 'approved', 'awaiting_payment']);
@@ -92,9 +93,9 @@ export function bookingOperations(state: MockState): Operation[] {
     if (!location) throw badRequest('مكان تنفيذ الخدمة مطلوب');
     const notes = readNotes(body.notes, 1000);
     const choice = readChoice(body);
-    if (serviceDayTaken(state.db, service.id, day)) {
-      throw conflict('الخدمة محجوزة في هذا التاريخ، اختر يوماً آخر');
-    }
+    const refusal = serviceDayRefusal(state.db, service.id, day);
+    if (refusal === 'taken') throw conflict('الخدمة محجوزة في هذا التاريخ، اختر يوماً آخر');
+    if (refusal === 'closed') throw conflict('لا يعمل المزوّد في هذا اليوم من الأسبوع، اختر يوماً آخر');
     const twin = (b: Row) => b.user_id === userId && b.service_id === service.id && b.booking_date === day && LIVE.has(String(b.status));
     if (state.db.find('bookings', twin)) throw conflict('لديك طلب حجز لهذه الخدمة في هذا التاريخ');
     const quoteRequest = service.pricing_model === 'quote_request';

@@ -1,5 +1,6 @@
 import type { MockDb, Row } from '../db.ts';
 import { imageRef, mediaUrl } from './media.ts';
+import { ServiceDays } from './service_days.ts';
 
 const bySort = (a: Row, b: Row) => Number(a.sort_order ?? 0) - Number(b.sort_order ?? 0);
 const str = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -26,18 +27,6 @@ export function effectivePrice(service: Row): number | null {
  * One request's view of the catalogue tables: what is published, and the records
  * shaped as the app reads them. Picture addresses are made absolute with `origin`.
  */
-/** Booking statuses from the provider's acceptance on, which take the service's day. */
-const DAY_HOLDING = new Set(['approved', 'awaiting_payment', 'paid_pending_verification', 'ready', 'completed']);
-
-/** Whether a service's day is taken: a busy day of the seed or a day held by an accepted booking. */
-export function serviceDayTaken(db: MockDb, serviceId: unknown, day: string): boolean {
-  const id = str(serviceId);
-  return (
-    db.find('service_busy_dates', (r) => str(r.service_id) === id && str(r.day) === day) !== undefined ||
-    db.find('bookings', (b) => str(b.service_id) === id && str(b.booking_date) === day && DAY_HOLDING.has(str(b.status))) !== undefined
-  );
-}
-
 export class CatalogueView {
   readonly db: MockDb;
   readonly origin: string;
@@ -45,7 +34,7 @@ export class CatalogueView {
   private readonly categoryById: Map<string, Row>;
   private readonly subcategoryById: Map<string, Row>;
   private readonly providerById: Map<string, Row>;
-  private busy: Map<string, Set<string>> | null = null;
+  private readonly days: ServiceDays;
   private imagesByService: Map<string, Row[]> | null = null;
   private published: Row[] | null = null;
 
@@ -56,6 +45,7 @@ export class CatalogueView {
     this.categoryById = new Map(db.all('service_categories').map((r) => [str(r.id), r]));
     this.subcategoryById = new Map(db.all('service_subcategories').map((r) => [str(r.id), r]));
     this.providerById = new Map(db.all('providers').map((r) => [str(r.id), r]));
+    this.days = new ServiceDays(db);
   }
 
   categories(): Row[] {
@@ -99,22 +89,9 @@ export class CatalogueView {
     return this.publishedServices().find((s) => str(s.id) === id);
   }
 
-  /** A service is free on a day from today on that is neither among its busy days nor held by an accepted booking. */
+  /** A service is free on a day from today on that nothing takes and the provider's hours leave open. */
   isAvailable(serviceId: unknown, day: string): boolean {
-    if (day < this.today) return false;
-    if (!this.busy) {
-      const busy = new Map<string, Set<string>>();
-      this.busy = busy;
-      const hold = (service: unknown, taken: unknown) => {
-        const key = str(service);
-        if (!busy.has(key)) busy.set(key, new Set());
-        busy.get(key)!.add(str(taken));
-      };
-      for (const row of this.db.all('service_busy_dates')) hold(row.service_id, row.day);
-      // A booking the provider has accepted holds its day.
-      for (const row of this.db.all('bookings')) if (DAY_HOLDING.has(str(row.status))) hold(row.service_id, row.booking_date);
-    }
-    return !this.busy.get(str(serviceId))?.has(day);
+    return day >= this.today && this.days.refusal(serviceId, day) === null;
   }
 
   providerAvailable(providerId: unknown, day: string): boolean {

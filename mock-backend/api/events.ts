@@ -3,13 +3,22 @@ import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { conflict, ownRow, round2 } from './activity_tables.ts';
 import { bookableService, readNotes, readTime } from './bookings.ts';
-import { serviceDayTaken } from './catalogue_view.ts';
 import { addDays, dayOf, isDay } from './days.ts';
 import { badRequest, readBody, requireUser, text, type Body, type Operation } from './http.ts';
 import { priceService, readChoice } from './pricing.ts';
+import { ServiceDays } from './service_days.ts';
 
-/** The `OccasionType` codes. */
-export const OCCASION_TYPES = new Set(['wedding', 'engagement', 'graduation', 'birthday', 'conference', 'corporate', 'other']);
+/** The `OccasionType` codes and their names as the staff screens write them. */
+export const OCCASION_TYPE_NAMES: Record<string, string> = {
+  wedding: 'عرس',
+  engagement: 'خطوبة',
+  graduation: 'تخرج',
+  birthday: 'عيد ميلاد',
+  conference: 'مؤتمر',
+  corporate: 'فعالية شركة',
+  other: 'أخرى',
+};
+export const OCCASION_TYPES = new Set(Object.keys(OCCASION_TYPE_NAMES));
 
 const optionalText = (value: unknown, max: number, message: string): string => {
   if (value === null || value === undefined) return '';
@@ -48,12 +57,13 @@ export function eventOperations(state: MockState): Operation[] {
   const isActive = (e: Row) => e.status === 'active' && String(e.event_date) >= today();
 
   const record = (event: Row): Row => {
+    const days = new ServiceDays(state.db);
     const cart = state.db
       .filter('event_cart_items', (i) => i.event_id === event.id)
       .sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)))
       .map((item): Row => ({
         ...item,
-        available_on_event_date: !serviceDayTaken(state.db, item.service_id, String(event.event_date)),
+        available_on_event_date: days.refusal(item.service_id, String(event.event_date)) === null,
       }));
     const priced = cart.filter((i) => typeof i.total === 'number');
     return {

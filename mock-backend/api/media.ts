@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
-import { decorPhoto } from '../seed/catalogue_decor.ts';
+import { seedPicture } from '../seed/pictures.ts';
 import type { Operation } from './http.ts';
 
 /** Absolute address of a stored picture, as the server hands it out (null without a path). */
@@ -48,15 +48,15 @@ export function placeholderSvg(path: string): string {
   ].join('');
 }
 
-/** The stored pictures of the catalogue, served as placeholders (storage stands in for them). */
+/** The stored pictures of the catalogue: the seed's own files, and a placeholder for any other path. */
 export function mediaOperations(): Operation[] {
   const serve = (c: Context) => {
     const path = c.req.path.slice('/media/'.length);
     if (!/^[\w./-]+\.(svg|png|jpg|jpeg|webp)$/.test(path) || path.includes('..')) {
       return c.json({ error: 'الملف غير موجود' }, 404);
     }
-    const photo = decorPhoto(path);
-    if (photo) return c.body(photo, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+    const picture = seedPicture(path);
+    if (picture) return c.body(picture.bytes, 200, { 'Content-Type': picture.type, 'Cache-Control': 'public, max-age=3600' });
     return c.body(placeholderSvg(path), 200, {
       'Content-Type': 'image/svg+xml; charset=utf-8',
       'Cache-Control': 'public, max-age=3600',

@@ -52,7 +52,7 @@ describe('occasion requests of the customer', () => {
   it('details one request with its items and its quotes, newest first', async () => {
     const { backend, token } = demo();
     const { json } = await call(backend, 'GET', REQUEST, { token });
-    expect(json.request).toMatchObject({ status: 'awaiting_client', budget_usd: 6000, design_image_url: null });
+    expect(json.request).toMatchObject({ status: 'awaiting_client', budget_usd: 6000, design_image_url: expect.stringMatching(/^http.+\/occasion-designs\//) });
     expect(json.request).not.toHaveProperty('user_id');
     expect(json.items.map((i: Record<string, unknown>) => [i.needs_manual_quote, i.line_total_snapshot])).toEqual([
       [false, 600],

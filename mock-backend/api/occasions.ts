@@ -1,12 +1,11 @@
 import type { Context } from 'hono';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
-import { getObject } from '../storage/objects.ts';
-import { signedDownloadPath } from '../storage/signed_tokens.ts';
 import { conflict, DEPOSIT_REFERENCE, ownRow, referenceUsed, round2 } from './activity_tables.ts';
 import { defaultBootstrap } from './bootstrap.ts';
 import { CatalogueView } from './catalogue_view.ts';
 import { addDays, dayOf, isDay } from './days.ts';
+import { designImageUrl, designStored } from './design_image.ts';
 import { OCCASION_TYPES } from './events.ts';
 import { isGovernorate } from './governorates.ts';
 import { badRequest, intQuery, notFound, originOf, page, readBody, requireUser, text, type Body, type Operation } from './http.ts';
@@ -17,8 +16,6 @@ const MAX_ITEMS = 50;
 const MAX_BUDGET = 1_000_000_000;
 const DEPOSIT_SHARE = 0.2;
 const DEPOSIT_HOURS = 72;
-const DESIGN_LINK_SECONDS = 3600;
-const DESIGN_BUCKET = 'occasion-designs';
 const REQUEST_NOT_FOUND = 'الطلب غير موجود';
 const DECISIONS = new Set(['accept', 'request_change', 'reject']);
 
@@ -60,11 +57,6 @@ export function occasionOperations(state: MockState): Operation[] {
     };
   };
 
-  const designUrl = (c: Context, path: unknown): string | null => {
-    if (typeof path !== 'string' || !getObject(state, DESIGN_BUCKET, path)) return null;
-    return `${originOf(c)}/storage/v1${signedDownloadPath(state, DESIGN_BUCKET, path, DESIGN_LINK_SECONDS)}`;
-  };
-
   const list = (c: Context) => {
     const userId = requireUser(c, state);
     const limit = intQuery(c, 'limit', 20, 100);
@@ -81,7 +73,7 @@ export function occasionOperations(state: MockState): Operation[] {
     return c.json({
       request: {
         ...fields,
-        design_image_url: designUrl(c, path),
+        design_image_url: designImageUrl(state, originOf(c), path),
         organizer: organizer ? { id: organizer.id, display_name: organizer.display_name } : null,
       },
       items: state.db
@@ -142,7 +134,7 @@ export function occasionOperations(state: MockState): Operation[] {
     const notes = text(body.notes);
     if (notes.length > 2000) throw badRequest('الملاحظات أطول من الحد المسموح (2000 حرفاً). اختصرها ثم أعد الإرسال');
     const design = body.design_image_path ?? null;
-    if (design !== null && (typeof design !== 'string' || !design.startsWith(`${userId}/`) || !getObject(state, DESIGN_BUCKET, design))) {
+    if (design !== null && (typeof design !== 'string' || !design.startsWith(`${userId}/`) || !designStored(state, design))) {
       throw badRequest('صورة التصميم غير موجودة');
     }
     return {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_IDS } from '../seed/customer_activity.ts';
+import { putObject } from '../storage/objects.ts';
 import { WORKSPACE_IDS } from '../seed/workspaces.ts';
 import { call, demoWithUser, userToken } from './test_support.ts';
 
@@ -79,5 +80,54 @@ describe('organizer workspace', () => {
     const { backend, organizer } = demo();
     expect((await call(backend, 'PUT', '/api/organizer/me/contact', { token: organizer, body: { whatsapp } })).status).toBe(status);
     expect((await call(backend, 'GET', '/api/organizer/me', { token: organizer })).json.organizer.whatsapp).toBe(kept);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['new', WORKSPACE_IDS.newRequest, null],
+    ['confirmed', WORKSPACE_IDS.confirmedRequest, '0955777888'],
+  ])('withholds the client\'s number alike in both answers while the request is %s', async (_stage, id, whatsapp) => {
+    const { backend, organizer } = demo();
+    const details = (await call(backend, 'GET', `/api/organizer/requests/${id}`, { token: organizer })).json.request;
+    const workspace = (await call(backend, 'GET', `/api/organizer/requests/${id}/workspace`, { token: organizer })).json.request;
+    for (const request of [details, workspace]) expect(request).toMatchObject({ whatsapp, client_contact_hidden: whatsapp === null });
+  });
+
+  it('gives the stored decor design as an address that serves the picture, in both answers', async () => {
+    const { backend, state, organizer } = demo();
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    const owner = String(state.db.find('occasion_requests', (r) => r.id === WORKSPACE_IDS.newRequest)!.user_id);
+    const path = `${owner}/design_1.png`;
+    putObject(state, 'occasion-designs', path, bytes, { contentType: 'image/png' });
+    state.db.update('occasion_requests', (r) => r.id === WORKSPACE_IDS.newRequest, { design_image_path: path });
+    const base = `/api/organizer/requests/${WORKSPACE_IDS.newRequest}`;
+    for (const answer of [`${base}`, `${base}/workspace`]) {
+      const request = (await call(backend, 'GET', answer, { token: organizer })).json.request;
+      expect(request.design_image_url).toMatch(/^http/);
+      expect(request).not.toHaveProperty('design_image_path');
+      const picture = await backend.fetch(new Request(request.design_image_url));
+      expect(picture.status).toBe(200);
+      expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
+    }
+    const plain = (await call(backend, 'GET', `/api/organizer/requests/${WORKSPACE_IDS.confirmedRequest}/workspace`, { token: organizer })).json.request;
+    expect(plain.design_image_url).toBeNull();
+  });
+
+  it('sends a saved draft as that same quote, and keeps one draft while it is reworked', async () => {
+    const { backend, organizer } = demo();
+    const path = `/api/organizer/requests/${WORKSPACE_IDS.newRequest}/quotes`;
+    const body = (send: boolean, price: number) => ({ items: [{ title: 'القاعة', quantity: 1, unit_price: price }], organizer_fee_pct: 10, extra_fees: 0, send, valid_hours: 24 });
+    const draft = (await call(backend, 'POST', path, { token: organizer, body: body(false, 1000) })).json;
+    const reworked = (await call(backend, 'POST', path, { token: organizer, body: body(false, 1200) })).json;
+    const sent = (await call(backend, 'POST', path, { token: organizer, body: body(true, 1500) })).json;
+    expect(reworked).toMatchObject({ id: draft.id, version: 1, status: 'draft', total: 1320 });
+    expect(sent).toMatchObject({ id: draft.id, version: 1, status: 'sent', total: 1650 });
+    const quotes = (await call(backend, 'GET', `/api/organizer/requests/${WORKSPACE_IDS.newRequest}`, { token: organizer })).json.quotes;
+    expect(quotes.map((q: { id: string; version: number; status: string }) => [q.id, q.version, q.status])).toEqual([[draft.id, 1, 'sent']]);
+    // A quote sent after it is a new version, which replaces it.
+    const next = (await call(backend, 'POST', path, { token: organizer, body: body(true, 1400) })).json;
+    expect(next).toMatchObject({ version: 2, status: 'sent' });
+    const after = (await call(backend, 'GET', `/api/organizer/requests/${WORKSPACE_IDS.newRequest}`, { token: organizer })).json.quotes;
+    const byVersion = after.map((q: { version: number; status: string }) => [q.version, q.status]).sort();
+    expect(byVersion).toEqual([[1, 'superseded'], [2, 'sent']]);
   });
 });

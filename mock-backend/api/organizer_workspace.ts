@@ -3,7 +3,8 @@ import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { conflict, round2 } from './activity_tables.ts';
 import { dayOf, daysBetween, isDay } from './days.ts';
-import { badRequest, intQuery, page, readBody, requireUser, text, type Operation } from './http.ts';
+import { designImageUrl } from './design_image.ts';
+import { badRequest, intQuery, originOf, page, readBody, requireUser, text, type Operation } from './http.ts';
 import { readAvailabilityRules } from './provider_workspace.ts';
 import { editable, num, OWNED_KEYS, ownedRow, ownOrganizer } from './workspace_tables.ts';
 
@@ -73,11 +74,21 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     return c.json({ data: data.map(listRecord), pagination });
   };
 
+  /** The client's number, withheld until the occasion is confirmed; the stored design as an address. */
+  const clientView = (c: Context, request: Row): Row => {
+    const hidden = !CONTACT_STAGES.has(String(request.status));
+    return {
+      whatsapp: hidden ? null : (request.whatsapp ?? null),
+      client_contact_hidden: hidden,
+      design_image_url: designImageUrl(state, originOf(c), request.design_image_path),
+    };
+  };
+
   const details = (c: Context) => {
     const request = myRequest(c, me(c));
-    const { client_request_key: _key, ...fields } = request;
+    const { client_request_key: _key, design_image_path: _design, ...fields } = request;
     return c.json({
-      request: { ...fields, customer_name: customerName(request) },
+      request: { ...fields, customer_name: customerName(request), ...clientView(c, request) },
       items: state.db.filter('occasion_request_items', (i) => i.request_id === request.id),
       quotes: quotesOf(request),
     });
@@ -119,10 +130,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     if (send) {
       state.db.update('occasion_quotes', (q) => q.request_id === request.id && q.status === 'sent', { status: 'superseded' });
     }
-    const quote = state.db.insert('occasion_quotes', {
-      request_id: request.id,
-      organizer_id: organizer.id,
-      version: quotesOf(request).length + 1,
+    const fields: Row = {
       status: send ? 'sent' : 'draft',
       items,
       subtotal,
@@ -133,10 +141,20 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       deposit_amount: round2(total * 0.2),
       valid_until: new Date(state.clock.now() + hours * 3_600_000).toISOString(),
       client_message: text(body.client_message) || null,
-      terms: null,
-      decision_note: null,
-      decided_at: null,
-    });
+    };
+    // The open draft is the quote being worked on: saving or sending it changes that quote.
+    const draft = quotesOf(request).find((q) => q.status === 'draft');
+    const quote = draft
+      ? state.db.update('occasion_quotes', (q) => q.id === draft.id, { ...fields, updated_at: state.clock.iso() })[0]
+      : state.db.insert('occasion_quotes', {
+          request_id: request.id,
+          organizer_id: organizer.id,
+          version: quotesOf(request).length + 1,
+          ...fields,
+          terms: null,
+          decision_note: null,
+          decided_at: null,
+        });
     if (send) {
       state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'awaiting_client', updated_at: state.clock.iso() });
       state.db.insert('notifications', {
@@ -272,16 +290,13 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     const external = externalOf(request);
     const timeline = timelineOf(request);
     const stage = String(request.status);
-    const hidden = !CONTACT_STAGES.has(stage);
     const expired = quote?.status === 'sent' && Date.parse(String(quote.valid_until)) < state.clock.now();
     return c.json({
       request: {
         ...listRecord(request),
         address: request.address ?? null,
         notes: request.notes ?? null,
-        whatsapp: hidden ? null : (request.whatsapp ?? null),
-        client_contact_hidden: hidden,
-        design_image_url: null,
+        ...clientView(c, request),
       },
       finance: financeOf(request, quote, external),
       team: { external_count: external.length, external_confirmed: external.filter((e) => e.status === 'confirmed' || e.status === 'done').length },

@@ -1,9 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { signJwt } from '../jwt.ts';
+import type { MockState } from '../state.ts';
 import { addDays } from './days.ts';
 import { ACTIVITY_IDS } from '../seed/customer_activity.ts';
 import { WORKSPACE_IDS } from '../seed/workspaces.ts';
 import { call, demoWithUser, userToken } from './test_support.ts';
+
+/** The customer who booked with the demo provider. */
+const RAMI = 'a0000000-0000-4000-8000-000000000014';
+const anonKey = (state: MockState) => signJwt({ role: 'anon', iss: 'supabase' }, state.jwtSecret);
 
 const demo = () => {
   const ctx = demoWithUser();
@@ -40,9 +46,24 @@ describe('provider workspace', () => {
     const { backend, state, provider } = demo();
     const path = `/api/provider/bookings/${WORKSPACE_IDS.pendingBooking}/confirm`;
     const first = await call(backend, 'POST', path, { token: provider, body: { note: 'بانتظاركم' } });
-    expect(first.json.booking).toMatchObject({ status: 'approved', provider_note: 'بانتظاركم', deposit_amount: 450 });
+    expect(first.json.booking).toMatchObject({ status: 'approved', deposit_amount: 450 });
     expect((await call(backend, 'POST', path, { token: provider, body: {} })).status).toBe(409);
     expect(state.db.find('bookings', (b) => b.id === WORKSPACE_IDS.pendingBooking)?.status).toBe('approved');
+    expect(state.db.find('notifications', (n) => n.user_id === RAMI && n.title === 'وافق المزوّد على حجزك')?.body).toBe('بانتظاركم');
+  });
+
+  it.each<[string, string, string[]]>([
+    ['booking', `/api/provider/bookings/${WORKSPACE_IDS.pendingBooking}/reject`, [WORKSPACE_IDS.pendingBooking]],
+    ['booking group', `/api/provider/booking-groups/${WORKSPACE_IDS.bookingGroup}/reject`, WORKSPACE_IDS.groupBookings],
+  ])('hands the reason of a rejected %s to the customer\'s booking rows', async (_name, path, ids) => {
+    const { backend, state, provider } = demo();
+    expect((await call(backend, 'POST', path, { token: provider, body: { note: 'القاعة محجوزة لمناسبة خاصة' } })).status).toBe(200);
+    const rows = await call(backend, 'GET', `/rest/v1/bookings?select=*&id=in.(${ids.join(',')})`, {
+      token: userToken(state, RAMI),
+      headers: { apikey: anonKey(state) },
+    });
+    expect(rows.json).toEqual(ids.map((id) => expect.objectContaining({ id, status: 'rejected', rejection_reason: 'القاعة محجوزة لمناسبة خاصة' })));
+    expect(rows.json[0]).not.toHaveProperty('provider_note');
   });
 
   it('proposes a change that the customer can accept', async () => {
@@ -51,7 +72,7 @@ describe('provider workspace', () => {
     const later = addDays(day, 1);
     const answer = await call(backend, 'POST', `/api/provider/bookings/${WORKSPACE_IDS.pendingBooking}/modify`, { token: provider, body: { new_date: later } });
     expect(answer.json.booking).toMatchObject({ status: 'modification_proposed', proposed_modification: { new_date: later } });
-    const rami = userToken(state, 'a0000000-0000-4000-8000-000000000014');
+    const rami = userToken(state, RAMI);
     const accepted = await call(backend, 'POST', '/api/bookings/modification', { token: rami, body: { booking_id: WORKSPACE_IDS.pendingBooking, action: 'accept' } });
     expect(accepted.json.booking).toMatchObject({ status: 'approved', booking_date: later });
   });

@@ -144,9 +144,9 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     let patch: Row;
     if (action === 'confirm') {
       const total = num(booking.total_price);
-      patch = { status: 'approved', deposit_amount: round2(total * 0.3), payment_deadline: addDays(today(), 3), provider_note: note };
+      patch = { status: 'approved', deposit_amount: round2(total * 0.3), payment_deadline: addDays(today(), 3) };
     } else if (action === 'reject') {
-      patch = { status: 'rejected', provider_note: note };
+      patch = { status: 'rejected', rejection_reason: note };
     } else if (action === 'modify') {
       const newDate = body.new_date ?? null;
       if (newDate !== null && !(typeof newDate === 'string' && isDay(newDate) && newDate >= today())) throw badRequest('التاريخ المقترح غير صالح');
@@ -180,9 +180,9 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     if (members.length === 0) throw notFound('مجموعة الحجوزات غير موجودة');
     const note = text((await readBody(c)).note) || null;
     const waiting = members.filter((b) => ANSWERS_FROM[action].has(String(b.status)));
-    const status = action === 'confirm' ? 'approved' : 'rejected';
+    const patch: Row = action === 'confirm' ? { status: 'approved' } : { status: 'rejected', rejection_reason: note };
     for (const b of waiting) {
-      state.db.update('bookings', (r) => r.id === b.id, { status, provider_note: note, updated_at: state.clock.iso() });
+      state.db.update('bookings', (r) => r.id === b.id, { ...patch, updated_at: state.clock.iso() });
       notifyCustomer(b, action, note);
     }
     return c.json({ success: true, updated: waiting.length });

@@ -59,12 +59,14 @@ describe('api routes', () => {
     expect(await response.json()).toEqual({ error: 'صيغة الطلب غير صالحة' });
   });
 
-  it('serves the stored pictures that records link to', async () => {
+  it('serves the stored pictures that records link to, and a placeholder for any other picture path', async () => {
     const { backend } = demoWithUser();
     const promo = await call(backend, 'GET', '/api/home-promo');
-    const url = new URL(promo.json[0].signed_url);
-    const picture = await backend.fetch(new Request(url));
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await picture.text()).toMatch(/^<svg/);
+    const picture = await backend.fetch(new Request(new URL(promo.json[0].signed_url)));
+    expect(picture.headers.get('content-type')).toBe('image/webp');
+    expect(new TextDecoder().decode((await picture.arrayBuffer()).slice(8, 12))).toBe('WEBP');
+    const other = await backend.fetch(new Request('http://127.0.0.1:54321/media/uploads/unknown.png'));
+    expect(other.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await other.text()).toMatch(/^<svg/);
   });
 });

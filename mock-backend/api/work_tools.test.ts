@@ -105,6 +105,12 @@ describe('work tools', () => {
     expect(ofBooking[0]).toMatchObject({ ref_kind: 'work_booking', ref_title: 'تصوير', ref_date: day });
   });
 
+  it('names an occasion task by its occasion type in words', async () => {
+    const { backend, organizer } = demo();
+    const tasks = (await call(backend, 'GET', '/api/work/tasks', { token: organizer })).json.tasks;
+    expect(tasks.find((t: { ref_id: string }) => t.ref_id === WORKSPACE_IDS.confirmedRequest)).toMatchObject({ ref_kind: 'occasion', ref_title: 'عرس' });
+  });
+
   it('deletes a manual booking with its checklist; the collection itself cannot be deleted', async () => {
     const { backend, provider } = demo();
     expect((await call(backend, 'DELETE', '/api/work/bookings', { token: provider })).status).toBe(405);

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { addDays, dayOf, isDay } from './days.ts';
+import { OCCASION_TYPE_NAMES } from './events.ts';
 import { badRequest, notFound, readBody, requireUser, text, type Operation } from './http.ts';
 import { forbidden, num, ownedRow } from './workspace_tables.ts';
 import { workPresets, workStepSuggestions } from './work_presets.ts';
@@ -318,7 +319,9 @@ export function workToolOperations(state: MockState): Operation[] {
     const from = today();
     const until = addDays(from, TASK_DAYS);
     const open = state.db.filter('work_checklist_items', (i) => i.owner_id === who.userId && i.is_done !== true);
-    const titles = new Map(upcoming(who).map((row) => [`${row.kind}:${row.id}`, row.title]));
+    // A task names its work item in words: an occasion by its type's name, not by its code.
+    const titleOf = (row: Row) => (row.kind === 'occasion' ? (OCCASION_TYPE_NAMES[String(row.title)] ?? row.title) : row.title);
+    const titles = new Map(upcoming(who).map((row) => [`${row.kind}:${row.id}`, titleOf(row)]));
     const rows = open
       .map((item) => {
         let day: string | null = null;

@@ -1,64 +1,7 @@
-import { encode } from 'fast-png';
 import type { MockState } from '../state.ts';
 import { putObject } from '../storage/objects.ts';
 import { categoryId, fixedId, providerId, serviceId, subcategoryId } from './catalogue_ids.ts';
-
-type Rgba = [number, number, number, number];
-type Paint = (x: number, y: number, w: number, h: number) => Rgba | null;
-
-const SIZE = 240;
-
-/** A picture of `SIZE` square: the piece where `piece` paints, else the backdrop. */
-function picture(backdrop: Paint, piece: Paint): Uint8Array<ArrayBuffer> {
-  const data = new Uint8Array(SIZE * SIZE * 4);
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const colour = piece(x, y, SIZE, SIZE) ?? backdrop(x, y, SIZE, SIZE) ?? [0, 0, 0, 0];
-      data.set(colour, (y * SIZE + x) * 4);
-    }
-  }
-  return encode({ width: SIZE, height: SIZE, data, channels: 4, depth: 8 }) as Uint8Array<ArrayBuffer>;
-}
-
-const white: Paint = () => [250, 250, 248, 255];
-const twoTone: Paint = (_x, y, _w, h) => (y < h * 0.6 ? [236, 232, 226, 255] : [205, 200, 192, 255]);
-const clear: Paint = () => [0, 0, 0, 0];
-// A busy border: a pattern no plain backdrop has.
-const busy: Paint = (x, y) => [(x * 37 + y * 11) % 256, (x * 5 + y * 29) % 256, (x * 17 + y * 3) % 256, 255];
-
-const inBox = (x: number, y: number, l: number, t: number, r: number, b: number) => x >= l && x < r && y >= t && y < b;
-const gold: Rgba = [201, 168, 76, 255];
-const wood: Rgba = [122, 74, 42, 255];
-const linen: Rgba = [176, 150, 120, 255];
-
-const chair: Paint = (x, y) => (inBox(x, y, 80, 40, 160, 70) || inBox(x, y, 80, 40, 96, 200) || inBox(x, y, 144, 40, 160, 200) || inBox(x, y, 80, 120, 160, 140) ? gold : null);
-const table: Paint = (x, y) => (inBox(x, y, 30, 90, 210, 120) ? linen : inBox(x, y, 110, 120, 130, 210) ? wood : null);
-const flowers: Paint = (x, y) => (Math.hypot(x - 120, y - 100) < 60 ? [214, 96, 128, 255] : inBox(x, y, 112, 150, 128, 215) ? [60, 110, 60, 255] : null);
-const candle: Paint = (x, y) => (inBox(x, y, 100, 80, 140, 200) ? [247, 236, 210, 255] : Math.hypot(x - 120, y - 66) < 10 ? [255, 190, 60, 255] : null);
-const kosha: Paint = (x, y) => (inBox(x, y, 20, 140, 220, 220) ? [120, 40, 60, 255] : Math.hypot(x - 120, y - 140) < 100 && y < 140 ? gold : null);
-const chandelier: Paint = (x, y) => (inBox(x, y, 116, 0, 124, 60) || (Math.hypot(x - 120, y - 110) < 60 && y > 80) ? [240, 220, 160, 255] : null);
-const booth: Paint = (x, y) => (inBox(x, y, 40, 30, 200, 210) ? [90, 40, 100, 255] : null);
-const whiteChair: Paint = (x, y) => (inBox(x, y, 84, 40, 156, 66) || inBox(x, y, 84, 40, 98, 205) || inBox(x, y, 142, 40, 156, 205) || inBox(x, y, 84, 118, 156, 136) ? [120, 120, 130, 255] : null);
-
-let pictures: Map<string, Uint8Array<ArrayBuffer>> | null = null;
-
-/** The decor photos and stored pieces, made once. */
-function decorPictures(): Map<string, Uint8Array<ArrayBuffer>> {
-  pictures ??= new Map([
-    ['decor/chair.png', picture(white, chair)],
-    ['decor/white-chair.png', picture(white, whiteChair)],
-    ['decor/table.png', picture(white, table)],
-    ['decor/flowers.png', picture(twoTone, flowers)],
-    ['decor/candles.png', picture(clear, candle)],
-    ['decor/booth.png', picture(busy, booth)],
-    ['pieces/kosha.png', picture(clear, kosha)],
-    ['pieces/chandelier.png', picture(clear, chandelier)],
-  ]);
-  return pictures;
-}
-
-/** The bytes of a generated decor photo served under /media/, or undefined. */
-export const decorPhoto = (path: string): Uint8Array<ArrayBuffer> | undefined => (path.startsWith('decor/') ? decorPictures().get(path) : undefined);
+import { seedPicture } from './pictures.ts';
 
 type DecorSeed = {
   n: number;
@@ -91,11 +34,11 @@ const DECOR: DecorSeed[] = [
     pricing: { pricing_model: 'fixed_package', base_price: 90 } },
 ];
 
-/** Decor services drawn in the studio: photos on plain backdrops, an already transparent one, a busy one, stored pieces and one without a picture. */
+/** Decor services drawn in the studio: photos on plain backdrops, an already transparent one, one shot in a room, stored pieces and one without a picture. */
 export function seedDecor(state: MockState): void {
-  const made = decorPictures();
-  putObject(state, 'decor-pieces', 'seed/kosha.png', made.get('pieces/kosha.png')!, { contentType: 'image/png' });
-  putObject(state, 'decor-pieces', 'seed/chandelier.png', made.get('pieces/chandelier.png')!, { contentType: 'image/png' });
+  for (const [file, key] of [['pieces/kosha.png', 'seed/kosha.png'], ['pieces/chandelier.png', 'seed/chandelier.png']]) {
+    putObject(state, 'decor-pieces', key, seedPicture(file)!.bytes, { contentType: 'image/png' });
+  }
   const created = state.clock.now() - 400 * 86_400_000;
   for (const s of DECOR) {
     const id = serviceId(s.n);

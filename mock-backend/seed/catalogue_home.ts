@@ -1,5 +1,6 @@
 import type { MockState } from '../state.ts';
 import { fixedId, providerId, serviceId } from './catalogue_ids.ts';
+import { adPicture, promoPicture } from './pictures.ts';
 
 /** The home tab's advertisements (every kind of target, one expired) and promotion cards. */
 export function seedHome(state: MockState): void {
@@ -32,7 +33,7 @@ export function seedHome(state: MockState): void {
       starts_at: at(-30),
       ends_at: at(60),
       ...ad,
-      image_path: `ads/${id}.svg`,
+      image_path: adPicture(i + 1),
       is_active: true,
       sort_order: i + 1,
     });
@@ -44,6 +45,6 @@ export function seedHome(state: MockState): void {
   ];
   promos.forEach(({ noImage, ...promo }, i) => {
     const id = fixedId('c0de0000', i + 1);
-    state.db.insert('home_promo_cards', { id, ...promo, image_path: noImage ? null : `promo/${id}.svg`, is_active: true, sort_order: i + 1 });
+    state.db.insert('home_promo_cards', { id, ...promo, image_path: noImage ? null : promoPicture(i + 1), is_active: true, sort_order: i + 1 });
   });
 }

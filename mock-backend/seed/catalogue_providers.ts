@@ -1,5 +1,6 @@
 import type { MockState } from '../state.ts';
 import { categoryId, fieldId, fixedId, organizerId, providerId, reviewerId } from './catalogue_ids.ts';
+import { providerPictures } from './pictures.ts';
 
 interface ProviderSeed {
   n: number;
@@ -14,8 +15,6 @@ interface ProviderSeed {
   verified?: boolean;
   badges?: string[];
   links?: Record<string, string>;
-  /** Which pictures the provider has: a logo, a cover, a gallery. */
-  pictures?: ('logo' | 'cover' | 'gallery')[];
   status?: string;
 }
 
@@ -29,36 +28,33 @@ const PROVIDERS: ProviderSeed[] = [
       instagram_url: 'https://instagram.com/alshamgolden',
       maps_url: 'https://maps.google.com/?q=33.5020,36.2480',
     },
-    pictures: ['logo', 'cover', 'gallery'],
   },
   {
     n: 2, name: 'فندق ومنتجع الياسمين', governorate: 'ريف دمشق', address: 'يعفور، طريق بيروت القديم',
     description: 'قاعات فندقية وحدائق خارجية لحفلات الزفاف والخطوبة مع إقامة للضيوف.',
     whatsapp: '0944111002', categories: [1, 3, 4], rating: 4.6, reviews: 88, verified: true, badges: ['top_booked'],
     links: { website: 'https://yasmin-resort.example.sy', facebook_url: 'https://facebook.com/yasminresort' },
-    pictures: ['logo', 'cover', 'gallery'],
   },
   {
     n: 3, name: 'صالة ليالي حلب', governorate: 'حلب', address: 'الفرقان، شارع الجامعة',
     description: 'صالة أفراح حلبية أصيلة تتسع حتى 700 ضيف مع مطبخ حلبي خاص.',
-    whatsapp: '0944111003', categories: [1], rating: 4.5, reviews: 64, pictures: ['logo', 'gallery'],
+    whatsapp: '0944111003', categories: [1], rating: 4.5, reviews: 64,
   },
   {
     n: 4, name: 'مزرعة بساتين العاصي', governorate: 'حماة', address: 'طريق محردة، قرب النواعير',
     description: 'مزرعة واسعة على ضفاف العاصي للحفلات الخارجية والعزائم العائلية.',
-    whatsapp: '0944111004', categories: [1], rating: 4.3, reviews: 21, pictures: ['cover'],
+    whatsapp: '0944111004', categories: [1], rating: 4.3, reviews: 21,
   },
   {
     n: 5, name: 'قاعة النورس', governorate: 'اللاذقية', address: 'الكورنيش الجنوبي',
     description: 'قاعة مطلة على البحر بإطلالة الغروب، مثالية لحفلات الصيف.',
     whatsapp: '0944111005', categories: [1], rating: 4.7, reviews: 73, verified: true, badges: ['featured'],
     links: { instagram_url: 'https://instagram.com/alnawras.hall', tiktok_url: 'https://tiktok.com/@alnawras' },
-    pictures: ['logo', 'cover', 'gallery'],
   },
   {
     n: 6, name: 'منتجع شاطئ طرطوس', governorate: 'طرطوس', address: 'الكورنيش البحري، مقابل جزيرة أرواد',
     description: 'حفلات على الشاطئ وقاعة داخلية مكيفة لموسم الشتاء.',
-    whatsapp: '0944111006', categories: [1], rating: 4.4, reviews: 39, pictures: ['logo'],
+    whatsapp: '0944111006', categories: [1], rating: 4.4, reviews: 39,
   },
   {
     n: 7, name: 'استوديو عدسة', governorate: 'دمشق', address: 'الشعلان، شارع الحمرا',
@@ -70,12 +66,11 @@ const PROVIDERS: ProviderSeed[] = [
       tiktok_url: 'HTTPS://tiktok.com/@adasa.studio',
       website: 'https://adasa.example.sy',
     },
-    pictures: ['logo', 'cover', 'gallery'],
   },
   {
     n: 8, name: 'لقطة فن للتصوير', governorate: 'حمص', address: 'الإنشاءات، شارع البرازيل',
     description: 'مصوّرون ومصوّرات لتغطية الحفلات النسائية والرجالية.',
-    whatsapp: '0944111008', categories: [2], rating: 4.2, reviews: 18, pictures: ['logo'],
+    whatsapp: '0944111008', categories: [2], rating: 4.2, reviews: 18,
   },
   {
     n: 9, name: 'سماء الفرات للتصوير الجوي', governorate: 'دير الزور', address: 'شارع الكورنيش، قرب الجسر المعلق',
@@ -85,18 +80,18 @@ const PROVIDERS: ProviderSeed[] = [
   {
     n: 10, name: 'مطبخ ست الشام', governorate: 'دمشق', address: 'باب توما، حارة الجوانية',
     description: 'بوفيهات شامية مفتوحة ومناسف وحلويات منزلية للمناسبات.',
-    whatsapp: '0944111010', categories: [3], rating: 4.7, reviews: 95, verified: true, pictures: ['logo', 'gallery'],
+    whatsapp: '0944111010', categories: [3], rating: 4.7, reviews: 95, verified: true,
   },
   {
     n: 11, name: 'ضيافة بيت جدي', governorate: 'حلب', address: 'العزيزية، شارع فيصل',
     description: 'ضيافة قهوة عربية وحلويات حلبية مع فريق تقديم بالزي التراثي.',
-    whatsapp: '0944111011', categories: [3], rating: 4.5, reviews: 41, pictures: ['logo'],
+    whatsapp: '0944111011', categories: [3], rating: 4.5, reviews: 41,
   },
   {
     n: 12, name: 'لمسة ورد للديكور', governorate: 'دمشق', address: 'أبو رمانة، شارع المهدي بن بركة',
     description: 'تصميم كوشات وديكور مسارح وتنسيق زهور طبيعية للأعراس.',
     whatsapp: '0944111012', categories: [4], rating: 4.6, reviews: 58, verified: true, badges: ['featured'],
-    links: { instagram_url: 'https://instagram.com/lamsetward' }, pictures: ['logo', 'cover', 'gallery'],
+    links: { instagram_url: 'https://instagram.com/lamsetward' },
   },
   {
     n: 13, name: 'بستان الزهر', governorate: 'السويداء', address: 'ساحة تشرين',
@@ -107,12 +102,11 @@ const PROVIDERS: ProviderSeed[] = [
     n: 14, name: 'حلويات الأمير', governorate: 'حماة', address: 'ساحة العاصي',
     description: 'حلاوة الجبن الحموية والكيك الفاخر للأعراس منذ 1985.',
     whatsapp: '0944111014', categories: [5], rating: 4.8, reviews: 203, verified: true, badges: ['top_booked'],
-    pictures: ['logo', 'gallery'],
   },
   {
     n: 15, name: 'كيك روز', governorate: 'الحسكة', address: 'حي الناصرة، الشارع العام',
     description: 'كيك طبقات بتصاميم حسب الطلب وكب كيك للمناسبات.',
-    whatsapp: '0944111015', categories: [5], rating: 4.1, reviews: 9, pictures: ['logo'],
+    whatsapp: '0944111015', categories: [5], rating: 4.1, reviews: 9,
   },
   {
     n: 16, name: 'فرقة نجوم الزفة', governorate: 'درعا', address: 'درعا المحطة',
@@ -122,7 +116,7 @@ const PROVIDERS: ProviderSeed[] = [
   {
     n: 17, name: 'دي جي بيت الإيقاع', governorate: 'الرقة', address: 'شارع تل أبيض',
     description: 'أنظمة صوت وإضاءة ودي جي للحفلات الشبابية والأعراس.',
-    whatsapp: '0944111017', categories: [6], rating: 3.9, reviews: 11, pictures: ['logo'],
+    whatsapp: '0944111017', categories: [6], rating: 3.9, reviews: 11,
   },
   {
     n: 18, name: 'حرس المناسبات', governorate: 'إدلب', address: 'شارع الجلاء',
@@ -178,7 +172,7 @@ export function seedProviders(state: MockState, accounts: { provider: string; or
   const daysAgo = (days: number) => new Date(state.clock.now() - days * 86_400_000).toISOString();
   for (const p of PROVIDERS) {
     const id = providerId(p.n);
-    const pictures = p.pictures ?? [];
+    const pictures = providerPictures(p.n);
     state.db.insert('providers', {
       id,
       user_id: p.n === 2 ? accounts.provider : null,
@@ -187,8 +181,8 @@ export function seedProviders(state: MockState, accounts: { provider: string; or
       governorate: p.governorate,
       address: p.address,
       whatsapp: p.whatsapp,
-      logo_path: pictures.includes('logo') ? `providers/${id}/logo.svg` : null,
-      cover_path: pictures.includes('cover') ? `providers/${id}/cover.svg` : null,
+      logo_path: pictures.logo,
+      cover_path: pictures.cover,
       is_verified: p.verified ?? false,
       is_active: p.status === undefined,
       status: p.status ?? 'approved',
@@ -199,17 +193,15 @@ export function seedProviders(state: MockState, accounts: { provider: string; or
       reviews_count: p.reviews,
       created_at: daysAgo(400 - p.n * 10),
     });
-    if (pictures.includes('gallery')) {
-      [1, 2, 3, 4].forEach((k) =>
-        state.db.insert('provider_images', {
-          id: fixedId('1a9eb000', p.n * 10 + k),
-          provider_id: id,
-          path: `providers/${id}/gallery-${k}.svg`,
-          is_cover: k === 3,
-          sort_order: k,
-        }),
-      );
-    }
+    pictures.gallery.forEach((path, i) =>
+      state.db.insert('provider_images', {
+        id: fixedId('1a9eb000', p.n * 10 + i + 1),
+        provider_id: id,
+        path,
+        is_cover: i === 2,
+        sort_order: i + 1,
+      }),
+    );
   }
   for (const [provider, field, value] of PROVIDER_VALUES) {
     state.db.insert('provider_field_values', { provider_id: providerId(provider), field_id: fieldId(field), ...value });

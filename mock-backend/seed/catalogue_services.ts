@@ -1,6 +1,7 @@
 import type { MockState } from '../state.ts';
 import { addDays, dayOf } from '../api/days.ts';
 import { categoryId, fieldId, fixedId, providerId, reviewerId, serviceId, subcategoryId } from './catalogue_ids.ts';
+import { servicePicture, servicePictureCount } from './pictures.ts';
 
 type Pricing =
   | { model: 'fixed_package'; base: number }
@@ -28,8 +29,7 @@ interface ServiceSeed {
   bookable?: boolean;
   active?: boolean;
   status?: string;
-  /** Number of pictures (3 unless said); `publicCover` serves the first one as a public address. */
-  images?: number;
+  /** Serves the first picture as a public address. */
   publicCover?: boolean;
 }
 
@@ -67,7 +67,7 @@ const SERVICES: ServiceSeed[] = [
   },
   {
     n: 4, provider: 1, category: 1, sub: 2, name: '[تجريبي] قاعة العرض التجريبية', governorate: 'دمشق', location: 'المزة',
-    description: 'قاعة للعرض فقط.', pricing: { model: 'fixed_package', base: 500 }, rating: 0, reviews: 0, images: 0,
+    description: 'قاعة للعرض فقط.', pricing: { model: 'fixed_package', base: 500 }, rating: 0, reviews: 0,
   },
   {
     n: 5, provider: 2, category: 1, sub: 1, name: 'قاعة الياسمين الفندقية', governorate: 'ريف دمشق', location: 'يعفور',
@@ -177,7 +177,7 @@ const SERVICES: ServiceSeed[] = [
   {
     n: 21, provider: 9, category: 2, sub: 6, name: 'تصوير جوي بالدرون', governorate: 'دير الزور', location: 'الكورنيش',
     description: 'لقطات جوية للحفلات الخارجية والمزارع، السعر حسب المدة والموقع.',
-    pricing: { model: 'quote_request' }, rating: 4.0, reviews: 4, images: 0, values: { 13: ['جوي', 'خارجي'] },
+    pricing: { model: 'quote_request' }, rating: 4.0, reviews: 4, values: { 13: ['جوي', 'خارجي'] },
   },
   {
     n: 22, provider: 11, category: 3, sub: 8, name: 'ضيافة قهوة عربية وحلويات حلبية', governorate: 'حلب', location: 'العزيزية',
@@ -222,7 +222,7 @@ const SERVICES: ServiceSeed[] = [
   {
     n: 29, provider: 15, category: 5, sub: 11, name: 'كب كيك وكيك مناسبات', governorate: 'الحسكة', location: 'حي الناصرة',
     description: 'كب كيك ملوّن بتصاميم حسب المناسبة.',
-    pricing: { model: 'per_unit', unit: 1.5, label: 'قطعة', min: 24, max: 500 }, rating: 4.1, reviews: 6, images: 0,
+    pricing: { model: 'per_unit', unit: 1.5, label: 'قطعة', min: 24, max: 500 }, rating: 4.1, reviews: 6,
   },
   {
     n: 30, provider: 16, category: 6, sub: 13, name: 'زفة حورانية مع دبكة', governorate: 'درعا', location: 'درعا المحطة',
@@ -351,8 +351,8 @@ export function seedServices(state: MockState): void {
       badges: s.badges ?? [],
       created_at: new Date(now - s.n * 2 * 86_400_000).toISOString(),
     });
-    for (let k = 1; k <= (s.images ?? 3); k++) {
-      const path = `services/${id}/${k}.svg`;
+    for (let k = 1; k <= servicePictureCount(s.n); k++) {
+      const path = servicePicture(s.n, k);
       state.db.insert('service_images', {
         id: fixedId('1a9e0000', s.n * 10 + k),
         service_id: id,

@@ -4,7 +4,9 @@ import { addDays, dayOf } from '../api/days.ts';
 import { occasionUnitPrice, priceService, type PriceChoice } from '../api/pricing.ts';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
+import { putObject } from '../storage/objects.ts';
 import { fixedId, organizerId, providerId, serviceId } from './catalogue_ids.ts';
+import { DESIGN_PICTURE, seedPicture } from './pictures.ts';
 
 const packageId = (service: number, k: number) => fixedId('ba0c0000', service * 10 + k);
 const addonId = (service: number, k: number) => fixedId('add00000', service * 10 + k);
@@ -231,6 +233,9 @@ export function seedCustomerActivity(state: MockState): void {
       sort_order: i + 1,
     };
   });
+  // The decor design the customer approved in the studio, uploaded with the request.
+  const design = `${customer}/design_${now - 8 * 86_400_000}.png`;
+  putObject(state, 'occasion-designs', design, seedPicture(DESIGN_PICTURE)!.bytes, { contentType: 'image/png', cacheControl: '3600', owner: customer });
   state.db.insert('occasion_requests', {
     id: ACTIVITY_IDS.occasionRequest,
     user_id: customer,
@@ -242,7 +247,7 @@ export function seedCustomerActivity(state: MockState): void {
     budget_usd: 6000,
     address: 'دمشق - المزة',
     notes: 'نفضّل ألواناً بيضاء وذهبية في الديكور',
-    design_image_path: null,
+    design_image_path: design,
     client_request_key: `occ_${now - 8 * 86_400_000}_3`,
     status: 'awaiting_client',
     estimated_priced_subtotal: items.reduce((sum, i) => sum + (i.line_total_snapshot ?? 0), 0),
