@@ -457,7 +457,7 @@ const entries: Entry[] = [
     account: CUSTOMER,
     path: 'service قاعة الماسة الكبرى → its provider card',
     reach: openProviderDetails,
-    frame: barPage(primaryButton('قيّم')),
+    frame: barPage(primaryButton('تواصل عبر واتساب')),
   },
   {
     name: 'rate-provider-dialog',
@@ -998,7 +998,7 @@ const entries: Entry[] = [
       await page.getByRole('tab', { name: 'أيام الإتاحة' }).click();
       await expect(page.getByRole('region', { name: 'أيام مغلقة أمام العملاء' })).toBeVisible();
     },
-    frame: roleShell(primaryButton('إغلاق تاريخ')),
+    frame: roleShell(primaryButton('حفظ التقويم')),
   },
   {
     name: 'organizer-close-date-picker',

@@ -27,6 +27,7 @@ import { whatsappChatUrl } from '@/utils/whatsapp_links';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import { CountedTextField } from '@/ui/kit/counted_text_field';
 
 const MAX_LENGTH = 2000;
@@ -162,16 +163,6 @@ export function ContactAdminScreen() {
                 onValue={setText}
                 limit={MAX_LENGTH}
               />
-              <Button
-                fullWidth
-                variant="contained"
-                disabled={send.busy}
-                onClick={_sendMessage}
-                startIcon={send.busy ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : <Send />}
-                sx={{ marginTop: '16px', height: '52px' }}
-              >
-                {send.busy ? 'جاري الإرسال...' : tr('send')}
-              </Button>
             </BrandCard>
             <Box
               sx={{
@@ -190,6 +181,20 @@ export function ContactAdminScreen() {
               </Typography>
             </Box>
           </Box>
+        }
+        bottomBar={
+          <PageActionBar maxWidth={588}>
+            <Button
+              fullWidth
+              variant="contained"
+              disabled={send.busy}
+              onClick={_sendMessage}
+              startIcon={send.busy ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : <Send />}
+              sx={{ height: '52px' }}
+            >
+              {send.busy ? 'جاري الإرسال...' : tr('send')}
+            </Button>
+          </PageActionBar>
         }
       />
     </Box>

@@ -209,7 +209,7 @@ function AvailabilityTab({ role }: { role: Role }) {
   if (error !== null) return <RetryView message={error} onRetry={() => void load()} />;
 
   return (
-    <Box sx={{ overflowY: 'auto', flex: 1, p: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Box sx={{ flex: 1, p: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       {role === 'provider' && (
         <Typography sx={{ fontSize: rem(13), color: AppPalette.slate, mb: '4px' }}>
           {AppConfig.bookingsEnabled
@@ -226,9 +226,12 @@ function AvailabilityTab({ role }: { role: Role }) {
           ),
         )}
       </Box>
-      <Button variant="contained" disabled={save.busy} onClick={() => void save.run()} sx={{ mt: '12px', minHeight: 48 }}>
-        {save.busy ? 'جاري الحفظ...' : 'حفظ التقويم'}
-      </Button>
+      {/* The save stays at the foot of the view while the week scrolls under it. */}
+      <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1, mt: '4px', mx: '-16px', px: '16px', py: '10px', backgroundColor: AppPalette.page }}>
+        <Button fullWidth variant="contained" disabled={save.busy} onClick={() => void save.run()} sx={{ minHeight: 48 }}>
+          {save.busy ? 'جاري الحفظ...' : 'حفظ التقويم'}
+        </Button>
+      </Box>
       {role === 'organizer' && <ClosedDates list={closed} onAdd={() => void addClosed()} onRemove={(r) => void removeClosed(r)} />}
     </Box>
   );

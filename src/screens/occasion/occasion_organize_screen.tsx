@@ -580,10 +580,24 @@ export function OccasionOrganizeScreen() {
           />
         }
         body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          // The step's header (with the way to the cart) stays on top; the step and the cart over
+          // it each scroll on their own below it.
+          <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 }}>
             {header}
-            <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 320, overflow: 'hidden' }}>
-              <Box key={step} inert={cartOpen} aria-hidden={cartOpen || undefined} sx={{ animation: 'occasionStepIn 280ms cubic-bezier(0.33, 1, 0.68, 1)', '@keyframes occasionStepIn': { from: { opacity: 0 }, to: { opacity: 1 } }, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}>
+            <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+              <Box
+                key={step}
+                inert={cartOpen}
+                aria-hidden={cartOpen || undefined}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  overflowY: 'auto',
+                  animation: 'occasionStepIn 280ms cubic-bezier(0.33, 1, 0.68, 1)',
+                  '@keyframes occasionStepIn': { from: { opacity: 0 }, to: { opacity: 1 } },
+                  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+                }}
+              >
                 {stepBody}
               </Box>
               {step > 0 ? (

@@ -44,6 +44,7 @@ import { WhatsappNumber } from '@/utils/whatsapp_number';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import { DesignImageCard } from '@/widgets/design_image_card';
 
 const NO_ID_TO_SEND = 'تعذر تنفيذ الإجراء: الطلب أو العرض بلا معرّف';
@@ -188,7 +189,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
     );
   } else {
     const priceLine = shownQuote
-      ? `${shownQuote.status === 'accepted' ? 'الإجمالي المتفق عليه' : 'إجمالي العرض'}: ${occasionMoney(shownQuote.total)}`
+      ? `${shownQuote.status === 'accepted' ? 'الإجمالي المتفق عليه' : 'إجمالي العرض'}: ${occasionMoney(shownQuote?.total)}`
       : `تقديري ${occasionMoney(request.estimated_priced_subtotal)}`;
     const whatsapp = readText(request.whatsapp).trim();
     const designUrl = readText(request.design_image_url);
@@ -281,9 +282,27 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
     );
   }
 
+  // The acceptance of a quote that waits for the customer stays in view, with the quote's total.
+  const acceptable = !state.loading && state.detail !== null && state.error === null && shownQuote !== null && !shownExpired && status === 'awaiting_client' && active !== null;
+  const acceptBar = acceptable ? (
+    <PageActionBar maxWidth={760}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: '12px', color: AppPalette.slate }}>عرض المنظّم</Typography>
+          <Typography noWrap sx={{ fontWeight: 800, color: AppPalette.navy }}>
+            {occasionMoney(shownQuote?.total)}
+          </Typography>
+        </Box>
+        <Button variant="contained" disabled={busy} onClick={() => void decide.run('accept')} sx={{ flex: 'none', width: 'auto', minHeight: 48, paddingInline: '24px' }}>
+          أوافق على العرض
+        </Button>
+      </Box>
+    </PageActionBar>
+  ) : undefined;
+
   return (
     <Box dir="rtl" sx={{ height: '100%' }}>
-      <BrandScaffold appBar={<BrandAppBar title="تفاصيل طلب المناسبة" actions={actions} />} body={body} />
+      <BrandScaffold appBar={<BrandAppBar title="تفاصيل طلب المناسبة" actions={actions} />} body={body} bottomBar={acceptBar} />
     </Box>
   );
 }
@@ -345,11 +364,6 @@ function QuoteSection({ quote, expired, budget, depositsOn, decisions, busy, onD
           ) : null}
           {decisions ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-              {!expired ? (
-                <Button variant="contained" disabled={busy} onClick={() => onDecide('accept')}>
-                  أوافق على العرض
-                </Button>
-              ) : null}
               <Button variant="outlined" disabled={busy} onClick={() => onDecide('request_change')}>
                 {expired ? 'أطلب عرضاً جديداً' : 'أطلب تعديلاً'}
               </Button>

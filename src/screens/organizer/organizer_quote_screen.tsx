@@ -30,6 +30,7 @@ import { AppCard } from '@/ui/kit/app_card';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import { OrganizerRequestProvidersScreen } from '@/screens/organizer/organizer_request_providers_screen';
 import { organizerStatusAr } from '@/screens/organizer/organizer_stages';
 import {
@@ -121,6 +122,7 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
   const quotes = details.data?.quotes ?? [];
 
   let body;
+  let sendBar = null;
   if (details.loading) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, py: '64px' }}>
@@ -137,6 +139,15 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
     const day = text(request?.occasion_date);
     const dayEnd = text(request?.occasion_date_end);
     const deposit = request?.deposit_amount;
+    if (editable) {
+      sendBar = (
+        <PageActionBar>
+          <Button variant="contained" size="large" disabled={save.busy} onClick={() => void save.run(true, false)}>
+            إرسال العرض للعميل
+          </Button>
+        </PageActionBar>
+      );
+    }
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '16px' }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(17), color: AppPalette.navy }}>
@@ -242,9 +253,6 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
               slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }}
             />
             <TextField label="رسالة للعميل (اختياري)" multiline minRows={2} value={message} onChange={(event) => setMessage(event.target.value)} />
-            <Button variant="contained" disabled={save.busy} onClick={() => void save.run(true, false)}>
-              إرسال العرض للعميل
-            </Button>
             {chatOffered && (
               <Button variant="outlined" startIcon={<ChatOutlined />} disabled={save.busy} onClick={() => void save.run(true, true)}>
                 إرسال العرض + نصّه عبر واتساب
@@ -290,6 +298,7 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
         />
       }
       body={body}
+      bottomBar={sendBar}
     />
   );
 }

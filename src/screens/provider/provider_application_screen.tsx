@@ -33,6 +33,7 @@ import { WhatsappNumber } from '@/utils/whatsapp_number';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import { businessNameError, chosenCategoriesOf, MAX_CATEGORIES, toggledCategories } from '@/screens/provider/provider_application';
 import { ProviderShellScreen } from '@/screens/pending_screens';
 import { providerLinkControllers, providerLinkValues, type ProviderLinkKey, type ProviderLinkTexts } from '@/screens/role/provider_links';
@@ -314,21 +315,25 @@ export function ProviderApplicationScreen({ existing }: { existing?: ProviderApp
                   onToggle={toggle}
                 />
 
-                <Button
-                  fullWidth
-                  variant="contained"
-                  size="large"
-                  data-testid="provider-app-submit"
-                  disabled={busy}
-                  startIcon={busy ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : <Send />}
-                  onClick={_submit}
-                >
-                  {busy ? 'جارٍ الإرسال...' : _isEdit ? 'إعادة إرسال الطلب' : 'إرسال الطلب للإدارة'}
-                </Button>
               </Box>
             </BrandCard>
           </Box>
         </PageColumn>
+      }
+      bottomBar={
+        <PageActionBar>
+          <Button
+            fullWidth
+            variant="contained"
+            size="large"
+            data-testid="provider-app-submit"
+            disabled={busy}
+            startIcon={busy ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : <Send />}
+            onClick={_submit}
+          >
+            {busy ? 'جارٍ الإرسال...' : _isEdit ? 'إعادة إرسال الطلب' : 'إرسال الطلب للإدارة'}
+          </Button>
+        </PageActionBar>
       }
     />
   );

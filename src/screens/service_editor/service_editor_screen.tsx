@@ -34,6 +34,7 @@ import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import { CategoryFieldInput } from '@/screens/service_editor/category_field_input';
 import { chipWithIcon } from '@/screens/service_editor/choice_chip';
 import { ExtrasListEditor } from '@/screens/service_editor/extras_list_editor';
@@ -465,9 +466,9 @@ export function ServiceEditorScreen({ existing = null, categories }: ServiceEdit
           </Box>
         }
         bottomBar={
-          <Box sx={{ padding: '12px 16px', backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.divider}` }}>
+          <PageActionBar>
             <BrandButton label="حفظ الخدمة" icon={<Save />} loading={save.busy} onClick={() => void save.run()} />
-          </Box>
+          </PageActionBar>
         }
       />
     </Box>

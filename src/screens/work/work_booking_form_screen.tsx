@@ -28,6 +28,7 @@ import { parseDecimal } from '@/utils/json_values';
 import { workDate, workIsoDate } from '@/utils/work_formatters';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import {
   bookingBody,
   idOf,
@@ -227,13 +228,17 @@ export function WorkBookingFormScreen({ existing = null }: WorkBookingFormScreen
         </Box>
         <Switch checked={blockCalendar} onChange={(e) => setBlockCalendar(e.target.checked)} slotProps={{ input: { 'aria-label': 'إغلاق هذا التاريخ أمام عملاء التطبيق' } }} />
       </Box>
-      <Button variant="contained" size="large" disabled={save.busy} onClick={() => void save.run()} aria-label={isEdit ? 'حفظ التعديلات' : 'إضافة الحجز'}>
-        {save.busy ? <CircularProgress size={22} sx={{ color: 'inherit' }} /> : isEdit ? 'حفظ التعديلات' : 'إضافة الحجز'}
-      </Button>
     </Box>
   );
 
-  return <BrandScaffold appBar={<BrandAppBar title={isEdit ? 'تعديل الحجز' : 'حجز جديد'} />} body={body} />;
+  const saveBar = (
+    <PageActionBar>
+      <Button variant="contained" size="large" disabled={save.busy} onClick={() => void save.run()} aria-label={isEdit ? 'حفظ التعديلات' : 'إضافة الحجز'}>
+        {save.busy ? <CircularProgress size={22} sx={{ color: 'inherit' }} /> : isEdit ? 'حفظ التعديلات' : 'إضافة الحجز'}
+      </Button>
+    </PageActionBar>
+  );
+  return <BrandScaffold appBar={<BrandAppBar title={isEdit ? 'تعديل الحجز' : 'حجز جديد'} />} body={body} bottomBar={saveBar} />;
 }
 
 function Caption({ children, ref }: { children: ReactNode; ref?: Ref<HTMLDivElement> }) {

@@ -33,6 +33,7 @@ import type { JsonRecord } from '@/utils/json_values';
 import { occasionTypeLabels } from '@/utils/occasion_type';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import { DAYS_BEFORE_CHOICES, daysBeforeLabel, idOf, moveRow, stepDays, stepsOf, textOf, type WorkType } from '@/screens/work/work_rules';
 
 export type WorkTypeEditorScreenProps = {
@@ -190,9 +191,6 @@ export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, 
           </Box>
         </>
       )}
-      <Button variant="contained" size="large" startIcon={<Save />} disabled={save.busy} onClick={() => void save.run()}>
-        حفظ النوع
-      </Button>
     </Box>
   );
 
@@ -213,6 +211,13 @@ export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, 
         />
       }
       body={body}
+      bottomBar={
+        <PageActionBar>
+          <Button variant="contained" size="large" startIcon={<Save />} disabled={save.busy} onClick={() => void save.run()}>
+            حفظ النوع
+          </Button>
+        </PageActionBar>
+      }
     />
   );
 }

@@ -24,6 +24,7 @@ import { VerifyScreen } from '@/screens/auth/verify/verify_screen';
 import { BrandButton } from '@/widgets/brand/brand_button';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import { isAuthError } from '@/services/auth_errors';
 
 export const unexpectedErrorMessage = 'حدث خطأ غير متوقع. يرجى المحاولة لاحقاً.';
@@ -128,12 +129,6 @@ export function AuthScreen() {
                   bookingsEnabled={AppConfig.bookingsEnabled}
                 />
               ) : null}
-              <BrandButton
-                label={signUp ? 'إنشاء الحساب' : 'تسجيل الدخول'}
-                icon={signUp ? <PersonAddAlt1 /> : <Login />}
-                loading={busy}
-                onClick={submit}
-              />
               <Button variant="text" disabled={busy} onClick={() => setMode(signUp ? 'signIn' : 'signUp')}>
                 {signUp ? 'لديك حساب بالفعل؟ تسجيل الدخول' : 'ليس لديك حساب؟ إنشاء حساب جديد'}
               </Button>
@@ -147,6 +142,12 @@ export function AuthScreen() {
           <ShieldNote text="نحرص على وضوح الخيارات وسهولة التنسيق لحماية تجربتك." />
           <SignatureLine text="TALVORA • VESTARIS" />
         </Box>
+      }
+      bottomBar={
+        // The main action stays in view under the longer sign-up form.
+        <PageActionBar maxWidth={580}>
+          <BrandButton label={signUp ? 'إنشاء الحساب' : 'تسجيل الدخول'} icon={signUp ? <PersonAddAlt1 /> : <Login />} loading={busy} onClick={submit} />
+        </PageActionBar>
       }
     />
   );
