@@ -30,6 +30,7 @@ import { showAppSnack } from '@/ui/kit/app_snack';
 import { asText } from '@/utils/as_text';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 
 export type ServiceChatScreenProps = { bookingId?: string | null; occasionRequestId?: string | null };
 
@@ -207,36 +208,38 @@ export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }
       reason !== null ? (
         <Typography sx={{ textAlign: 'center', color: '#5A6575', padding: '14px 16px', backgroundColor: AppPalette.white }}>{reason}</Typography>
       ) : (
-        <Box
-          component="form"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void send.run();
-          }}
-          sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', padding: '8px 12px', backgroundColor: AppPalette.white, borderTop: '1px solid #E6EBF1' }}
-        >
-          <InputBase
-            value={draft}
-            onChange={(event) => setDraft(event.target.value)}
-            placeholder="اكتب رسالة"
-            multiline
-            maxRows={4}
-            inputProps={{ maxLength: MAX_MESSAGE, 'aria-label': 'اكتب رسالة' }}
-            sx={{ flex: 1, padding: '8px 12px', borderRadius: '14px', backgroundColor: '#F0F3F7' }}
-          />
-          <Tooltip title="إرسال">
-            <span>
-              <IconButton
-                type="submit"
-                aria-label="إرسال"
-                disabled={send.busy}
-                sx={{ backgroundColor: AppPalette.navy, color: AppPalette.white, '&:hover': { backgroundColor: AppPalette.navy } }}
-              >
-                {send.busy ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : <SendRounded sx={{ transform: 'scaleX(-1)' }} />}
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Box>
+        <PageActionBar maxWidth={960}>
+          <Box
+            component="form"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void send.run();
+            }}
+            sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px' }}
+          >
+            <InputBase
+              value={draft}
+              onChange={(event) => setDraft(event.target.value)}
+              placeholder="اكتب رسالة"
+              multiline
+              maxRows={4}
+              inputProps={{ maxLength: MAX_MESSAGE, 'aria-label': 'اكتب رسالة' }}
+              sx={{ flex: 1, padding: '8px 12px', borderRadius: '14px', backgroundColor: '#F0F3F7' }}
+            />
+            <Tooltip title="إرسال">
+              <span>
+                <IconButton
+                  type="submit"
+                  aria-label="إرسال"
+                  disabled={send.busy}
+                  sx={{ backgroundColor: AppPalette.navy, color: AppPalette.white, '&:hover': { backgroundColor: AppPalette.navy } }}
+                >
+                  {send.busy ? <CircularProgress size={18} sx={{ color: AppPalette.white }} /> : <SendRounded sx={{ transform: 'scaleX(-1)' }} />}
+                </IconButton>
+              </span>
+            </Tooltip>
+          </Box>
+        </PageActionBar>
       );
   }
 

@@ -70,6 +70,7 @@ import { AppCard } from '@/ui/kit/app_card';
 import { asText } from '@/utils/as_text';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 
 export type DecorStudioScreenProps = {
   /** The decor category the opener chose; may be empty. */
@@ -567,11 +568,11 @@ export function DecorStudioScreen({ categoryId, quantities, cartServices, studio
           </Box>
         }
         bottomBar={
-          <Box sx={{ padding: '10px 16px', paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))', backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.outlineSoft}` }}>
+          <PageActionBar maxWidth={960}>
             <Button fullWidth variant="contained" startIcon={<Check />} disabled={busy} onClick={() => void approve()} sx={{ minHeight: 48 }}>
               {approveLabel(preparingIds.size, selected.size)}
             </Button>
-          </Box>
+          </PageActionBar>
         }
       />
     </Box>

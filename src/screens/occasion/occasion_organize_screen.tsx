@@ -77,6 +77,7 @@ import { WhatsappNumber } from '@/utils/whatsapp_number';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import { SkeletonBox } from '@/widgets/skeleton_box';
 import { debugLog } from '@/platform/debug_log';
 import { showDialog } from '@/platform/overlays/show_dialog';
@@ -632,9 +633,9 @@ export function OccasionOrganizeScreen() {
 
 function BarShell({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', gap: '10px', padding: '10px 16px', backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.outlineSoft}` }}>
-      {children}
-    </Box>
+    <PageActionBar maxWidth={960}>
+      <Box sx={{ display: 'flex', gap: '10px' }}>{children}</Box>
+    </PageActionBar>
   );
 }
 

@@ -30,6 +30,7 @@ import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { workIsoDate } from '@/utils/work_formatters';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
+import { PageActionBar } from '@/widgets/brand/page_action_bar';
 import {
   checklistProgress,
   dueLine,
@@ -209,36 +210,35 @@ export function WorkChecklistScreen({ kind, refId, title, embedded }: WorkCheckl
 
   const addBar =
     list.loading || error !== null ? null : (
-      <Box
-        style={{ paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}
-        sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', pt: '8px', backgroundColor: AppPalette.white, borderTop: `1px solid ${AppPalette.divider}` }}
-      >
-        <InputBase
-          value={draft}
-          onChange={(event) => setDraft(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-              event.preventDefault();
-              void add.run();
-            }
-          }}
-          placeholder="مهمة جديدة"
-          inputProps={{ maxLength: 160, 'aria-label': 'مهمة جديدة', enterKeyHint: 'done' }}
-          sx={{ flex: 1, px: '14px', py: '6px', borderRadius: '14px', backgroundColor: AppPalette.surfaceGreyHigh }}
-        />
-        <Tooltip title="إضافة">
-          <span>
-            <IconButton
-              aria-label="إضافة"
-              disabled={add.busy}
-              onClick={() => void add.run()}
-              sx={{ backgroundColor: AppPalette.navy, color: AppPalette.white, '&:hover': { backgroundColor: AppPalette.navy } }}
-            >
-              <Add />
-            </IconButton>
-          </span>
-        </Tooltip>
-      </Box>
+      <PageActionBar maxWidth={960}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <InputBase
+            value={draft}
+            onChange={(event) => setDraft(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+                event.preventDefault();
+                void add.run();
+              }
+            }}
+            placeholder="مهمة جديدة"
+            inputProps={{ maxLength: 160, 'aria-label': 'مهمة جديدة', enterKeyHint: 'done' }}
+            sx={{ flex: 1, px: '14px', py: '6px', borderRadius: '14px', backgroundColor: AppPalette.surfaceGreyHigh }}
+          />
+          <Tooltip title="إضافة">
+            <span>
+              <IconButton
+                aria-label="إضافة"
+                disabled={add.busy}
+                onClick={() => void add.run()}
+                sx={{ backgroundColor: AppPalette.navy, color: AppPalette.white, '&:hover': { backgroundColor: AppPalette.navy } }}
+              >
+                <Add />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Box>
+      </PageActionBar>
     );
 
   if (embedded) {
