@@ -9,21 +9,21 @@ import { focusRingContrast } from '@/test/wcag_contrast';
 const category = { id: 'c1', name: 'تصوير', icon: 'camera', isActive: true, requiresOrganizer: false, raw: {} };
 
 describe('the home page under the keyboard', () => {
-  it.each<[string, ReactNode, number, () => HTMLElement]>([
+  it.each<[string, () => ReactNode, number, () => HTMLElement]>([
     [
       'the search button',
-      <HomeHero greeting="صباح الخير" title="أهلاً بك" onSearch={() => {}} horizontalPadding={16} wide={false} />,
+      () => <HomeHero greeting="صباح الخير" title="أهلاً بك" onSearch={() => {}} horizontalPadding={16} wide={false} />,
       2,
       () => screen.getByRole('button', { name: 'ابحث' }),
     ],
     [
       'a category tile',
-      <CategoryTiles categories={[category]} tileWidth="80px" onCategory={() => {}} onAllServices={() => {}} onOrganizerCategory={() => {}} />,
+      () => <CategoryTiles categories={[category]} tileWidth="80px" onCategory={() => {}} onAllServices={() => {}} onOrganizerCategory={() => {}} />,
       1,
       () => screen.getByRole('button', { name: 'تصوير' }),
     ],
   ])('rings %s when the focus reaches it', async (_, ui, tabs, control) => {
-    render(<AppRoot>{ui}</AppRoot>);
+    render(<AppRoot>{ui()}</AppRoot>);
     for (let i = 0; i < tabs; i++) await userEvent.tab();
     expect(control()).toHaveFocus();
     expect(focusRingContrast(control())).toBeGreaterThanOrEqual(3);
