@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
+import { stubResizeObserver } from '@/test/canvas_stubs';
 import { fakePainter2D } from '@/test/fake_painter_2d';
 
 // The played flag lives as long as the module: each test loads a fresh one, as a fresh run would.
@@ -60,8 +61,13 @@ describe('GoldArchReveal', () => {
     vi.useFakeTimers();
     const ctx = Object.assign(fakePainter2D(), { setTransform: () => {}, clearRect: () => {} });
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    stubResizeObserver(400, 800);
+    // The area comes from the observer: no frame reads the layout.
+    const layoutReads = [
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect'),
+    ];
     const strokes = () => ctx.calls.filter((call) => call.op === 'stroke').length;
     const GoldArchReveal = await freshReveal();
     const renders = vi.fn();
@@ -78,6 +84,7 @@ describe('GoldArchReveal', () => {
     act(() => vi.advanceTimersByTime(570));
     expect(strokes()).toBe(whileTracing);
     expect(renders).toHaveBeenCalledOnce();
+    for (const read of layoutReads) expect(read).not.toHaveBeenCalled();
 
     act(() => vi.advanceTimersByTime(50));
     expect(container).toBeEmptyDOMElement();

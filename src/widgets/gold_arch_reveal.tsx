@@ -7,10 +7,10 @@ import { paintArch, revealFrame, revealValueAt } from '@/widgets/gold_arch_paint
 /** Set when the first reveal of the run starts; never reset. */
 let played = false;
 
-/** Paints the traced share of the figure on `canvas` at the device's pixel ratio. */
-function paintInto(canvas: HTMLCanvasElement, progress: number): void {
-  const width = canvas.clientWidth;
-  const height = canvas.clientHeight;
+type Area = { readonly width: number; readonly height: number };
+
+/** Paints the traced share of the figure on `canvas`, of the CSS size `area`, at the device's pixel ratio. */
+function paintInto(canvas: HTMLCanvasElement, { width, height }: Area, progress: number): void {
   if (width <= 0 || height <= 0) return;
   const ratio = window.devicePixelRatio || 1;
   const pixelWidth = Math.round(width * ratio);
@@ -27,7 +27,8 @@ function paintInto(canvas: HTMLCanvasElement, progress: number): void {
 /**
  * The one-time intro: night cover with a gold line traced on it, then a fade to the screen beneath.
  * Lay it last inside a positioned box; it lets every touch through and plays once per run.
- * Its frames are drawn straight into the canvas and the cover's opacity, without rendering.
+ * Its frames are drawn straight into the canvas and the cover's opacity, without rendering, and
+ * read no layout: the canvas's size comes from a resize observer.
  */
 export function GoldArchReveal() {
   const [done, setDone] = useState(() => played || prefersReducedMotion());
@@ -40,25 +41,37 @@ export function GoldArchReveal() {
     let frame = 0;
     let startedAt: number | null = null;
     let painted = -1;
-    let size = '';
+    // The area as the browser last reported it; null until its first report.
+    let area: Area | null = null;
+    let areaChanged = false;
+    const target = canvas.current;
+    const observer =
+      target && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(([entry]) => {
+            area = { width: entry.contentRect.width, height: entry.contentRect.height };
+            areaChanged = true;
+          })
+        : null;
+    if (target) observer?.observe(target);
     const step = (now: number) => {
       startedAt ??= now;
       const t = revealValueAt(now - startedAt);
       const { progress, opacity } = revealFrame(t);
       if (cover.current) cover.current.style.opacity = String(opacity);
-      const target = canvas.current;
-      const sizeNow = target ? `${target.clientWidth}x${target.clientHeight}` : '';
       // The line is drawn again only when it has grown or the area has changed.
-      if (target && (progress !== painted || sizeNow !== size)) {
-        paintInto(target, progress);
+      if (target && area && (progress !== painted || areaChanged)) {
+        paintInto(target, area, progress);
         painted = progress;
-        size = sizeNow;
+        areaChanged = false;
       }
       if (t >= 1) setDone(true);
       else frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
   }, [done]);
 
   if (done) return null;
