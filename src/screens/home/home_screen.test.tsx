@@ -23,12 +23,16 @@ beforeEach(() => {
   clearDebugLog();
 });
 
-afterEach(() => {
-  window.innerWidth = initialWidth;
-});
+// The window tells its new width with a resize, as a browser does.
+function setWidth(width: number) {
+  window.innerWidth = width;
+  window.dispatchEvent(new Event('resize'));
+}
+
+afterEach(() => setWidth(initialWidth));
 
 function renderHome({ width = 390 }: { width?: number } = {}) {
-  window.innerWidth = width;
+  setWidth(width);
   const onOpenServices = vi.fn();
   render(
     <AppRoot>

@@ -30,12 +30,17 @@ describe('useScreenSize', () => {
     expect(screen.getByText('expanded 32')).toBeInTheDocument();
   });
 
-  it('reads the window afresh once nobody follows it', () => {
+  it('keeps following the window while no screen shows it', () => {
     resizeTo(390);
     render(<Probe />).unmount();
-    // Widened while no screen was shown, so no resize was heard.
-    window.innerWidth = 1280;
+    resizeTo(1280);
     render(<Probe />);
     expect(screen.getByText('expanded 32')).toBeInTheDocument();
+  });
+
+  it('reads no layout while it builds', () => {
+    const reads = vi.spyOn(window, 'innerWidth', 'get');
+    render(<Probe />);
+    expect(reads).not.toHaveBeenCalled();
   });
 });

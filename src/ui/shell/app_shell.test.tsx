@@ -30,7 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  window.innerWidth = initialWidth;
+  setWidth(initialWidth);
 });
 
 function setWidth(width: number) {
