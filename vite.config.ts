@@ -52,8 +52,35 @@ function preconnectApi(): Plugin {
   };
 }
 
+/**
+ * Asks for the Arabic faces of the weights that the first screen's text is set in while the script
+ * loads, instead of when the first text is laid out; the other faces load when first used.
+ */
+function preloadFirstFonts(): Plugin {
+  const first = /^assets\/tajawal-arabic-(400|700)-normal-[\w-]+\.woff2$/;
+  let base = '/';
+  return {
+    name: 'preload-first-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context): HtmlTagDescriptor[] {
+        const files = Object.keys(context.bundle ?? {}).filter((file) => first.test(file));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), muiWithoutCssVars(), preconnectApi()],
+  plugins: [react(), muiWithoutCssVars(), preconnectApi(), preloadFirstFonts()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
