@@ -80,6 +80,25 @@ test('a long thread keeps its bar and composer on screen, and follows a new mess
   expect(await inView(await composer.boundingBox())).toBe(true);
 });
 
+test('a thread of 150 messages opens at its newest, and builds the older ones as the reader scrolls up, keeping the place', async ({ page }) => {
+  await mock.otherSideThreadMessages(backendUrl, { booking_id: ACTIVITY_IDS.bookings.approved }, 150);
+  await openTab(page, 'الحجوزات');
+  await page.getByRole('article').filter({ hasText: 'مقبول — يرجى دفع العربون' }).getByRole('button', { name: 'المحادثة' }).click();
+  const messages = page.getByRole('list', { name: 'الرسائل' });
+  await expect(messages.getByText(/^رسالة 150 من 150/)).toBeInViewport();
+  const built = await messages.getByRole('listitem').count();
+  expect(built).toBeLessThan(153);
+
+  // At the top of what is built, the older messages come, and the one that was first stays on screen.
+  const firstBuilt = messages.getByRole('listitem').first();
+  const firstText = (await firstBuilt.textContent()) ?? '';
+  await messages.evaluate((list) => list.closest('main')!.scrollTo(0, 0));
+  await expect.poll(() => messages.getByRole('listitem').count()).toBeGreaterThan(built);
+  await expect(messages.getByRole('listitem').filter({ hasText: firstText })).toBeInViewport();
+  await messages.evaluate((list) => list.closest('main')!.scrollTo(0, 0));
+  await expect(messages.getByText('مرحباً، هل يمكن تخصيص طاولة للأطفال قرب المسرح؟')).toBeAttached();
+});
+
 test("marking every notification read empties the bell's count", async ({ page }) => {
   test.skip(!isWide(), 'the shell bar carries the bell on wide windows only');
   await expect(page.getByRole('button', { name: 'الإشعارات، 3 غير مقروءة' })).toBeVisible();

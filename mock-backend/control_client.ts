@@ -77,6 +77,10 @@ export const otherSideMessage = (
   body: string,
 ) => call<{ message: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/message', { ...to, body });
 
+/** Adds `count` messages to a thread, by the client and the other side in turn. */
+export const otherSideThreadMessages = (baseUrl: string, to: { thread_id?: string; booking_id?: string; occasion_request_id?: string }, count: number) =>
+  call<{ thread_id: string; count: number }>(baseUrl, 'POST', '/other-side/thread-messages', { ...to, count });
+
 /** Moves a booking to a status, with any columns that go with it. */
 export const otherSideBookingStatus = (baseUrl: string, bookingId: string, status: string, columns: Record<string, unknown> = {}) =>
   call<{ booking: Record<string, unknown> }>(baseUrl, 'POST', '/other-side/booking-status', { ...columns, booking_id: bookingId, status });

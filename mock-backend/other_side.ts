@@ -80,6 +80,22 @@ export function otherSideRoutes(state: MockState): Hono {
     return c.json({ message: row });
   });
 
+  // A long conversation for measuring: `count` messages, by the client and the other side in turn.
+  router.post('/thread-messages', async (c) => {
+    const input = await body(c);
+    const count = Number(input.count);
+    if (!Number.isInteger(count) || count < 1 || count > 5000) throw new OtherSideError('count: a whole number from 1 to 5000');
+    const thread = threadFor(input);
+    const other = thread.kind === 'occasion' ? thread.organizer_user_id : thread.provider_user_id;
+    let last: Record<string, unknown> | null = null;
+    for (let i = 1; i <= count; i += 1) {
+      const sender = i % 2 === 1 ? thread.client_user_id : other;
+      last = state.db.insert('service_messages', { thread_id: thread.id, sender_id: sender ?? null, body: `رسالة ${i} من ${count}: نتفق على التفاصيل والموعد.` });
+    }
+    if (last) state.db.update('service_threads', (t) => t.id === thread.id, { updated_at: last.created_at });
+    return c.json({ thread_id: thread.id, count });
+  });
+
   // The provider or the administrators move a booking on, with any columns that go with it.
   router.post('/booking-status', async (c) => {
     const { booking_id: bookingId, status, ...columns } = await body(c);

@@ -53,6 +53,18 @@ describe('conversation threads', () => {
     });
   });
 
+  it('lengthens a thread for measuring by messages of the client and the provider in turn', async () => {
+    const d = demo();
+    const seeded = await call(d.backend, 'POST', '/__mock/other-side/thread-messages', { body: { booking_id: B.approved, count: 4 } });
+    expect(seeded.json).toEqual({ thread_id: A.thread, count: 4 });
+    const { json } = await open(d, d.customer, `booking_id=${B.approved}`);
+    const added = json.messages.slice(3) as Record<string, unknown>[];
+    expect(added.map((m) => m.body)).toEqual([1, 2, 3, 4].map((i) => `رسالة ${i} من 4: نتفق على التفاصيل والموعد.`));
+    expect(added.map((m) => m.sender_id === A.customer)).toEqual([true, false, true, false]);
+    const refused = await call(d.backend, 'POST', '/__mock/other-side/thread-messages', { body: { booking_id: B.approved, count: 0 } });
+    expect(refused.status).toBe(400);
+  });
+
   it('stores a sent message and pushes it as an insert', async () => {
     const d = demo();
     const changes: RowChange[] = [];

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { onAppStateChange } from '@/platform/app_lifecycle';
 import { isScrolledToEnd, scrollParent } from '@/platform/scroll_parent';
@@ -36,7 +36,11 @@ export type ServiceChatScreenProps = { bookingId?: string | null; occasionReques
 
 const MAX_MESSAGE = 1000;
 
-function Bubble({ message, own }: { message: ServiceMessage; own: boolean }) {
+/** Messages built when the thread opens, from its newest; more are built as the reader scrolls up. */
+const SHOWN_AT_OPEN = 60;
+const SHOWN_PER_STEP = 60;
+
+const Bubble = memo(function Bubble({ message, own }: { message: ServiceMessage; own: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end', marginBottom: '8px' }}>
       <Box
@@ -56,7 +60,52 @@ function Bubble({ message, own }: { message: ServiceMessage; own: boolean }) {
       </Box>
     </Box>
   );
-}
+});
+
+/**
+ * The thread's messages. A long thread builds only its newest ones at first and, as the reader
+ * nears the first built one, the ones before it, keeping the reader's place; a new message or a
+ * typed letter builds no message again.
+ */
+const MessageList = memo(function MessageList({ messages, me }: { messages: readonly ServiceMessage[]; me: string }) {
+  const [shownCount, setShownCount] = useState(SHOWN_AT_OPEN);
+  const first = Math.max(0, messages.length - shownCount);
+  const top = useRef<HTMLDivElement>(null);
+  // The distance from the scroller's end before older messages were added above.
+  const fromEnd = useRef<number | null>(null);
+  useEffect(() => {
+    const sentinel = top.current;
+    if (first === 0 || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    const scroller = scrollParent(sentinel);
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (!entry.isIntersecting || !scroller) return;
+        fromEnd.current = scroller.scrollHeight - scroller.scrollTop;
+        setShownCount((count) => count + SHOWN_PER_STEP);
+      },
+      { root: scroller === document.scrollingElement ? null : scroller, rootMargin: '600px 0px 0px 0px' },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [first]);
+  // Once older messages are built above, the reader sees what was on screen before.
+  useLayoutEffect(() => {
+    if (fromEnd.current === null) return;
+    const scroller = top.current ? scrollParent(top.current) : null;
+    if (scroller) scroller.scrollTop = scroller.scrollHeight - fromEnd.current;
+    fromEnd.current = null;
+  });
+  return (
+    <Box role="list" aria-label="الرسائل" sx={{ padding: '12px 12px 8px' }}>
+      <div ref={top} />
+      {messages.slice(first).map((message, i) => (
+        <Box role="listitem" key={asText(message.id) || `i${first + i}`}>
+          <Bubble message={message} own={isOwnMessage(message, me)} />
+        </Box>
+      ))}
+    </Box>
+  );
+});
 
 /** Whether the thread's scroller shows its end: a message that arrives follows it down only then. */
 function readerAtEnd(end: HTMLElement | null): boolean {
@@ -191,15 +240,7 @@ export function ServiceChatScreen({ bookingId = null, occasionRequestId = null }
       </Box>
     );
   } else {
-    body = (
-      <Box role="list" aria-label="الرسائل" sx={{ padding: '12px 12px 8px' }}>
-        {messages.map((message, i) => (
-          <Box role="listitem" key={asText(message.id) || `i${i}`}>
-            <Bubble message={message} own={isOwnMessage(message, me)} />
-          </Box>
-        ))}
-      </Box>
-    );
+    body = <MessageList messages={messages} me={me} />;
   }
 
   let bottom = null;

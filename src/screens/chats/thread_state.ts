@@ -1,5 +1,6 @@
 import { ApiException } from '@/services/api_exception';
 import { asText } from '@/utils/as_text';
+import { isJsonRecord } from '@/utils/json_values';
 
 /** One message of a thread as delivered (`ServiceMessage`). */
 export type ServiceMessage = Readonly<Record<string, unknown>>;
@@ -12,9 +13,6 @@ export type ThreadOpening = {
   /** Shown in place of the composer; none while sending is allowed. */
   reason: string | null;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const NOT_NOW = 'الإرسال غير متاح الآن';
 
@@ -33,9 +31,9 @@ export function sendRefusalText(code: unknown): string {
 
 /** Reads the answer of opening a thread. Sending needs both the server's leave and a thread to send to. */
 export function readThreadOpening(answer: unknown): ThreadOpening {
-  const map = isRecord(answer) ? answer : {};
+  const map = isJsonRecord(answer) ? answer : {};
   const threadId = asText(map.thread_id) || null;
-  const messages = Array.isArray(map.messages) ? map.messages.filter(isRecord) : [];
+  const messages = Array.isArray(map.messages) ? map.messages.filter(isJsonRecord) : [];
   const allowed = map.can_send === true;
   const canSend = allowed && threadId !== null;
   let reason: string | null = null;
@@ -48,7 +46,7 @@ const idOf = (message: ServiceMessage) => asText(message.id);
 
 /** The list with `row` appended, unless it has no id or a message with its id is already there. */
 export function withMessage(list: readonly ServiceMessage[], row: unknown): readonly ServiceMessage[] {
-  if (!isRecord(row)) return list;
+  if (!isJsonRecord(row)) return list;
   const id = idOf(row);
   if (id === '' || list.some((m) => idOf(m) === id)) return list;
   return [...list, row];
