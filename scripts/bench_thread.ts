@@ -36,11 +36,11 @@ async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
 /** Runs `act` in the page and answers the time until a painted frame shows `text`. */
 function untilPainted(page: Page, act: 'open' | 'send', text: string): Promise<number> {
   return page.evaluate(
-    async ({ act, text }) => {
+    async ({ step, awaited }) => {
       const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const shown = () => [...document.querySelectorAll('[role="listitem"]')].some((item) => item.textContent?.includes(text));
+      const shown = () => [...document.querySelectorAll('[role="listitem"]')].some((item) => item.textContent?.includes(awaited));
       const start = performance.now();
-      if (act === 'open') {
+      if (step === 'open') {
         const card = [...document.querySelectorAll('article')].find((a) => a.textContent?.includes('مقبول — يرجى دفع العربون'));
         const button = [...(card?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.includes('المحادثة'));
         button?.click();
@@ -50,10 +50,10 @@ function untilPainted(page: Page, act: 'open' | 'send', text: string): Promise<n
       for (;;) {
         await painted();
         if (shown()) return performance.now() - start;
-        if (performance.now() - start > 30_000) throw new Error(`"${text}" was not shown`);
+        if (performance.now() - start > 30_000) throw new Error(`"${awaited}" was not shown`);
       }
     },
-    { act, text },
+    { step: act, awaited: text },
   );
 }
 
