@@ -18,6 +18,13 @@ describe('home reads', () => {
     expect(await counts()).toEqual([1, 2, 1]);
   });
 
+  it("asks for the first promotion's picture as soon as the cards come, before anything shows them", async () => {
+    const asked: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((url: string) => void asked.push(url));
+    const cards = await homeRead('promo');
+    expect(asked).toEqual([String(cards[0].signed_url).trim()]);
+  });
+
   it('keeps the reads still waiting when they are started ahead again', async () => {
     readHomeAhead();
     readHomeAhead();

@@ -1,10 +1,25 @@
 import { homeCatalogueApi } from '@/services/api/home_catalogue_api';
 import type { JsonMap } from '@/services/api_client';
+import { readHomePromo } from '@/services/home_records';
+
+/**
+ * Asks for the first promotion's picture as soon as the cards are known, before the carousel is
+ * built: it is the start's largest paint.
+ */
+function warmFirstPicture(cards: JsonMap[]): JsonMap[] {
+  const url = cards.length > 0 ? (readHomePromo(cards[0]).signedUrl ?? '') : '';
+  if (url !== '' && typeof Image !== 'undefined') {
+    const picture = new Image();
+    picture.fetchPriority = 'high';
+    picture.src = url;
+  }
+  return cards;
+}
 
 /** The home tab's three reads, each made by the section that shows it. */
 const reads = {
   categories: () => homeCatalogueApi.getServiceCategories(),
-  promo: () => homeCatalogueApi.getHomePromoCards(),
+  promo: () => homeCatalogueApi.getHomePromoCards().then(warmFirstPicture),
   ads: () => homeCatalogueApi.getAdvertisements(),
 } as const;
 

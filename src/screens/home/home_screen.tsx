@@ -62,8 +62,9 @@ export function HomeScreen({ onOpenServices }: HomeScreenProps) {
   // The name is read once per life of the tab; a refresh keeps it.
   const name = useLatestLoad(_loadName, { deps: [] });
 
-  // The hero comes with the shell's first frame; the sections below it are built just after, in
-  // a pass that gives way to the browser, so the start holds no long task for them.
+  // The hero, the categories and the promotions come in the tab's first pass; the sections below
+  // them are built just after, in a pass that gives way to the browser, so the start holds no long
+  // task for them.
   const sectionsShown = useDeferredValue(true, false);
 
   const wide = size === ScreenSize.expanded;
@@ -120,19 +121,21 @@ export function HomeScreen({ onOpenServices }: HomeScreenProps) {
           horizontalPadding={hPad}
           wide={wide}
         />
+        {/* The categories and the promotions come with the hero: the first promotion's picture is
+            the start's largest paint. */}
+        <Bounded horizontalPadding={hPad}>
+          <HomeCategoriesGrid
+            key={`cats${refreshCount}`}
+            onCategory={_openCategory}
+            onAllServices={_openAllServices}
+            onOrganizerCategory={_explainOrganizerCategory}
+          />
+        </Bounded>
+        <Bounded horizontalPadding={hPad}>
+          <HomePromoCarousel key={`promo${refreshCount}`} height={wide ? 380 : 210} />
+        </Bounded>
         {sectionsShown && (
           <>
-            <Bounded horizontalPadding={hPad}>
-              <HomeCategoriesGrid
-                key={`cats${refreshCount}`}
-                onCategory={_openCategory}
-                onAllServices={_openAllServices}
-                onOrganizerCategory={_explainOrganizerCategory}
-              />
-            </Bounded>
-            <Bounded horizontalPadding={hPad}>
-              <HomePromoCarousel key={`promo${refreshCount}`} height={wide ? 380 : 210} />
-            </Bounded>
             <Bounded horizontalPadding={hPad}>
               {wide ? (
                 // Side by side at 5 : 6, both as tall as the taller one.
