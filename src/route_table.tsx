@@ -5,7 +5,7 @@ import { IntroPage } from '@/screens/intro/intro_page';
 import { Backend } from '@/services/backend';
 import { NotificationsPage } from '@/screens/notifications/notifications_route';
 import { LoadingState } from '@/ui/kit/area_states';
-import { DetailPageRoutes, type ProviderPageArguments, type ServicePageArguments } from '@/ui/layout/detail_routes';
+import { DetailPageRoutes, registerServicePageCode, type ProviderPageArguments, type ServicePageArguments } from '@/ui/layout/detail_routes';
 import { AppShell } from '@/ui/shell/app_shell';
 import { AppTab, appTabOrder } from '@/ui/shell/app_tab';
 
@@ -15,9 +15,9 @@ const AuthScreen = lazy(() => {
   Backend.prefetchClient();
   return import('@/screens/auth/sign_in/auth_screen').then((module) => ({ default: module.AuthScreen }));
 });
-const ServiceDetailPage = lazy(() =>
-  import('@/screens/service/service_detail_page').then((module) => ({ default: module.ServiceDetailPage })),
-);
+const servicePageCode = () => import('@/screens/service/service_detail_page');
+registerServicePageCode(servicePageCode);
+const ServiceDetailPage = lazy(() => servicePageCode().then((module) => ({ default: module.ServiceDetailPage })));
 const ProviderDetailsPage = lazy(() =>
   import('@/screens/provider_details/provider_details_page').then((module) => ({ default: module.ProviderDetailsPage })),
 );

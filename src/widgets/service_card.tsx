@@ -1,12 +1,14 @@
 import BusinessCenterOutlined from '@mui/icons-material/BusinessCenterOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { rem } from '@/theme/app_text_theme';
 import { AppConfig } from '@/config';
 import { ServiceBadge } from '@/services/catalogue_vocabulary';
 import { serviceCoverUrl, type ServiceRecord } from '@/services/service_record';
 import { servicePriceLabel } from '@/utils/service_price_label';
 import { lineClamp } from '@/ui/kit/line_clamp';
+import { prefetchServicePage } from '@/ui/layout/detail_routes';
 import { customerLabel } from '@/utils/customer_label';
 import {
   CardName,
@@ -65,6 +67,8 @@ const priceSx = { fontSize: rem(14), fontWeight: 700, lineHeight: 1.35, color: c
 
 /** One service in the results: a row card, or a picture tile in a grid. */
 export function ServiceCard(props: ServiceCardProps) {
+  // The page a card opens is fetched once a card is on screen, not inside the tap.
+  useEffect(prefetchServicePage, []);
   const { name, priceLabel, onClick, governorate, location, coverUrl, rating, reviewsCount, isBookable, compact, badges, availableOnDate } = props;
   const place = servicePlace(governorate, location);
   const verified = badges.includes(ServiceBadge.verified);

@@ -11,7 +11,7 @@ import { SearchDate } from '@/services/search_date';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
 
-vi.mock('@/platform/overlays/date_picker', () => ({ showDatePicker: vi.fn() }));
+vi.mock('@/platform/overlays/date_picker', () => ({ showDatePicker: vi.fn(), prefetchDatePicker: () => () => {} }));
 const picker = vi.mocked(showDatePicker);
 
 const api = setupMockApi('demo');

@@ -5,11 +5,11 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { useNavigator } from '@/platform/navigator';
-import { showDatePicker } from '@/platform/overlays/date_picker';
+import { prefetchDatePicker, showDatePicker } from '@/platform/overlays/date_picker';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { budgetError, dayAfter, guestsError, oneYearAfter, optionalNumber } from '@/screens/event/event_form_rules';
@@ -35,6 +35,8 @@ type Errors = { guests: string | null; budget: string | null };
 export function EventFormScreen() {
   const navigator = useNavigator();
   const shown = useMounted();
+  // The calendar's code comes while the form is filled, not inside the tap on the date.
+  useEffect(prefetchDatePicker, []);
   const [type, setType] = useState<OccasionType>(OccasionType.wedding);
   const [date, setDate] = useState<Date | null>(() => SearchDate.date.value);
   const [dateMissing, setDateMissing] = useState(false);

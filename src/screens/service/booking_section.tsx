@@ -23,10 +23,11 @@ import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
+import { prefetchDatePicker } from '@/platform/overlays/date_picker';
 import { money, MAX_GUESTS, timeLabel } from '@/screens/service/booking_rules';
 import type { ServiceBooking } from '@/screens/service/use_service_booking';
 import type { CategoryRecord } from '@/services/category_records';
@@ -142,6 +143,8 @@ type BookingFormProps = {
 };
 
 function BookingForm({ booking, service, packages, addons, pinnedActions }: BookingFormProps) {
+  // The calendar's code comes while the form is read, not inside the tap on the date.
+  useEffect(prefetchDatePicker, []);
   const { sending, pricingModel } = booking;
   const quoteRequest = pricingModel === 'quote_request';
   return (

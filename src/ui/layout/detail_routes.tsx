@@ -1,8 +1,25 @@
 import { useNavigator } from '@/platform/navigator';
+import { whenIdle } from '@/platform/when_idle';
 import { PlaceholderPage } from '@/ui/layout/placeholder_page';
 import { DeepLink } from '@/ui/layout/deep_link';
 import { wideRoute } from '@/ui/layout/wide_route';
 import type { PageRoute } from '@/ui/layout/wide_route';
+
+let servicePageCode: (() => Promise<unknown>) | null = null;
+let servicePageAsked = false;
+
+/** The route table hands over how the service page's code is fetched. */
+export function registerServicePageCode(load: () => Promise<unknown>): void {
+  servicePageCode = load;
+}
+
+/** Fetches the service page's code once, while the browser is idle: a card that opens it is on screen. */
+export function prefetchServicePage(): void {
+  if (servicePageAsked || !servicePageCode) return;
+  servicePageAsked = true;
+  const load = servicePageCode;
+  whenIdle(() => void load().catch(() => (servicePageAsked = false)));
+}
 
 /** The route table's builders of the two detail pages, given their arguments. */
 export const DetailPageRoutes = { service: '/service/', provider: '/provider/' } as const;
