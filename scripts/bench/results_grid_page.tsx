@@ -1,4 +1,4 @@
-// The services results alone: 600 service cards in the grid, for the grid benchmark.
+// The services results alone: `?cards=N` service cards in the grid (600 unless given), for the grid benchmark.
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -8,7 +8,7 @@ import { wholeOrTwoDecimals } from '@/utils/money_text';
 import { ResultsGrid } from '@/widgets/results_grid';
 import { ServiceCard, serviceCardProps } from '@/widgets/service_card';
 
-const CARDS = 600;
+const CARDS = Number(new URLSearchParams(location.search).get('cards') ?? 600);
 const cover = `${location.origin}/cover.svg`;
 
 const services = Array.from({ length: CARDS }, (_, i) =>
