@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { AppRoot } from '@/app_root';
 import { ResultsGrid, resultColumns } from '@/widgets/results_grid';
 
@@ -51,4 +52,25 @@ describe('ResultsGrid', () => {
     expect(onNearEnd).toHaveBeenCalledTimes(1);
     expect(screen.getByText('بطاقة 99')).toBeInTheDocument();
   });
+
+  it('leaves the built cards alone as more slots come, and builds a card again when its builder changes', () => {
+    const built = vi.fn();
+    const card = (i: number) => {
+      built(i);
+      return <span>{`بطاقة ${i}`}</span>;
+    };
+    const grid = (renderItem: (i: number) => ReactNode) => (
+      <ResultsGrid itemCount={100} itemKey={(i) => `k${i}`} renderItem={renderItem} onRefresh={async () => {}} onNearEnd={() => {}} loadingMore={false} minTileWidth={260} />
+    );
+    const { rerender } = render(grid(card), { wrapper: AppRoot });
+    const box = screen.getByRole('list').parentElement!.parentElement!.parentElement!;
+    fireEvent.scroll(box);
+    fireEvent.scroll(box);
+    expect(built.mock.calls.filter(([i]) => i === 0)).toHaveLength(1);
+    expect(built).toHaveBeenCalledTimes(100);
+
+    rerender(grid((i) => card(i)));
+    expect(built).toHaveBeenCalledTimes(200);
+  });
 });
+

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { LoadingState } from '@/ui/kit/area_states';
 import { PullToRefresh, RefreshButton } from '@/ui/kit/pull_to_refresh';
 import { AppPalette } from '@/theme/app_palette';
@@ -88,8 +88,20 @@ function slotWatcher(): SlotWatcher {
   };
 }
 
-/** A place for one item: an empty box of the item's height until it nears the screen, then the item, kept. */
-function Slot({ height, children }: { height: string | null; children: () => ReactNode }) {
+type SlotProps = {
+  index: number;
+  compact: boolean;
+  height: string | null;
+  renderItem: (index: number, compact: boolean) => ReactNode;
+};
+
+/**
+ * A place for one item: an empty box of the item's height until it nears the screen, then the item,
+ * kept. A slot whose item, look and builder are as they were does not render again (more slots
+ * coming as the end nears leave the built ones alone), and a built card far off screen skips its
+ * rendering until it comes near.
+ */
+const Slot = memo(function Slot({ index, compact, height, renderItem }: SlotProps) {
   const watch = useContext(WatchContext);
   const box = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(false);
@@ -100,11 +112,20 @@ function Slot({ height, children }: { height: string | null; children: () => Rea
     return watch(box.current, () => setBuilt(true));
   }, [live, watch]);
   return (
-    <div ref={box} role="listitem" style={{ height: height === null ? 'auto' : height, minHeight: live ? 0 : ROW_ESTIMATE, minWidth: 0 }}>
-      {live ? children() : null}
+    <div
+      ref={box}
+      role="listitem"
+      style={{
+        height: height === null ? 'auto' : height,
+        minHeight: live ? 0 : ROW_ESTIMATE,
+        minWidth: 0,
+        ...(live ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${height ?? `${ROW_ESTIMATE}px`}` } : {}),
+      }}
+    >
+      {live ? renderItem(index, compact) : null}
     </div>
   );
-}
+});
 
 export type ResultsGridProps = {
   itemCount: number;
@@ -169,9 +190,7 @@ export function ResultsGrid({ itemCount, renderItem, itemKey, onRefresh, onNearE
   };
 
   const slots = Array.from({ length: placed }, (_, index) => (
-    <Slot key={itemKey(index)} height={compact ? GRID_TILE_HEIGHT : null}>
-      {() => renderItem(index, compact)}
-    </Slot>
+    <Slot key={itemKey(index)} index={index} compact={compact} height={compact ? GRID_TILE_HEIGHT : null} renderItem={renderItem} />
   ));
   return (
     <WatchContext.Provider value={watcher?.watch ?? null}>
