@@ -44,9 +44,9 @@ export function OrganizeHeader({ step, cartOpen, cart, onOpenCart }: HeaderProps
     return (
       <Box sx={{ padding: '12px 16px 8px' }}>
         <Typography sx={{ fontWeight: 700 }}>حفلتي</Typography>
-        <Typography sx={{ fontSize: '13px', color: AppPalette.slate }}>الرجوع يعيدك إلى {stepNames[step]}</Typography>
+        <Typography variant="bodySmall">الرجوع يعيدك إلى {stepNames[step]}</Typography>
         {cart.length > 0 ? (
-          <Typography sx={{ fontSize: '13px', color: AppPalette.muted }}>
+          <Typography variant="bodySmall" sx={{ color: AppPalette.muted }}>
             {cart.length} خدمة{cartSummary(cart)}
           </Typography>
         ) : null}

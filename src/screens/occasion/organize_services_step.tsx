@@ -43,7 +43,7 @@ export function ServicesStep({ selection, shown, inCart, onAdd, onOpen, onOtherC
         <Typography component="h2" sx={{ fontWeight: 700, paddingInline: '16px' }}>
           اختر النوع
         </Typography>
-        <Typography sx={{ color: AppPalette.muted, fontSize: '13px', paddingInline: '16px', marginBottom: '8px' }}>
+        <Typography variant="bodySmall" sx={{ color: AppPalette.muted, paddingInline: '16px', marginBottom: '8px' }}>
           اضغط النوع لعرض خدماته
         </Typography>
         <SubcategoryTypeGrid types={s.types} coverFor={(id) => s.coverForType(id, cartCoverUrl)} onPick={s.pickType} />
@@ -98,7 +98,7 @@ function ServiceCard({ service, inCart, onAdd, onOpen }: { service: ServiceRecor
             {name}
           </Typography>
           {service.description !== '' ? (
-            <Typography sx={{ fontSize: '13px', color: AppPalette.slate, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Typography variant="bodySmall" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {service.description}
             </Typography>
           ) : null}
