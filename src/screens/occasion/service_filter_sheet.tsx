@@ -7,7 +7,8 @@ import { useState } from 'react';
 import { showModalBottomSheet } from '@/platform/overlays/bottom_sheet';
 import type { ScreenContext } from '@/platform/screen_context';
 import { readTypedAmount } from '@/screens/occasion/occasion_values';
-import { noFilters, type ServiceFilters, type ServiceSelection } from '@/screens/occasion/use_service_selection';
+import { noFilters, type ServiceFilters } from '@/screens/occasion/service_selection_state';
+import type { ServiceSelection } from '@/screens/occasion/use_service_selection';
 import { ErrorHandler } from '@/ui/shared/error_handler';
 import { wholeOrTwoDecimals } from '@/utils/money_text';
 
