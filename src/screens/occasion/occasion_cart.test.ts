@@ -9,6 +9,7 @@ import {
   steppedQty,
   typedQty,
   unitPrice,
+  withPickedQuantity,
   withQty,
   type CartLine,
 } from '@/screens/occasion/occasion_cart';
@@ -91,5 +92,16 @@ describe('cart quantities', () => {
       ['c', 6],
     ]);
     expect(addedToCart(both, service({ id: undefined }))).toBeNull();
+  });
+
+  it.each<[string, CartLine[], Record<string, unknown>, number, [string, number][], boolean, boolean]>([
+    ['a new quantity service within its bounds', [], { pricing_model: 'per_unit', min_qty: 5, max_qty: 8 }, 7, [['s1', 7]], false, false],
+    ['a quantity line moved into its bounds', [line({ pricing_model: 'per_unit', min_qty: 5, max_qty: 8 })], { pricing_model: 'per_unit', min_qty: 5, max_qty: 8 }, 2, [['s1', 5]], true, true],
+    ['a new package', [], { base_price: 10 }, 3, [['s1', 1]], false, false],
+    ['a package already there stays as it is', [line({ base_price: 10 })], { base_price: 10 }, 3, [['s1', 1]], false, true],
+  ])('takes a quantity picked on the service page: %s', (_, cart, fields, quantity, lines, clamped, existed) => {
+    const picked = withPickedQuantity(cart, service(fields), quantity);
+    expect(picked.cart.map((l) => [l.service.id, l.qty])).toEqual(lines);
+    expect([picked.clamped, picked.existed]).toEqual([clamped, existed]);
   });
 });

@@ -96,6 +96,28 @@ export function addedToCart(cart: readonly CartLine[], service: ServiceRecord): 
   return cart.map((l, i) => (i === index ? steppedQty(l, 1) : l));
 }
 
+/**
+ * The cart after the service's page answered a quantity: a quantity line written within its bounds
+ * (added when new), another line added when new and left as it is otherwise. `line` is the line the
+ * quantity was meant for before the bounds; `clamped` when the bounds moved it; `existed` when the
+ * service was in the cart already.
+ */
+export function withPickedQuantity(
+  cart: readonly CartLine[],
+  service: ServiceRecord,
+  quantity: number,
+): { cart: readonly CartLine[]; line: CartLine; clamped: boolean; existed: boolean } {
+  const current = cart.find((l) => l.service.id === service.id);
+  const line = current ?? newLine(service);
+  if (needsQuantity(line)) {
+    const bounded = clampQty(line, quantity);
+    const written = withQty(line, bounded.value);
+    const lines = current ? cart.map((l) => (l.service.id === service.id ? written : l)) : [...cart, written];
+    return { cart: lines, line, clamped: bounded.clamped, existed: current !== undefined };
+  }
+  return { cart: current ? cart : [...cart, line], line, clamped: false, existed: current !== undefined };
+}
+
 /** What the quantity field keeps of an input: digits only, at most six. */
 export const qtyInput = (text: string): string => text.replace(/\D/g, '').slice(0, 6);
 

@@ -107,7 +107,7 @@ export function CartPanel(props: CartPanelProps) {
                 <AutoAwesome sx={{ color: AppPalette.goldLight }} />
                 <Box sx={{ flex: 1 }}>
                   <Typography sx={{ fontWeight: 700, color: 'inherit' }}>استوديو الديكور</Typography>
-                  <Typography sx={{ fontSize: '13px', opacity: 0.85, color: 'inherit' }}>رتّب قطع الديكور في السلة وشاهدها قبل الإرسال</Typography>
+                  <Typography variant="bodySmall" sx={{ opacity: 0.85, color: 'inherit' }}>رتّب قطع الديكور في السلة وشاهدها قبل الإرسال</Typography>
                 </Box>
                 <ChevronLeft />
               </ButtonBase>
@@ -258,7 +258,7 @@ function DesignPreview({ png, onEdit, onRemove }: { png: Uint8Array; onEdit: () 
     <BrandCard padding={14}>
       <Box role="region" aria-label="صورة تصميم الديكور" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Typography sx={{ fontWeight: 700 }}>صورة تصميم الديكور</Typography>
-        <Typography sx={{ fontSize: '13px', color: AppPalette.slate }}>تُحفظ مع طلبك ليراها المنظّم</Typography>
+        <Typography variant="bodySmall">تُحفظ مع طلبك ليراها المنظّم</Typography>
         <Box sx={{ width: '100%', aspectRatio: '1.6', borderRadius: '16px', overflow: 'hidden', backgroundColor: AppPalette.surfaceGreyHigh }}>
           {url ? <Box component="img" src={url} alt="صورة تصميم الديكور" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
         </Box>

@@ -1,39 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ScreenContext } from '@/platform/screen_context';
+import { useLatestReducer } from '@/platform/use_latest_reducer';
+import {
+  coverForType,
+  noSelection,
+  selectedTypeName,
+  selectionReducer,
+  type ServiceFilters,
+} from '@/screens/occasion/service_selection_state';
 import { catalogueApi } from '@/services/api/catalogue_api';
 import { readServiceRecord, type ServiceRecord } from '@/services/service_record';
-import { readSubcategoryRecord, type SubcategoryRecord } from '@/services/category_records';
+import { readSubcategoryRecord } from '@/services/category_records';
 import { ErrorHandler } from '@/ui/shared/error_handler';
 import { readRecordList } from '@/utils/json_values';
 
 const SEARCH_PAUSE_MS = 400;
 const PAGE = 40;
 
-/** The price and rating filters and the order of the services list. */
-export type ServiceFilters = { minRating: number | null; minPrice: number | null; maxPrice: number | null; sort: string | null };
-export const noFilters: ServiceFilters = { minRating: null, minPrice: null, maxPrice: null, sort: null };
-
 export type ServiceSelection = ReturnType<typeof useServiceSelection>;
 
 /**
- * The browsed category of the request's steps 1 and 2: its types, the service-to-type map, the
- * search text, the filters and the listed services. Every fetch of the category is numbered, so
- * the list always answers the text and filters now on screen.
+ * The browsed category of the request's steps 1 and 2, in `selectionReducer`. A fetch sends the
+ * query as it stands when it starts, and every fetch is numbered, so the list always answers the
+ * text and filters now on screen.
  */
 export function useServiceSelection(shown: ScreenContext, onCategoryChosen: () => void) {
-  const [categoryId, setCategoryId] = useState<string | null>(null);
-  const [types, setTypes] = useState<SubcategoryRecord[]>([]);
-  const [typeByService, setTypeByService] = useState<Map<string, string>>(new Map());
-  const [subcategoryId, setSubcategoryId] = useState<string | null>(null);
-  const [typeChosen, setTypeChosen] = useState(false);
-  const [ready, setReady] = useState(false);
-  const [services, setServices] = useState<ServiceRecord[]>([]);
-  const [loadingServices, setLoadingServices] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [filters, setFilters] = useState<ServiceFilters>(noFilters);
-
-  // What the next fetch sends, read when it starts.
-  const query = useRef({ categoryId: null as string | null, subcategoryId: null as string | null, searchText: '', filters: noFilters });
+  const { state, latest, dispatch } = useLatestReducer(selectionReducer, () => noSelection);
   const fetchNumber = useRef(0);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelSearchTimer = useCallback(() => {
@@ -43,11 +35,11 @@ export function useServiceSelection(shown: ScreenContext, onCategoryChosen: () =
   useEffect(() => cancelSearchTimer, [cancelSearchTimer]);
 
   const fetchServices = useCallback(async () => {
-    const { categoryId: c, subcategoryId: type, searchText: text, filters: f } = query.current;
+    const { categoryId: c, subcategoryId: type, searchText: text, filters: f } = latest();
     if (!c) return;
     const mine = ++fetchNumber.current;
-    const current = () => shown() && query.current.categoryId === c && mine === fetchNumber.current;
-    setLoadingServices(true);
+    const current = () => shown() && latest().categoryId === c && mine === fetchNumber.current;
+    dispatch({ type: 'servicesRequested' });
     try {
       const answer = await catalogueApi.getServices(c, PAGE, 0, {
         subcategoryId: type,
@@ -60,66 +52,50 @@ export function useServiceSelection(shown: ScreenContext, onCategoryChosen: () =
       });
       const kept = await catalogueApi.keepSubcategory(readRecordList(answer.data), c, type);
       if (!current()) return;
-      setServices(kept.map(readServiceRecord));
-      setLoadingServices(false);
+      dispatch({ type: 'servicesLoaded', services: kept.map(readServiceRecord) });
     } catch {
       if (!current()) return;
-      setLoadingServices(false);
+      dispatch({ type: 'servicesFailed' });
       ErrorHandler.showError(shown, null, { customMessage: 'تعذر تحميل الخدمات' });
     }
-  }, [shown]);
+  }, [dispatch, latest, shown]);
 
   const chooseCategory = useCallback(
     async (c: string) => {
       cancelSearchTimer();
-      query.current = { categoryId: c, subcategoryId: null, searchText: '', filters: noFilters };
-      setCategoryId(c);
-      setSubcategoryId(null);
-      setTypes([]);
-      setReady(false);
-      setTypeChosen(false);
-      setTypeByService(new Map());
-      setSearchText('');
-      setFilters(noFilters);
-      setLoadingServices(true);
-      setServices([]);
+      dispatch({ type: 'categoryChosen', categoryId: c });
       onCategoryChosen();
-      const still = () => shown() && query.current.categoryId === c;
+      const still = () => shown() && latest().categoryId === c;
       const loadTypes = async () => {
         try {
           const found = (await catalogueApi.getServiceSubcategories(c)).map(readSubcategoryRecord);
-          if (still()) setTypes(found);
+          if (still()) dispatch({ type: 'typesLoaded', types: found });
         } catch {
-          if (still()) setTypes([]);
+          if (still()) dispatch({ type: 'typesLoaded', types: [] });
         }
       };
       const loadMap = async () => {
         const map = await catalogueApi.subcategoryIdByService(c);
-        if (still()) setTypeByService(map);
+        if (still()) dispatch({ type: 'typeMapLoaded', typeByService: map });
       };
       await Promise.all([fetchServices(), loadTypes(), loadMap()]);
-      if (still()) setReady(true);
+      if (still()) dispatch({ type: 'categoryReady' });
     },
-    [cancelSearchTimer, fetchServices, onCategoryChosen, shown],
+    [cancelSearchTimer, dispatch, fetchServices, latest, onCategoryChosen, shown],
   );
 
   const pickType = (type: string | null) => {
-    query.current = { ...query.current, subcategoryId: type };
-    setSubcategoryId(type);
-    setTypeChosen(true);
+    dispatch({ type: 'typePicked', subcategoryId: type });
     void fetchServices();
   };
 
   const reopenTypePicker = () => {
-    query.current = { ...query.current, subcategoryId: null };
-    setTypeChosen(false);
-    setSubcategoryId(null);
+    dispatch({ type: 'typePickerReopened' });
     void fetchServices();
   };
 
   const changeSearch = (text: string) => {
-    query.current = { ...query.current, searchText: text };
-    setSearchText(text);
+    dispatch({ type: 'searchChanged', text });
     cancelSearchTimer();
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
@@ -134,36 +110,18 @@ export function useServiceSelection(shown: ScreenContext, onCategoryChosen: () =
 
   const clearSearch = () => {
     cancelSearchTimer();
-    query.current = { ...query.current, searchText: '' };
-    setSearchText('');
+    dispatch({ type: 'searchChanged', text: '' });
     void fetchServices();
   };
 
   const applyFilters = (next: ServiceFilters) => {
-    query.current = { ...query.current, filters: next };
-    setFilters(next);
+    dispatch({ type: 'filtersApplied', filters: next });
     void fetchServices();
   };
 
-  /** The picture of a type's tile: that of the first listed service of the type. */
-  const coverForType = (type: string, coverOf: (s: ServiceRecord) => string | null) => {
-    const first = services.find((s) => typeByService.get(s.id) === type);
-    return first ? coverOf(first) : null;
-  };
-
-  const selectedTypeName = types.find((t) => t.id === subcategoryId)?.name || 'النوع';
-
   return {
-    categoryId,
-    types,
-    subcategoryId,
-    typeChosen,
-    ready,
-    services,
-    loadingServices,
-    searchText,
-    filters,
-    selectedTypeName,
+    ...state,
+    selectedTypeName: selectedTypeName(state),
     chooseCategory,
     pickType,
     reopenTypePicker,
@@ -171,6 +129,6 @@ export function useServiceSelection(shown: ScreenContext, onCategoryChosen: () =
     submitSearch,
     clearSearch,
     applyFilters,
-    coverForType,
+    coverForType: (type: string, coverOf: (s: ServiceRecord) => string | null) => coverForType(state, type, coverOf),
   };
 }

@@ -1,5 +1,3 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import ClearOutlined from '@mui/icons-material/ClearOutlined';
 import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
@@ -7,68 +5,24 @@ import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
-import { showModalBottomSheet } from '@/platform/overlays/bottom_sheet';
 import type { ScreenContext } from '@/platform/screen_context';
 import { cartCoverUrl } from '@/screens/occasion/occasion_cart';
-import { readTypedAmount, wholeDollars } from '@/screens/occasion/occasion_values';
+import { wholeDollars } from '@/screens/occasion/occasion_values';
+import { centred, StepLoading } from '@/screens/occasion/organize_step_states';
 import { ServiceCover } from '@/screens/occasion/service_cover';
-import { noFilters, type ServiceFilters, type ServiceSelection } from '@/screens/occasion/use_service_selection';
-import type { CategoryRecord } from '@/services/category_records';
+import { openServiceFilters } from '@/screens/occasion/service_filter_sheet';
+import type { ServiceSelection } from '@/screens/occasion/use_service_selection';
 import type { ServiceRecord } from '@/services/service_record';
-import { ErrorHandler } from '@/ui/shared/error_handler';
 import { customerLabel } from '@/utils/customer_label';
-import { wholeOrTwoDecimals } from '@/utils/money_text';
 import { servicePriceLabel } from '@/utils/service_price_label';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { SubcategoryTypeGrid } from '@/widgets/type_grid';
-
-const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', flex: '1 1 auto', padding: '32px' } as const;
-
-type CategoriesProps = { categories: CategoryRecord[]; loading: boolean; browsedId: string | null; onChoose: (id: string) => void };
-
-/** Step 1: every category received, in order; one without an id is shown but does nothing. */
-export function CategoriesStep({ categories, loading, browsedId, onChoose }: CategoriesProps) {
-  if (loading) {
-    return (
-      <Box sx={centred}>
-        <CircularProgress aria-label="جارٍ التحميل" />
-      </Box>
-    );
-  }
-  if (categories.length === 0) {
-    return (
-      <Box sx={centred}>
-        <Typography>لا توجد تصنيفات متاحة حالياً</Typography>
-      </Box>
-    );
-  }
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', padding: '16px' }}>
-      {categories.map((category, index) => {
-        const browsed = category.id !== '' && category.id === browsedId;
-        return (
-          <ButtonBase
-            key={`${category.id}-${index}`}
-            onClick={category.id === '' ? undefined : () => onChoose(category.id)}
-            sx={{ display: 'flex', padding: '14px 16px', borderRadius: '16px', backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.outlineSoft}`, justifyContent: 'flex-start' }}
-          >
-            <Typography sx={{ flex: 1, textAlign: 'start', fontWeight: browsed ? 700 : 500 }}>{category.name || 'تصنيف'}</Typography>
-            {browsed ? <CheckCircle sx={{ color: '#2F6B4F' }} /> : <ChevronLeft sx={{ color: AppPalette.muted }} />}
-          </ButtonBase>
-        );
-      })}
-    </Box>
-  );
-}
 
 type ServicesProps = {
   selection: ServiceSelection;
@@ -82,20 +36,14 @@ type ServicesProps = {
 /** Step 2: the type grid, or the toolbar, the type row and the services of the browsed category. */
 export function ServicesStep({ selection, shown, inCart, onAdd, onOpen, onOtherCategory }: ServicesProps) {
   const s = selection;
-  if (!s.ready) {
-    return (
-      <Box sx={centred}>
-        <CircularProgress aria-label="جارٍ التحميل" />
-      </Box>
-    );
-  }
+  if (!s.ready) return <StepLoading />;
   if (s.types.length > 0 && !s.typeChosen) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', paddingTop: '16px' }}>
         <Typography component="h2" sx={{ fontWeight: 700, paddingInline: '16px' }}>
           اختر النوع
         </Typography>
-        <Typography sx={{ color: AppPalette.muted, fontSize: '13px', paddingInline: '16px', marginBottom: '8px' }}>
+        <Typography variant="bodySmall" sx={{ color: AppPalette.muted, paddingInline: '16px', marginBottom: '8px' }}>
           اضغط النوع لعرض خدماته
         </Typography>
         <SubcategoryTypeGrid types={s.types} coverFor={(id) => s.coverForType(id, cartCoverUrl)} onPick={s.pickType} />
@@ -114,9 +62,7 @@ export function ServicesStep({ selection, shown, inCart, onAdd, onOpen, onOtherC
         </Box>
       ) : null}
       {s.loadingServices ? (
-        <Box sx={centred}>
-          <CircularProgress aria-label="جارٍ التحميل" />
-        </Box>
+        <StepLoading />
       ) : s.services.length === 0 ? (
         <Box sx={{ ...centred, flexDirection: 'column', gap: '8px' }}>
           <Typography>لا خدمات تطابق البحث أو الفلاتر</Typography>
@@ -152,7 +98,7 @@ function ServiceCard({ service, inCart, onAdd, onOpen }: { service: ServiceRecor
             {name}
           </Typography>
           {service.description !== '' ? (
-            <Typography sx={{ fontSize: '13px', color: AppPalette.slate, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Typography variant="bodySmall" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {service.description}
             </Typography>
           ) : null}
@@ -227,88 +173,4 @@ function Toolbar({ selection, shown }: { selection: ServiceSelection; shown: Scr
       </Tooltip>
     </Box>
   );
-}
-
-const priceText = (value: number | null) => (value === null ? '' : wholeOrTwoDecimals(value));
-
-const ratings: [string, number | null][] = [
-  ['الكل', null],
-  ['3+', 3],
-  ['4+', 4],
-  ['4.5+', 4.5],
-];
-const sorts: [string, string | null][] = [
-  ['بدون ترتيب', null],
-  ['الأقل سعراً', 'price_asc'],
-  ['الأعلى سعراً', 'price_desc'],
-  ['الأعلى تقييماً', 'rating_desc'],
-];
-
-/** A bound as typed in the sheet: empty is none; a text that is no number is refused. */
-function parsePrice(text: string): { value: number | null; bad: boolean } {
-  if (text.trim() === '') return { value: null, bad: false };
-  const value = readTypedAmount(text);
-  return { value, bad: value === null };
-}
-
-function FilterSheet({ start, shown, close }: { start: ServiceFilters; shown: ScreenContext; close: (f?: ServiceFilters) => void }) {
-  const [from, setFrom] = useState(priceText(start.minPrice));
-  const [to, setTo] = useState(priceText(start.maxPrice));
-  const [rating, setRating] = useState(start.minRating);
-  const [sort, setSort] = useState(start.sort);
-  const apply = () => {
-    const min = parsePrice(from);
-    const max = parsePrice(to);
-    if (min.bad) return ErrorHandler.showWarning(shown, 'أدخل سعراً صحيحاً في حقل «من»');
-    if (max.bad) return ErrorHandler.showWarning(shown, 'أدخل سعراً صحيحاً في حقل «إلى»');
-    if (min.value !== null && max.value !== null && min.value > max.value) {
-      return ErrorHandler.showWarning(shown, 'الحد الأدنى أكبر من الحد الأعلى');
-    }
-    close({ minRating: rating, minPrice: min.value, maxPrice: max.value, sort });
-  };
-  const chip = <T,>(label: string, value: T, current: T, set: (v: T) => void) => (
-    <Chip
-      key={label}
-      label={label}
-      onClick={() => set(value)}
-      aria-pressed={value === current}
-    />
-  );
-  return (
-    <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', padding: '16px', paddingBottom: 'calc(16px + env(keyboard-inset-height, 0px))' }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: '18px' }}>
-        فلاتر الخدمات
-      </Typography>
-      <Typography sx={{ fontWeight: 700 }}>التقييم</Typography>
-      <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap' }}>{ratings.map(([label, value]) => chip(label, value, rating, setRating))}</Box>
-      <Typography sx={{ fontWeight: 700 }}>السعر</Typography>
-      <Box sx={{ display: 'flex', gap: '8px' }}>
-        <TextField label="من" value={from} onChange={(e) => setFrom(e.target.value)} slotProps={{ htmlInput: { inputMode: 'decimal' } }} />
-        <TextField label="إلى" value={to} onChange={(e) => setTo(e.target.value)} slotProps={{ htmlInput: { inputMode: 'decimal' } }} />
-      </Box>
-      <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap' }}>{sorts.map(([label, value]) => chip(label, value, sort, setSort))}</Box>
-      <Box sx={{ display: 'flex', gap: '8px' }}>
-        <Button
-          variant="outlined"
-          sx={{ flex: 1 }}
-          onClick={() => {
-            setFrom('');
-            setTo('');
-            setRating(noFilters.minRating);
-            setSort(noFilters.sort);
-          }}
-        >
-          مسح
-        </Button>
-        <Button variant="contained" sx={{ flex: 1 }} onClick={apply}>
-          تطبيق
-        </Button>
-      </Box>
-    </Box>
-  );
-}
-
-async function openServiceFilters(selection: ServiceSelection, shown: ScreenContext) {
-  const chosen = await showModalBottomSheet<ServiceFilters>((close) => <FilterSheet start={selection.filters} shown={shown} close={close} />);
-  if (chosen && shown()) selection.applyFilters(chosen);
 }
