@@ -8,10 +8,9 @@ import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import BlockRounded from '@mui/icons-material/BlockRounded';
+import type { BookingRecord } from '@/services/booking_records';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { BookingStatusSets } from '@/screens/bookings/booking_status';
-import { asText } from '@/utils/as_text';
-import type { BookingRecord } from '@/screens/bookings/booking_values';
 
 export type BookingFilter = { readonly code: string; readonly label: string; readonly icon: KitIcon };
 
@@ -35,25 +34,25 @@ const CHIP_CODES: Readonly<Record<string, readonly string[]>> = { approved: ['ap
 /** The codes a chip selects: its own, or those gathered under its label. */
 const codesOf = (filter: string) => CHIP_CODES[filter] ?? [filter];
 
+/** The status a card shows: a row without one reads as pending. */
+export const shownStatus = (row: BookingRecord): string => row.status ?? 'pending';
+
 /** The rows of a chip, in load order; a row without a status belongs to "all" alone. */
 export function filteredBookings(rows: readonly BookingRecord[], filter: string): readonly BookingRecord[] {
   if (filter === 'all') return rows;
   const codes = codesOf(filter);
-  return rows.filter((row) => typeof row.status === 'string' && codes.includes(row.status));
+  return rows.filter((row) => row.status !== null && codes.includes(row.status));
 }
 
 export const countByStatus = (rows: readonly BookingRecord[], filter: string) => filteredBookings(rows, filter).length;
 
-const byBookingDate = (a: BookingRecord, b: BookingRecord) => {
-  const [left, right] = [asText(a.booking_date), asText(b.booking_date)];
-  return left < right ? -1 : left > right ? 1 : 0;
-};
+const byBookingDate = (a: BookingRecord, b: BookingRecord) => (a.bookingDate < b.bookingDate ? -1 : a.bookingDate > b.bookingDate ? 1 : 0);
 
 export type BookingGroup = { readonly title: string; readonly dot: boolean; readonly rows: readonly BookingRecord[] };
 
 /** The "all" view: what needs the customer, what is under way, and what is past; empty groups left out. */
 export function bookingGroups(rows: readonly BookingRecord[]): BookingGroup[] {
-  const status = (row: BookingRecord) => (typeof row.status === 'string' ? row.status : '');
+  const status = (row: BookingRecord) => row.status ?? '';
   const needs = rows.filter((r) => BookingStatusSets.needsAction.has(status(r))).toSorted(byBookingDate);
   const past = rows.filter((r) => BookingStatusSets.past.has(status(r)));
   const underWay = rows.filter((r) => !BookingStatusSets.needsAction.has(status(r)) && !BookingStatusSets.past.has(status(r))).toSorted(byBookingDate);

@@ -1,9 +1,10 @@
 import { money } from '@/screens/bookings/booking_parts';
 import { BadgeTone, BookingStatusSets, statusLook } from '@/screens/bookings/booking_status';
-import { bookedDayHasCome, localDateTime, toDouble, toInt } from '@/screens/bookings/booking_values';
+import { bookedDayHasCome, localDateTime } from '@/screens/bookings/booking_values';
 import { extractError } from '@/screens/bookings/booking_feedback';
 import { ApiException } from '@/services/api_exception';
 import { contrastRatio } from '@/test/wcag_contrast';
+import { readAmount, readCount } from '@/utils/json_values';
 
 describe('booking values', () => {
   it.each([
@@ -23,8 +24,8 @@ describe('booking values', () => {
     [null, 0, 0],
     [true, 0, 0],
   ])('%j reads as %j and as the whole number %j', (value, real, whole) => {
-    expect(toDouble(value)).toBe(real);
-    expect(toInt(value)).toBe(whole);
+    expect(readAmount(value)).toBe(real);
+    expect(readCount(value)).toBe(whole);
   });
 
   it.each([
