@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { readBookingRecord, readProviderContact, type BookingRecord } from '@/services/booking_records';
+import { readBookingGroupAnswer, readBookingRecord, readProviderContact, readProviderRequest, type BookingRecord, type ProviderRequest } from '@/services/booking_records';
 
 const BOOKING_KEYS = [
   'id', 'service_id', 'provider_id', 'status', 'booking_date', 'booking_time', 'guests_count', 'total_price', 'price_snapshot',
@@ -33,7 +33,11 @@ function expectBookingShape(b: BookingRecord) {
 
 describe('readBookingRecord', () => {
   it('never throws, and always gives the record its shape', () => {
-    fc.assert(fc.property(fc.oneof(fc.jsonValue(), bookingJson), (value) => expectBookingShape(readBookingRecord(value))));
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), bookingJson), (value) => {
+        expectBookingShape(readBookingRecord(value));
+      }),
+    );
   });
 
   it('reads a full row by the bookings rules', () => {
@@ -126,5 +130,69 @@ describe('readProviderContact', () => {
     ['no record', null, { revealed: false, message: '', provider: { name: '', phone: '', whatsapp: '' } }],
   ])('%s', (_name, json, expected) => {
     expect(readProviderContact(json)).toEqual(expected);
+  });
+});
+
+describe('readProviderRequest', () => {
+  const REQUEST_KEYS = [
+    'id', 'status', 'booking_date', 'booking_time', 'group_id', 'services', 'total_price', 'location', 'notes', 'customer',
+    'customer_contact_hidden', 'provider_response_due_at', 'customer_response_due_at', 'pricing_model', 'quantity', 'duration_value',
+  ];
+  const requestJson = recordOf(REQUEST_KEYS, { services: recordOf(['name']), customer: recordOf(['name', 'whatsapp', 'phone']) });
+
+  it('never throws, and always gives the record its shape', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), requestJson), (value) => {
+        const r = readProviderRequest(value);
+        const texts = [r.id, r.status, r.bookingDate, r.bookingTime, r.groupId, r.serviceName, r.location, r.notes, r.pricingModel];
+        expect(texts.every((t) => typeof t === 'string')).toBe(true);
+        expect([r.totalPrice, r.quantity, r.durationValue].every(isNumberOrNull)).toBe(true);
+        expect([r.providerResponseDueAt, r.customerResponseDueAt].every(isTextOrNull)).toBe(true);
+        expect(r.customer === null || Object.values(r.customer).every(isTextOrNull)).toBe(true);
+        expect(typeof r.customerContactHidden).toBe('boolean');
+      }),
+    );
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ProviderRequest>]>([
+    [
+      'a full request',
+      {
+        id: 12, status: 'pending', booking_date: '2026-03-05', booking_time: '18:30:00', group_id: 'g1', services: { name: 'قاعة' },
+        total_price: '99.5', location: ' المزة ', customer: { name: 'سارة', phone: 944123456 }, customer_contact_hidden: true,
+        provider_response_due_at: '2026-03-01T12:00:00Z', pricing_model: 'per_unit', quantity: '3', duration_value: 2.5,
+      },
+      {
+        id: '12', status: 'pending', bookingDate: '2026-03-05', bookingTime: '18:30:00', groupId: 'g1', serviceName: 'قاعة', totalPrice: 99.5,
+        location: ' المزة ', customer: { name: 'سارة', whatsapp: null, phone: '944123456' }, customerContactHidden: true,
+        providerResponseDueAt: '2026-03-01T12:00:00Z', customerResponseDueAt: null, pricingModel: 'per_unit', quantity: 3, durationValue: 2.5,
+      },
+    ],
+    ['nothing', {}, { id: '', status: '', bookingDate: '', serviceName: '', totalPrice: null, customer: null, customerContactHidden: false }],
+    ['a status written as a number keeps its text', { status: 5 }, { status: '5' }],
+    ['services that are no record give no name', { services: 'قاعة' }, { serviceName: '' }],
+    ['a customer that is no record is none', { customer: ['سارة'] }, { customer: null }],
+    ['a hidden contact only for true', { customer_contact_hidden: 'true' }, { customerContactHidden: false }],
+    ['a due time that is no text is none', { provider_response_due_at: 20260301, customer_response_due_at: {} }, { providerResponseDueAt: null, customerResponseDueAt: null }],
+    ['a price that does not read is none', { total_price: 'abc' }, { totalPrice: null }],
+    ['a time that is no text reads as none', { booking_time: 1830 }, { bookingTime: '' }],
+  ])('%s', (_name, json, expected) => {
+    expect(readProviderRequest(json)).toMatchObject(expected);
+  });
+});
+
+describe('readBookingGroupAnswer', () => {
+  it('never throws, and always counts a whole number', () => {
+    fc.assert(fc.property(fc.oneof(fc.jsonValue(), recordOf(['updated'])), (value) => Number.isInteger(readBookingGroupAnswer(value).updated)));
+  });
+
+  it.each<[unknown, number]>([
+    [{ updated: 3 }, 3],
+    [{ updated: '2' }, 2],
+    [{}, 0],
+    [{ updated: 'x' }, 0],
+    [[], 0],
+  ])('%j counts %i bookings', (json, updated) => {
+    expect(readBookingGroupAnswer(json)).toEqual({ updated });
   });
 });

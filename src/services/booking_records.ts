@@ -119,3 +119,60 @@ export function readProviderContact(value: unknown): ProviderContact {
     provider: { name: readText(provider.name), phone: readText(provider.phone), whatsapp: readText(provider.whatsapp) },
   };
 }
+
+/** The customer's contact on a provider's request, once the server reveals it. */
+export type RequestCustomer = { name: string | null; whatsapp: string | null; phone: string | null };
+
+/** One booking as the provider's requests read it. */
+export type ProviderRequest = {
+  id: string;
+  /** The text of the status; "" when absent. */
+  status: string;
+  bookingDate: string;
+  /** As sent; "" when it is no text. */
+  bookingTime: string;
+  groupId: string;
+  /** The name of `services`; "" when absent. */
+  serviceName: string;
+  totalPrice: number | null;
+  location: string;
+  notes: string;
+  customer: RequestCustomer | null;
+  customerContactHidden: boolean;
+  /** Timestamp texts; none when absent or no text. */
+  providerResponseDueAt: string | null;
+  customerResponseDueAt: string | null;
+  pricingModel: string;
+  quantity: number | null;
+  durationValue: number | null;
+};
+
+/** Any JSON value as a `ProviderRequest`; never throws. */
+export function readProviderRequest(value: unknown): ProviderRequest {
+  const r = readRecord(value);
+  const customer = isJsonRecord(r.customer) ? r.customer : null;
+  return {
+    id: readId(r.id),
+    status: readText(r.status),
+    bookingDate: readText(r.booking_date),
+    bookingTime: textOnly(r.booking_time),
+    groupId: readId(r.group_id),
+    serviceName: isJsonRecord(r.services) ? readText(r.services.name) : '',
+    totalPrice: readNumberOrNull(r.total_price),
+    location: readText(r.location),
+    notes: readText(r.notes),
+    customer: customer && { name: presentText(customer.name), whatsapp: presentText(customer.whatsapp), phone: presentText(customer.phone) },
+    customerContactHidden: readFlag(r.customer_contact_hidden),
+    providerResponseDueAt: textOrNull(r.provider_response_due_at),
+    customerResponseDueAt: textOrNull(r.customer_response_due_at),
+    pricingModel: readText(r.pricing_model),
+    quantity: readNumberOrNull(r.quantity),
+    durationValue: readNumberOrNull(r.duration_value),
+  };
+}
+
+/** The server's answer to a whole booking group. */
+export type BookingGroupAnswer = { updated: number };
+
+/** Any JSON value as a `BookingGroupAnswer`: the count of bookings changed, 0 when absent. */
+export const readBookingGroupAnswer = (value: unknown): BookingGroupAnswer => ({ updated: readCount(readRecord(value).updated) });
