@@ -16,6 +16,7 @@ import { AppPalette } from '@/theme/app_palette';
 import { rem } from '@/theme/app_text_theme';
 import type { ReviewTarget } from '@/services/api/bookings_api';
 import type { BookingProposal, BookingRecord } from '@/services/booking_records';
+import type { CustomerStage } from '@/ui/kit/booking_lifecycle';
 import type { BookingActions } from '@/screens/bookings/use_booking_actions';
 import { money, SectionBox } from '@/screens/bookings/booking_parts';
 import { bookedDayHasCome, dayLabel, localDateTime } from '@/screens/bookings/booking_values';
@@ -26,7 +27,7 @@ type SectionProps = { row: BookingRecord; id: string; actions: BookingActions; s
 const spinner = <CircularProgress size={16} sx={{ color: AppPalette.white }} />;
 
 /** The deposit's request, the wait for its check, or its refusal. */
-export function DepositSection({ row, id, status, actions, shown }: SectionProps & { status: string }) {
+export function DepositSection({ row, id, stage, actions, shown }: SectionProps & { stage: NonNullable<CustomerStage['deposit']> }) {
   const busy = actions.depositBusy(id);
   const send = () => void actions.sendDeposit(id, shown);
   const button = (label: string, icon: React.ReactNode, fill: string) => (
@@ -41,7 +42,7 @@ export function DepositSection({ row, id, status, actions, shown }: SectionProps
       {busy ? 'جارٍ الإرسال...' : label}
     </Button>
   );
-  if (status === 'approved' || status === 'awaiting_payment') {
+  if (stage === 'request') {
     const deadline = row.paymentDeadline.trim();
     return (
       <SectionBox fill="#F8F4EA">
@@ -59,7 +60,7 @@ export function DepositSection({ row, id, status, actions, shown }: SectionProps
       </SectionBox>
     );
   }
-  if (status === 'paid_pending_verification') {
+  if (stage === 'waiting') {
     const reference = row.depositReference;
     return (
       <SectionBox fill="#EAF2F7">
@@ -72,20 +73,17 @@ export function DepositSection({ row, id, status, actions, shown }: SectionProps
       </SectionBox>
     );
   }
-  if (status === 'deposit_rejected') {
-    const reason = row.depositRejectionReason.trim();
-    return (
-      <SectionBox fill="#FDECEA">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-          <ErrorOutlineRounded sx={{ fontSize: '18px', color: AppPalette.error }} />
-          <Typography sx={{ fontWeight: 800, color: AppPalette.error }}>رُفض رقم الدفع</Typography>
-        </Box>
-        {reason !== '' ? <Typography sx={{ marginTop: '4px' }}>السبب: {reason}</Typography> : null}
-        {button('إعادة إرسال الرقم', <RefreshRounded />, AppPalette.error)}
-      </SectionBox>
-    );
-  }
-  return null;
+  const reason = row.depositRejectionReason.trim();
+  return (
+    <SectionBox fill="#FDECEA">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <ErrorOutlineRounded sx={{ fontSize: '18px', color: AppPalette.error }} />
+        <Typography sx={{ fontWeight: 800, color: AppPalette.error }}>رُفض رقم الدفع</Typography>
+      </Box>
+      {reason !== '' ? <Typography sx={{ marginTop: '4px' }}>السبب: {reason}</Typography> : null}
+      {button('إعادة إرسال الرقم', <RefreshRounded />, AppPalette.error)}
+    </SectionBox>
+  );
 }
 
 /** Whether a proposal changes something concrete (a day, a time, a quantity or a duration). */

@@ -31,13 +31,11 @@ import { StatusPillFromCode } from '@/ui/kit/status_pill_from_code';
 import { ServiceChatScreen } from '@/screens/chats/service_chat_screen';
 import { askModification, askRejectReason } from '@/screens/provider/provider_answer_dialogs';
 import {
+  allowsAnswer,
   bookingDeadline,
-  canProposeChange,
   displayRows,
   groupCounts,
   groupDueLabel,
-  isAnswerable,
-  isConfirmable,
   sortedRequests,
   type DeadlineChip,
 } from '@/screens/provider/provider_requests';
@@ -227,7 +225,6 @@ function RequestCard({ row, now, busy, onAnswer, onChat }: RequestCardProps) {
   const location = row.location.trim();
   const notes = row.notes.trim();
   const disabled = busy || row.id.trim() === '';
-  const answerable = isAnswerable(status);
 
   return (
     <Box component="li" aria-label={serviceName} sx={{ ...cardSx, display: 'flex', flexDirection: 'column', gap: '8px' }}>
@@ -256,17 +253,17 @@ function RequestCard({ row, now, busy, onAnswer, onChat }: RequestCardProps) {
       ) : null}
       <Divider />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        {isConfirmable(status) && (
+        {allowsAnswer(status, 'confirm') && (
           <Button variant="contained" startIcon={<Check />} disabled={disabled} onClick={() => onAnswer('confirm')}>
             موافقة
           </Button>
         )}
-        {answerable && (
+        {allowsAnswer(status, 'reject') && (
           <Button variant="outlined" color="error" disabled={disabled} onClick={() => onAnswer('reject')}>
             رفض
           </Button>
         )}
-        {canProposeChange(status) && (
+        {allowsAnswer(status, 'modify') && (
           <Button disabled={disabled} onClick={() => onAnswer('modify')}>
             اقتراح تعديل
           </Button>

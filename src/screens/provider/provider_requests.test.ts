@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readProviderRequest } from '@/services/booking_records';
 import { readListEnvelope } from '@/services/list_envelope';
-import {
-  bookingDeadline,
-  canProposeChange,
-  deadlineChip,
-  displayRows,
-  groupCounts,
-  groupDueLabel,
-  isAnswerable,
-  isConfirmable,
-  sortedRequests,
-} from '@/screens/provider/provider_requests';
+import { allowsAnswer, bookingDeadline, deadlineChip, displayRows, groupCounts, groupDueLabel, isAnswerable, sortedRequests } from '@/screens/provider/provider_requests';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 const later = (ms: number) => new Date(NOW.getTime() + ms).toISOString();
@@ -64,7 +54,8 @@ describe('answers per status', () => {
     ['approved', false, false, false],
     ['', false, false, false],
   ])('%j: confirm %s, reject %s, propose %s', (status, confirm, reject, propose) => {
-    expect([isConfirmable(status), isAnswerable(status), canProposeChange(status)]).toEqual([confirm, reject, propose]);
+    expect([allowsAnswer(status, 'confirm'), allowsAnswer(status, 'reject'), allowsAnswer(status, 'modify')]).toEqual([confirm, reject, propose]);
+    expect(isAnswerable(status)).toBe(reject);
   });
 });
 

@@ -1,24 +1,20 @@
 import type { ProviderRequest } from '@/services/booking_records';
+import { providerStage, type ProviderBookingAnswer } from '@/ui/kit/booking_lifecycle';
 import { parseIsoInstant } from '@/utils/iso_instant';
 
-const ANSWERABLE = ['pending', 'quote_requested', 'quoted', 'deposit_rejected'];
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-export const isAnswerable = (status: string): boolean => ANSWERABLE.includes(status);
-/** A booking the provider may confirm: answerable, but not one whose deposit number was refused. */
-export const isConfirmable = (status: string): boolean => isAnswerable(status) && status !== 'deposit_rejected';
-export const canProposeChange = (status: string): boolean => status === 'pending' || status === 'quote_requested';
-
-function rank(status: string): number {
-  if (status === 'pending' || status === 'quote_requested') return 0;
-  return status === 'modification_proposed' ? 1 : 2;
-}
+/** Whether the provider may give this answer to a booking in this status. */
+export const allowsAnswer = (status: string, answer: ProviderBookingAnswer): boolean => providerStage(status).actions.includes(answer);
+/** Whether a booking waits for any answer of the provider. */
+export const isAnswerable = (status: string): boolean => providerStage(status).actions.length > 0;
 
 /** The requests, the most urgent first, then by day. */
 export function sortedRequests(rows: readonly ProviderRequest[]): ProviderRequest[] {
   const byDay = (a: ProviderRequest, b: ProviderRequest) => (a.bookingDate < b.bookingDate ? -1 : a.bookingDate > b.bookingDate ? 1 : 0);
-  return rows.toSorted((a, b) => rank(a.status) - rank(b.status) || byDay(a, b));
+  const rank = (row: ProviderRequest) => providerStage(row.status).rank;
+  return rows.toSorted((a, b) => rank(a) - rank(b) || byDay(a, b));
 }
 
 export type DisplayRow = { kind: 'group'; groupId: string; members: ProviderRequest[] } | { kind: 'booking'; row: ProviderRequest };
@@ -48,7 +44,7 @@ export type GroupCounts = { confirmable: number; answerable: number };
 
 export function groupCounts(members: readonly ProviderRequest[]): GroupCounts {
   const statuses = members.map((m) => m.status);
-  return { confirmable: statuses.filter(isConfirmable).length, answerable: statuses.filter(isAnswerable).length };
+  return { confirmable: statuses.filter((status) => allowsAnswer(status, 'confirm')).length, answerable: statuses.filter(isAnswerable).length };
 }
 
 export type DeadlineChip = { text: string; urgent: boolean };
@@ -69,9 +65,9 @@ export function deadlineChip(due: string | null, label: string, now: Date): Dead
 
 /** The card's deadline: the provider's while it must answer, the customer's while a change waits. */
 export function bookingDeadline(row: ProviderRequest, now: Date): DeadlineChip | null {
-  const { status } = row;
-  if (status === 'pending' || status === 'quote_requested') return deadlineChip(row.providerResponseDueAt, 'المتبقي للرد', now);
-  if (status === 'modification_proposed') return deadlineChip(row.customerResponseDueAt, 'بانتظار رد العميل', now);
+  const { deadline } = providerStage(row.status);
+  if (deadline === 'provider') return deadlineChip(row.providerResponseDueAt, 'المتبقي للرد', now);
+  if (deadline === 'customer') return deadlineChip(row.customerResponseDueAt, 'بانتظار رد العميل', now);
   return null;
 }
 
