@@ -2,20 +2,12 @@ import type { Context } from 'hono';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { conflict, DEPOSIT_REFERENCE, ownRow, referenceUsed, round2 } from './activity_tables.ts';
+import { awaitsDeposit, contactRevealed, customerMayCancel, holdsItsDay } from './booking_lifecycle.ts';
 import { CatalogueView } from './catalogue_view.ts';
 import { addDays, dayOf, isDay } from './days.ts';
 import { badRequest, notFound, readBody, requireUser, text, type Body, type Operation } from './http.ts';
 import { priceService, readChoice } from './pricing.ts';
 import { serviceDayRefusal } from './service_days.ts';
-
-/** Statuses in which the customer may still withdraw: nothing has been paid yet. */
-const CANCELLABLE = new Set(['pending', 'quote_requested', 'quoted', 'approved', 'awaiting_payment']);
-/** Statuses that wait for the deposit's payment reference. */
-const AWAITING_DEPOSIT = new Set(['approved', 'awaiting_payment', 'deposit_rejected']);
-/** Statuses after the administrators verified the deposit: the provider's numbers are shown. */
-const CONTACT_REVEALED = new Set(['ready', 'completed']);
-/** Statuses of a booking that still holds its day. */
-const LIVE = new Set(['pending', 'quote_requested', 'quoted', 'modification_proposed', 'approved', 'awaiting_payment', 'paid_pending_verification', 'deposit_rejected', 'ready']);
 
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)(:([0-5]\d))?$/;
 const DEPOSIT_SHARE = 0.3;
@@ -96,7 +88,7 @@ export function bookingOperations(state: MockState): Operation[] {
     const refusal = serviceDayRefusal(state.db, service.id, day);
     if (refusal === 'taken') throw conflict('الخدمة محجوزة في هذا التاريخ، اختر يوماً آخر');
     if (refusal === 'closed') throw conflict('لا يعمل المزوّد في هذا اليوم من الأسبوع، اختر يوماً آخر');
-    const twin = (b: Row) => b.user_id === userId && b.service_id === service.id && b.booking_date === day && LIVE.has(String(b.status));
+    const twin = (b: Row) => b.user_id === userId && b.service_id === service.id && b.booking_date === day && holdsItsDay(b.status);
     if (state.db.find('bookings', twin)) throw conflict('لديك طلب حجز لهذه الخدمة في هذا التاريخ');
     const quoteRequest = service.pricing_model === 'quote_request';
     const priced = quoteRequest ? null : priceService(state, service, choice);
@@ -126,7 +118,7 @@ export function bookingOperations(state: MockState): Operation[] {
 
   const cancel = async (c: Context) => {
     const booking = mine(c, bookingId(await readBody(c)));
-    if (!CANCELLABLE.has(String(booking.status ?? 'pending'))) throw conflict('لا يمكن إلغاء الحجز في حالته الحالية');
+    if (!customerMayCancel(booking.status ?? 'pending')) throw conflict('لا يمكن إلغاء الحجز في حالته الحالية');
     const row = patch(booking.id, { status: 'cancelled', cancelled_by: 'customer', cancelled_at: state.clock.iso() });
     return c.json({ success: true, booking: row });
   };
@@ -143,7 +135,7 @@ export function bookingOperations(state: MockState): Operation[] {
     const id = (c.req.query('booking_id') ?? '').trim();
     if (!id) throw badRequest('معرّف الحجز مطلوب');
     const booking = mine(c, id);
-    if (!CONTACT_REVEALED.has(String(booking.status))) {
+    if (!contactRevealed(booking.status)) {
       return c.json({ revealed: false, message: 'تظهر أرقام المزوّد بعد تحقق الإدارة من دفع العربون', provider: null });
     }
     const provider = state.db.find('providers', (p) => p.id === booking.provider_id);
@@ -189,7 +181,7 @@ export function bookingOperations(state: MockState): Operation[] {
     const booking = mine(c, c.req.param('id')!);
     const reference = text((await readBody(c)).deposit_reference);
     if (!DEPOSIT_REFERENCE.test(reference)) throw badRequest('رقم عملية الدفع غير صالح');
-    if (!AWAITING_DEPOSIT.has(String(booking.status))) throw conflict('لا يُنتظر دفع عربون لهذا الحجز');
+    if (!awaitsDeposit(booking.status)) throw conflict('لا يُنتظر دفع عربون لهذا الحجز');
     if (booking.payment_deadline && String(booking.payment_deadline) < today()) throw conflict('انتهت مهلة دفع العربون');
     if (referenceUsed(state, reference)) throw conflict('رقم عملية الدفع مستخدم مسبقاً');
     const row = patch(booking.id, {

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
 import { conflict, round2 } from './activity_tables.ts';
+import { awaitsProvider, isClosedBooking, takesAnswer } from './booking_lifecycle.ts';
 import { addDays, dayOf, isDay } from './days.ts';
 import { isGovernorate } from './governorates.ts';
 import { badRequest, intQuery, notFound, originOf, page, readBody, requireUser, text, type Operation } from './http.ts';
@@ -11,16 +12,6 @@ import { num, ownedRow, ownProvider } from './workspace_tables.ts';
 /** A contact number as the contact dialog takes it: 09…, 963…, 00963… or +963…. */
 const CONTACT_NUMBER = /^(09\d{8}|(\+|00)?9639\d{8})$/;
 const LINK_KEYS = ['website', 'instagram_url', 'facebook_url', 'tiktok_url', 'maps_url'];
-/** Bookings that no longer need the provider. */
-const CLOSED = new Set(['completed', 'rejected', 'cancelled', 'expired']);
-/** Bookings that wait for the provider's answer. */
-const AWAITING_PROVIDER = new Set(['pending', 'quote_requested', 'quoted', 'deposit_rejected']);
-/** The statuses each answer may move a booking from. */
-const ANSWERS_FROM: Record<string, Set<string>> = {
-  confirm: new Set(['pending', 'quote_requested', 'quoted']),
-  reject: AWAITING_PROVIDER,
-  modify: new Set(['pending', 'quote_requested']),
-};
 const ANSWER_TITLES: Record<string, string> = {
   confirm: 'وافق المزوّد على حجزك',
   reject: 'اعتذر المزوّد عن حجزك',
@@ -104,7 +95,7 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
       service_name: service?.name ?? null,
       services: service ? { name: service.name } : null,
       customer_name: customer?.full_name ?? null,
-      needs_response: AWAITING_PROVIDER.has(String(booking.status)),
+      needs_response: awaitsProvider(booking.status),
     };
   };
 
@@ -116,7 +107,7 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     const offset = intQuery(c, 'offset', 0, 1_000_000);
     const rows = state.db
       .filter('bookings', (b) => b.provider_id === provider.id)
-      .filter((b) => (status === '' || b.status === status) && !(excludeClosed && CLOSED.has(String(b.status))))
+      .filter((b) => (status === '' || b.status === status) && !(excludeClosed && isClosedBooking(b.status)))
       .sort(byNewest);
     const { data, pagination } = page(rows, offset, limit);
     return c.json({ data: data.map(bookingRecord), pagination });
@@ -138,7 +129,7 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     const action = c.req.param('action');
     const booking = ownedRow(state, 'bookings', c.req.param('id')!, 'provider_id', provider.id, BOOKING_NOT_FOUND);
     const body = await readBody(c);
-    if (!ANSWERS_FROM[action ?? '']?.has(String(booking.status))) throw conflict('لا ينتظر هذا الحجز ردّك');
+    if (!takesAnswer(booking.status, action ?? '')) throw conflict('لا ينتظر هذا الحجز ردّك');
     const note = text(body.note) || null;
     const now = state.clock.iso();
     let patch: Row;
@@ -179,7 +170,7 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
     const members = state.db.filter('bookings', (b) => b.group_id === groupId && b.provider_id === provider.id);
     if (members.length === 0) throw notFound('مجموعة الحجوزات غير موجودة');
     const note = text((await readBody(c)).note) || null;
-    const waiting = members.filter((b) => ANSWERS_FROM[action].has(String(b.status)));
+    const waiting = members.filter((b) => takesAnswer(b.status, action));
     const patch: Row = action === 'confirm' ? { status: 'approved' } : { status: 'rejected', rejection_reason: note };
     for (const b of waiting) {
       state.db.update('bookings', (r) => r.id === b.id, { ...patch, updated_at: state.clock.iso() });
@@ -204,7 +195,7 @@ export function providerWorkspaceOperations(state: MockState): Operation[] {
   const deleteService = (c: Context) => {
     const provider = me(c);
     const service = myService(c, provider);
-    if (state.db.find('bookings', (b) => b.service_id === service.id && !CLOSED.has(String(b.status)))) {
+    if (state.db.find('bookings', (b) => b.service_id === service.id && !isClosedBooking(b.status))) {
       throw conflict('لا يمكن حذف خدمة عليها حجوزات قائمة');
     }
     state.db.update('services', (s) => s.id === service.id, { is_active: false, archived_at: state.clock.iso(), updated_at: state.clock.iso() });

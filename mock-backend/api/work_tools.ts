@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { Row } from '../db.ts';
 import type { MockState } from '../state.ts';
+import { isClosedBooking } from './booking_lifecycle.ts';
 import { addDays, dayOf, isDay } from './days.ts';
 import { OCCASION_TYPE_NAMES } from './events.ts';
 import { badRequest, notFound, readBody, requireUser, text, type Operation } from './http.ts';
@@ -10,8 +11,6 @@ import { workPresets, workStepSuggestions } from './work_presets.ts';
 /** The kinds of work item a checklist belongs to: an app booking, a manual booking, an occasion. */
 const KINDS = new Set(['booking', 'work_booking', 'occasion']);
 const TASK_DAYS = 14;
-/** App bookings that are no longer work to prepare. */
-const CLOSED_BOOKINGS = new Set(['completed', 'rejected', 'cancelled', 'expired']);
 /** Occasions the organizer has taken on. */
 const TAKEN_OCCASIONS = new Set(['awaiting_deposit', 'confirmed']);
 const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
@@ -262,7 +261,7 @@ export function workToolOperations(state: MockState): Operation[] {
     const from = today();
     const rows: Row[] = [];
     if (who.provider) {
-      for (const b of state.db.filter('bookings', (row) => row.provider_id === who.provider!.id && !CLOSED_BOOKINGS.has(String(row.status)) && String(row.booking_date) >= from)) {
+      for (const b of state.db.filter('bookings', (row) => row.provider_id === who.provider!.id && !isClosedBooking(row.status) && String(row.booking_date) >= from)) {
         const service = state.db.find('services', (s) => s.id === b.service_id);
         const customer = state.db.find('services_profiles', (p) => p.user_id === b.user_id);
         const total = num(b.total_price);

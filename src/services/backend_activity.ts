@@ -1,17 +1,19 @@
 import { Backend, rows, type BackendRow } from '@/services/backend';
+import { readBookingRecord, type BookingRecord } from '@/services/booking_records';
+import { isJsonRecord } from '@/utils/json_values';
 
 const newestFirst = { ascending: false, nullsFirst: false } as const;
 
 /** The customer's bookings, threads and messages, read straight from the backend's tables. */
 export const BackendActivity = {
-  /** Every `bookings` row of the user, newest created first, rows without a time last. */
-  async bookingRows(userId: string): Promise<BackendRow[]> {
+  /** Every `bookings` row of the user as a record, newest created first, rows without a time last. */
+  async bookingRows(userId: string): Promise<BookingRecord[]> {
     const { data, error } = await (await Backend.client())
       .from('bookings')
       .select('*')
       .eq('user_id', userId)
       .order('created_at', newestFirst);
-    return rows(data, error);
+    return rows(data, error).filter(isJsonRecord).map(readBookingRecord);
   },
 
   /** `booking_id` of the user's rows of `service_reviews` or `provider_reviews` among the given bookings. */

@@ -23,10 +23,13 @@ import { route, useNavigator } from '@/platform/navigator';
 import { ServiceChatScreen } from '@/screens/chats/service_chat_screen';
 import { serviceDetailRoute } from '@/ui/layout/detail_routes';
 import { NetImage } from '@/widgets/net_image';
-import { BookingStatusSets, statusLook } from '@/screens/bookings/booking_status';
+import type { BookingRecord } from '@/services/booking_records';
+import { customerStage, type CustomerStage } from '@/ui/kit/booking_lifecycle';
 import { BookingBadge, InfoLine, money } from '@/screens/bookings/booking_parts';
 import { DepositSection, ModificationSection, ReadySection, ReviewSection } from '@/screens/bookings/booking_sections';
-import { dayLabel, idOf, isPresent, isRecord, serviceIdOf, statusOf, toDouble, toInt, type BookingRecord } from '@/screens/bookings/booking_values';
+import { dayLabel } from '@/screens/bookings/booking_values';
+import { shownStatus } from '@/screens/bookings/booking_filters';
+import { isJsonRecord } from '@/utils/json_values';
 import { workTime } from '@/utils/work_formatters';
 import type { ServiceCache } from '@/screens/bookings/my_bookings_load';
 import type { BookingActions } from '@/screens/bookings/use_booking_actions';
@@ -42,26 +45,25 @@ const skippedOffScreen = (guessedHeight: number) => ({ contentVisibility: 'auto'
 
 /** The values both cards show. */
 function cardValues(row: BookingRecord, cache: ServiceCache) {
-  const serviceId = serviceIdOf(row);
+  const { serviceId } = row;
   const service = cache.get(serviceId) ?? null;
   const title = service ? customerLabel(service.name, { fallback: 'خدمة' }) : 'خدمة لم تعد معروضة';
-  const cover = service && isRecord(service.cover_image) ? asText(service.cover_image.signed_url ?? service.cover_image.image_url) || null : null;
-  return { id: idOf(row), serviceId, service, title, cover, status: statusOf(row) };
+  const cover = service && isJsonRecord(service.cover_image) ? asText(service.cover_image.signed_url ?? service.cover_image.image_url) || null : null;
+  const status = shownStatus(row);
+  return { id: row.id, serviceId, service, title, cover, status, stage: customerStage(status) };
 }
 
-function PriceLines({ row, status }: { row: BookingRecord; status: string }) {
-  if (status === 'quote_requested') {
+function PriceLines({ row, stage }: { row: BookingRecord; stage: CustomerStage }) {
+  if (stage.price === 'awaitingQuote') {
     return <InfoLine icon={RequestQuoteOutlined} label="التسعير" value="بانتظار عرض سعر من الإدارة" highlight />;
   }
-  const snapshot = isRecord(row.price_snapshot) ? row.price_snapshot : {};
-  const discount = toDouble(snapshot.discount_amount);
-  const pkg = isRecord(snapshot.package) ? snapshot.package : null;
+  const discount = row.discountAmount;
   return (
     <>
-      {isPresent(row.total_price) ? <InfoLine icon={PaymentsOutlined} label="الإجمالي" value={money(row.total_price)} highlight /> : null}
-      {discount > 0 && isPresent(snapshot.subtotal) ? <InfoLine icon={SellOutlined} label="قبل الحسم" value={money(snapshot.subtotal)} /> : null}
-      {discount > 0 ? <InfoLine icon={LocalOfferOutlined} label="الحسم" value={`-${money(snapshot.discount_amount)}`} /> : null}
-      {pkg && pkg.name != null ? <InfoLine icon={Inventory2Outlined} label="الباقة" value={customerLabel(pkg.name, { fallback: 'باقة' })} /> : null}
+      {row.totalPrice !== null ? <InfoLine icon={PaymentsOutlined} label="الإجمالي" value={money(row.totalPrice)} highlight /> : null}
+      {discount > 0 && row.subtotal !== null ? <InfoLine icon={SellOutlined} label="قبل الحسم" value={money(row.subtotal)} /> : null}
+      {discount > 0 ? <InfoLine icon={LocalOfferOutlined} label="الحسم" value={`-${money(discount)}`} /> : null}
+      {row.packageName !== null ? <InfoLine icon={Inventory2Outlined} label="الباقة" value={customerLabel(row.packageName, { fallback: 'باقة' })} /> : null}
     </>
   );
 }
@@ -69,9 +71,9 @@ function PriceLines({ row, status }: { row: BookingRecord; status: string }) {
 /** A booking that ended without service: a small card, tappable to the service when it is known. */
 function ClosedCard({ row, cache }: { row: BookingRecord; cache: ServiceCache }) {
   const navigator = useNavigator();
-  const { serviceId, service, title, cover, status } = cardValues(row, cache);
-  const parts = [dayLabel(row.booking_date), isPresent(row.total_price) ? money(row.total_price) : ''].filter((p) => p !== '');
-  const reason = asText(row.rejection_reason).trim();
+  const { serviceId, service, title, cover, status, stage } = cardValues(row, cache);
+  const parts = [dayLabel(row.bookingDate), row.totalPrice !== null ? money(row.totalPrice) : ''].filter((p) => p !== '');
+  const reason = row.rejectionReason.trim();
   const content = (
     <Box sx={{ display: 'flex', gap: '12px', width: '100%', textAlign: 'start' }}>
       <Box sx={{ flex: 'none', width: 52, height: 52, opacity: 0.7 }}>
@@ -85,7 +87,7 @@ function ClosedCard({ row, cache }: { row: BookingRecord; cache: ServiceCache })
           <BookingBadge code={status} />
         </Box>
         {parts.length > 0 ? <Typography sx={{ fontSize: rem(13), color: AppPalette.muted }}>{parts.join('  ·  ')}</Typography> : null}
-        {status === 'rejected' && reason !== '' ? (
+        {stage.showsRejection && reason !== '' ? (
           <Typography sx={{ fontSize: rem(13), color: AppPalette.error, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {`سبب الرفض: ${reason}`}
           </Typography>
@@ -114,15 +116,16 @@ function ClosedCard({ row, cache }: { row: BookingRecord; cache: ServiceCache })
  */
 export const BookingCard = memo(function BookingCard({ row, cache, actions, shown }: BookingCardProps) {
   const navigator = useNavigator();
-  const { id, serviceId, service, title, cover, status } = cardValues(row, cache);
-  if (BookingStatusSets.compact.has(status)) return <ClosedCard row={row} cache={cache} />;
-  const { hint } = statusLook(status);
-  const time = workTime(row.booking_time);
-  const guests = toInt(row.guests_count);
-  const notes = asText(row.notes).trim();
+  const { id, serviceId, service, title, cover, status, stage } = cardValues(row, cache);
+  if (stage.card === 'compact') return <ClosedCard row={row} cache={cache} />;
+  const { hint } = stage;
+  const allows = (action: CustomerStage['actions'][number]) => stage.actions.includes(action);
+  const time = workTime(row.bookingTime);
+  const guests = row.guestsCount;
+  const notes = row.notes.trim();
   const sectionProps = { row, id, actions, shown };
   let closing = null;
-  if (BookingStatusSets.customerMayCancel.has(status)) {
+  if (allows('cancel')) {
     closing = (
       <Button
         fullWidth
@@ -135,8 +138,8 @@ export const BookingCard = memo(function BookingCard({ row, cache, actions, show
         إلغاء الحجز
       </Button>
     );
-  } else if (status === 'ready') closing = <ReadySection {...sectionProps} />;
-  else if (status === 'completed') closing = <ReviewSection {...sectionProps} />;
+  } else if (allows('complete')) closing = <ReadySection {...sectionProps} />;
+  else if (allows('review')) closing = <ReviewSection {...sectionProps} />;
 
   return (
     <Box component="article" aria-label={title} sx={{ padding: '14px', borderRadius: '20px', backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.outlineSoft}`, boxShadow: '0 4px 14px rgba(11,30,68,0.06)', ...skippedOffScreen(320) }}>
@@ -158,13 +161,13 @@ export const BookingCard = memo(function BookingCard({ row, cache, actions, show
         </Button>
       ) : null}
       <Divider sx={{ margin: '10px 0' }} />
-      {asText(row.booking_date).trim() !== '' ? <InfoLine icon={CalendarTodayOutlined} label="التاريخ" value={dayLabel(row.booking_date)} /> : null}
+      {row.bookingDate.trim() !== '' ? <InfoLine icon={CalendarTodayOutlined} label="التاريخ" value={dayLabel(row.bookingDate)} /> : null}
       {time !== '' ? <InfoLine icon={AccessTimeRounded} label="الوقت" value={keepOrder(time)} /> : null}
       {guests > 0 ? <InfoLine icon={GroupsOutlined} label="عدد الضيوف" value={String(guests)} /> : null}
-      <PriceLines row={row} status={status} />
+      <PriceLines row={row} stage={stage} />
       {notes !== '' ? <Box sx={{ marginTop: '8px', padding: '10px', borderRadius: '12px', backgroundColor: AppPalette.page, whiteSpace: 'pre-wrap' }}>{notes}</Box> : null}
-      {BookingStatusSets.deposit.has(status) ? <DepositSection {...sectionProps} status={status} /> : null}
-      {status === 'modification_proposed' ? <ModificationSection {...sectionProps} /> : null}
+      {stage.deposit !== null ? <DepositSection {...sectionProps} stage={stage.deposit} /> : null}
+      {allows('answerModification') ? <ModificationSection {...sectionProps} /> : null}
       {closing ? (
         <>
           <Divider sx={{ margin: '12px 0' }} />

@@ -15,6 +15,7 @@ import { AppPalette } from '@/theme/app_palette';
 import { copyText } from '@/platform/clipboard';
 import { showDialog } from '@/platform/overlays/show_dialog';
 import type { ReviewTarget } from '@/services/api/bookings_api';
+import type { ProviderContact } from '@/services/booking_records';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { CountedTextField } from '@/ui/kit/counted_text_field';
@@ -120,14 +121,12 @@ function ContactRow({ label, number, shown }: { label: string; number: string; s
 }
 
 /** The provider's numbers, each with a copy button, or how to reach the provider without them. */
-export async function showProviderNumbers(provider: Record<string, unknown>): Promise<void> {
-  const phone = typeof provider.phone === 'string' ? provider.phone : provider.phone == null ? '' : String(provider.phone);
-  const whatsapp = typeof provider.whatsapp === 'string' ? provider.whatsapp : provider.whatsapp == null ? '' : String(provider.whatsapp);
+export async function showProviderNumbers({ name, phone, whatsapp }: ProviderContact['provider']): Promise<void> {
   let open = true;
   const shown = () => open;
   await showDialog<void>((close) => (
     <>
-      <DialogTitle>{customerLabel(provider.name, { fallback: 'المزوّد' })}</DialogTitle>
+      <DialogTitle>{customerLabel(name, { fallback: 'المزوّد' })}</DialogTitle>
       <DialogContent>
         {phone === '' && whatsapp === '' ? (
           <Typography>لم يضف المزوّد رقماً بعد. تواصل مع الدعم من «تواصل مع الإدارة» وسنصلك به.</Typography>

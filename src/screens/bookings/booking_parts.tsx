@@ -4,16 +4,18 @@ import { AppPalette } from '@/theme/app_palette';
 import { rem } from '@/theme/app_text_theme';
 import { colorAt } from '@/theme/color_notation';
 import type { KitIcon } from '@/ui/kit/kit_icon';
-import { statusLook } from '@/screens/bookings/booking_status';
-import { toDouble } from '@/screens/bookings/booking_values';
+import { customerStage } from '@/ui/kit/booking_lifecycle';
+import { badgeToneColors } from '@/ui/kit/pill_tone';
+import { readAmount } from '@/utils/json_values';
 import { moneyWithCurrency, wholeOrTwoDecimals } from '@/utils/money_text';
 
-/** An amount with its currency, as every booking line shows it. */
-export const money = (value: unknown) => moneyWithCurrency(toDouble(value), wholeOrTwoDecimals);
+/** An amount with its currency, as every booking line shows it; an unreadable amount is 0. */
+export const money = (value: unknown) => moneyWithCurrency(readAmount(value), wholeOrTwoDecimals);
 
 /** The status badge: icon and bold label in the status's tone. */
 export function BookingBadge({ code }: { code: string }) {
-  const { label, tone, icon: Icon } = statusLook(code);
+  const { label, tone: toneName, icon: Icon } = customerStage(code);
+  const tone = badgeToneColors(toneName);
   return (
     <Box
       component="span"

@@ -15,10 +15,11 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '@/theme/app_palette';
 import { rem } from '@/theme/app_text_theme';
 import type { ReviewTarget } from '@/services/api/bookings_api';
+import type { BookingProposal, BookingRecord } from '@/services/booking_records';
+import type { CustomerStage } from '@/ui/kit/booking_lifecycle';
 import type { BookingActions } from '@/screens/bookings/use_booking_actions';
 import { money, SectionBox } from '@/screens/bookings/booking_parts';
-import { bookedDayHasCome, dayLabel, isPresent, isRecord, localDateTime, type BookingRecord } from '@/screens/bookings/booking_values';
-import { asText } from '@/utils/as_text';
+import { bookedDayHasCome, dayLabel, localDateTime } from '@/screens/bookings/booking_values';
 import { workTime } from '@/utils/work_formatters';
 
 type SectionProps = { row: BookingRecord; id: string; actions: BookingActions; shown: () => boolean };
@@ -26,7 +27,7 @@ type SectionProps = { row: BookingRecord; id: string; actions: BookingActions; s
 const spinner = <CircularProgress size={16} sx={{ color: AppPalette.white }} />;
 
 /** The deposit's request, the wait for its check, or its refusal. */
-export function DepositSection({ row, id, status, actions, shown }: SectionProps & { status: string }) {
+export function DepositSection({ row, id, stage, actions, shown }: SectionProps & { stage: NonNullable<CustomerStage['deposit']> }) {
   const busy = actions.depositBusy(id);
   const send = () => void actions.sendDeposit(id, shown);
   const button = (label: string, icon: React.ReactNode, fill: string) => (
@@ -41,17 +42,17 @@ export function DepositSection({ row, id, status, actions, shown }: SectionProps
       {busy ? 'جارٍ الإرسال...' : label}
     </Button>
   );
-  if (status === 'approved' || status === 'awaiting_payment') {
-    const deadline = asText(row.payment_deadline).trim();
+  if (stage === 'request') {
+    const deadline = row.paymentDeadline.trim();
     return (
       <SectionBox fill="#F8F4EA">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <InfoOutlined sx={{ fontSize: '18px', color: AppPalette.goldDark }} />
           <Typography sx={{ fontWeight: 800, color: AppPalette.goldDark }}>مطلوب دفع العربون</Typography>
         </Box>
-        {isPresent(row.deposit_amount) ? (
+        {row.depositAmount !== null ? (
           <Typography sx={{ marginTop: '6px' }}>
-            المبلغ المطلوب: <b style={{ color: AppPalette.goldDark }}>{money(row.deposit_amount)}</b>
+            المبلغ المطلوب: <b style={{ color: AppPalette.goldDark }}>{money(row.depositAmount)}</b>
           </Typography>
         ) : null}
         {deadline !== '' ? <Typography sx={{ marginTop: '4px' }}>آخر موعد: {dayLabel(deadline)}</Typography> : null}
@@ -59,8 +60,8 @@ export function DepositSection({ row, id, status, actions, shown }: SectionProps
       </SectionBox>
     );
   }
-  if (status === 'paid_pending_verification') {
-    const reference = asText(row.deposit_reference);
+  if (stage === 'waiting') {
+    const reference = row.depositReference;
     return (
       <SectionBox fill="#EAF2F7">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
@@ -72,49 +73,44 @@ export function DepositSection({ row, id, status, actions, shown }: SectionProps
       </SectionBox>
     );
   }
-  if (status === 'deposit_rejected') {
-    const reason = asText(row.deposit_rejection_reason).trim();
-    return (
-      <SectionBox fill="#FDECEA">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-          <ErrorOutlineRounded sx={{ fontSize: '18px', color: AppPalette.error }} />
-          <Typography sx={{ fontWeight: 800, color: AppPalette.error }}>رُفض رقم الدفع</Typography>
-        </Box>
-        {reason !== '' ? <Typography sx={{ marginTop: '4px' }}>السبب: {reason}</Typography> : null}
-        {button('إعادة إرسال الرقم', <RefreshRounded />, AppPalette.error)}
-      </SectionBox>
-    );
-  }
-  return null;
+  const reason = row.depositRejectionReason.trim();
+  return (
+    <SectionBox fill="#FDECEA">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <ErrorOutlineRounded sx={{ fontSize: '18px', color: AppPalette.error }} />
+        <Typography sx={{ fontWeight: 800, color: AppPalette.error }}>رُفض رقم الدفع</Typography>
+      </Box>
+      {reason !== '' ? <Typography sx={{ marginTop: '4px' }}>السبب: {reason}</Typography> : null}
+      {button('إعادة إرسال الرقم', <RefreshRounded />, AppPalette.error)}
+    </SectionBox>
+  );
 }
 
 /** Whether a proposal changes something concrete (a day, a time, a quantity or a duration). */
-export function hasConcreteChange(proposal: Record<string, unknown>): boolean {
-  const filled = (value: unknown) => typeof value === 'string' && value !== '';
-  return filled(proposal.new_date) || filled(proposal.new_time) || proposal.new_quantity != null || proposal.new_duration_value != null;
+export function hasConcreteChange(proposal: BookingProposal): boolean {
+  return proposal.newDate !== '' || proposal.newTime !== '' || proposal.newQuantity !== null || proposal.newDurationValue !== null;
 }
 
 /** The provider's proposed change and the customer's answer. */
 export function ModificationSection({ row, id, actions }: SectionProps) {
-  const proposal = isRecord(row.proposed_modification) ? row.proposed_modification : {};
-  const filled = (value: unknown) => typeof value === 'string' && value !== '';
-  const due = localDateTime(row.customer_response_due_at);
+  const proposal = row.proposedModification;
+  const due = localDateTime(row.customerResponseDueAt);
   const busy = actions.isBusy('modification', id);
   const disabled = id === '' || busy;
   return (
     <SectionBox fill="#F8F4EA">
       <Typography sx={{ fontWeight: 800, color: AppPalette.goldDark }}>اقترح المزوّد تعديلاً على طلبك</Typography>
-      {filled(proposal.new_date) ? <Typography>التاريخ المقترح: {dayLabel(proposal.new_date)}</Typography> : null}
-      {workTime(proposal.new_time) !== '' ? <Typography>الوقت المقترح: {workTime(proposal.new_time)}</Typography> : null}
-      {proposal.new_quantity != null ? <Typography>الكمية المقترحة: {asText(proposal.new_quantity)}</Typography> : null}
-      {proposal.new_duration_value != null ? <Typography>المدة المقترحة: {asText(proposal.new_duration_value)}</Typography> : null}
-      {proposal.repriced_total != null ? (
+      {proposal.newDate !== '' ? <Typography>التاريخ المقترح: {dayLabel(proposal.newDate)}</Typography> : null}
+      {workTime(proposal.newTime) !== '' ? <Typography>الوقت المقترح: {workTime(proposal.newTime)}</Typography> : null}
+      {proposal.newQuantity !== null ? <Typography>الكمية المقترحة: {proposal.newQuantity}</Typography> : null}
+      {proposal.newDurationValue !== null ? <Typography>المدة المقترحة: {proposal.newDurationValue}</Typography> : null}
+      {proposal.repricedTotal !== null ? (
         <Typography sx={{ fontWeight: 800 }}>
-          {`السعر الجديد: ${money(proposal.repriced_total)}${proposal.original_total != null ? ` (كان ${money(proposal.original_total)})` : ''}`}
+          {`السعر الجديد: ${money(proposal.repricedTotal)}${proposal.originalTotal !== null ? ` (كان ${money(proposal.originalTotal)})` : ''}`}
         </Typography>
       ) : null}
-      {proposal.alternative_service_id != null ? <Typography>اقترح أيضاً خدمة بديلة، يمكنك حجزها من قائمة الخدمات.</Typography> : null}
-      {filled(proposal.note) ? <Typography>ملاحظة: {asText(proposal.note)}</Typography> : null}
+      {proposal.alternativeServiceId !== null ? <Typography>اقترح أيضاً خدمة بديلة، يمكنك حجزها من قائمة الخدمات.</Typography> : null}
+      {proposal.note !== '' ? <Typography>ملاحظة: {proposal.note}</Typography> : null}
       {due !== null ? <Typography sx={{ fontSize: rem(12), color: AppPalette.muted }}>{`يجب الرد قبل ${due} وإلا ينتهي الطلب.`}</Typography> : null}
       <Box sx={{ display: 'flex', gap: '8px', marginTop: '10px' }}>
         {hasConcreteChange(proposal) ? (
@@ -138,7 +134,7 @@ export function ModificationSection({ row, id, actions }: SectionProps) {
 
 /** A ready booking: the confirmation box, the provider's numbers and, from the booked day, completion. */
 export function ReadySection({ row, id, actions, shown }: SectionProps) {
-  const dayHasCome = bookedDayHasCome(row.booking_date);
+  const dayHasCome = bookedDayHasCome(row.bookingDate);
   const busy = actions.isBusy('complete', id);
   return (
     <>
@@ -193,14 +189,14 @@ function ReviewButton({ reviewed, busy, label, onClick }: { reviewed: boolean; b
 export function ReviewSection({ row, id, actions, shown }: SectionProps) {
   const busy = actions.isBusy('review', id);
   const open = (target: ReviewTarget) => {
-    const targetId = asText(target === 'service' ? row.service_id : row.provider_id);
+    const targetId = target === 'service' ? row.serviceId : row.providerId;
     if (id === '' || targetId === '') return;
     void actions.review(id, target, shown);
   };
   return (
     <Box sx={{ display: 'flex', gap: '8px' }}>
-      <ReviewButton reviewed={row.service_reviewed === true} busy={busy} label="قيّم الخدمة" onClick={() => open('service')} />
-      <ReviewButton reviewed={row.provider_reviewed === true} busy={busy} label="قيّم المزوّد" onClick={() => open('provider')} />
+      <ReviewButton reviewed={row.serviceReviewed} busy={busy} label="قيّم الخدمة" onClick={() => open('service')} />
+      <ReviewButton reviewed={row.providerReviewed} busy={busy} label="قيّم المزوّد" onClick={() => open('provider')} />
     </Box>
   );
 }

@@ -1,9 +1,11 @@
 import { money } from '@/screens/bookings/booking_parts';
-import { BadgeTone, BookingStatusSets, statusLook } from '@/screens/bookings/booking_status';
-import { bookedDayHasCome, localDateTime, toDouble, toInt } from '@/screens/bookings/booking_values';
+import { bookedDayHasCome, localDateTime } from '@/screens/bookings/booking_values';
 import { extractError } from '@/screens/bookings/booking_feedback';
 import { ApiException } from '@/services/api_exception';
 import { contrastRatio } from '@/test/wcag_contrast';
+import { bookingLifecycle, customerStage, type CustomerStage } from '@/ui/kit/booking_lifecycle';
+import { badgeToneColors, PillTone } from '@/ui/kit/pill_tone';
+import { readAmount, readCount } from '@/utils/json_values';
 
 describe('booking values', () => {
   it.each([
@@ -23,8 +25,8 @@ describe('booking values', () => {
     [null, 0, 0],
     [true, 0, 0],
   ])('%j reads as %j and as the whole number %j', (value, real, whole) => {
-    expect(toDouble(value)).toBe(real);
-    expect(toInt(value)).toBe(whole);
+    expect(readAmount(value)).toBe(real);
+    expect(readCount(value)).toBe(whole);
   });
 
   it.each([
@@ -58,16 +60,25 @@ describe('booking status vocabulary', () => {
     ['expired', 'انتهت المهلة', '#626E7E', null],
     ['on_hold', 'on_hold', '#626E7E', null],
   ])('%s: badge %j in %s, hint %j', (code, label, color, hint) => {
-    const look = statusLook(code);
-    expect([look.label, look.tone.color, look.hint]).toEqual([label, color, hint]);
+    const look = customerStage(code);
+    expect([look.label, badgeToneColors(look.tone).color, look.hint]).toEqual([label, color, hint]);
   });
 
-  it.each(Object.entries(BadgeTone))('writes a %s badge in a colour that reads on its fill', (_, { fill, color }) => {
+  it.each(Object.values(PillTone))('writes a %s badge in a colour that reads on its fill', (tone) => {
+    const { fill, color } = badgeToneColors(tone);
     expect(contrastRatio(color, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('places the codes in their sets', () => {
-    const members = Object.fromEntries(Object.entries(BookingStatusSets).map(([name, codes]) => [name, [...codes].toSorted()]));
+    const codesWhere = (test: (stage: CustomerStage) => boolean) => Object.keys(bookingLifecycle).filter((code) => test(customerStage(code)));
+    const sets = {
+      needsAction: codesWhere((s) => s.group === 'needsAction'),
+      past: codesWhere((s) => s.group === 'past'),
+      compact: codesWhere((s) => s.card === 'compact'),
+      deposit: codesWhere((s) => s.deposit !== null),
+      customerMayCancel: codesWhere((s) => s.actions.includes('cancel')),
+    };
+    const members = Object.fromEntries(Object.entries(sets).map(([name, codes]) => [name, codes.toSorted()]));
     expect(members).toEqual({
       needsAction: ['approved', 'awaiting_payment', 'deposit_rejected', 'modification_proposed', 'quoted'],
       past: ['cancelled', 'completed', 'expired', 'rejected'],

@@ -1,9 +1,9 @@
 import { debugLog } from '@/platform/debug_log';
-import { Backend, type BackendRow } from '@/services/backend';
+import { Backend } from '@/services/backend';
 import { BackendActivity } from '@/services/backend_activity';
+import type { BookingRecord } from '@/services/booking_records';
 import { readServiceDetailsInBatches } from '@/services/service_details_batches';
-import { idOf, isRecord, serviceIdOf, type BookingRecord } from '@/screens/bookings/booking_values';
-import { asText } from '@/utils/as_text';
+import { isJsonRecord, readId } from '@/utils/json_values';
 
 /** Booked services by id: a copy of each service-details answer's `service`, kept while the screen lives. */
 export type ServiceCache = Map<string, Record<string, unknown>>;
@@ -11,26 +11,26 @@ export type ServiceCache = Map<string, Record<string, unknown>>;
 export const SIGN_IN_FIRST = 'يجب تسجيل الدخول أولاً';
 
 function cachedService(answer: Record<string, unknown>): Record<string, unknown> | null {
-  if (!isRecord(answer.service)) return null;
+  if (!isJsonRecord(answer.service)) return null;
   const copy = { ...answer.service };
   const images = answer.images;
-  if (!isRecord(copy.cover_image) && Array.isArray(images) && isRecord(images[0])) copy.cover_image = { ...images[0] };
+  if (!isJsonRecord(copy.cover_image) && Array.isArray(images) && isJsonRecord(images[0])) copy.cover_image = { ...images[0] };
   return copy;
 }
 
-/** The rows with their review marks; without completed rows nothing is asked. */
-async function withReviewMarks(rows: BackendRow[], userId: string): Promise<BookingRecord[]> {
-  const completed = rows.filter((r) => r.status === 'completed' && r.id != null).map(idOf);
+/** The rows with their review marks; without completed rows nothing is asked. A row without an id is not marked. */
+async function withReviewMarks(rows: BookingRecord[], userId: string): Promise<BookingRecord[]> {
+  const completed = rows.filter((r) => r.status === 'completed' && r.id !== '').map((r) => r.id);
   if (completed.length === 0) return rows;
   try {
     const [services, providers] = await Promise.all([
       BackendActivity.reviewedBookingRows('service_reviews', userId, completed),
       BackendActivity.reviewedBookingRows('provider_reviews', userId, completed),
     ]);
-    const serviceReviewed = new Set(services.map((r) => asText(r.booking_id)));
-    const providerReviewed = new Set(providers.map((r) => asText(r.booking_id)));
+    const serviceReviewed = new Set(services.map((r) => readId(r.booking_id)));
+    const providerReviewed = new Set(providers.map((r) => readId(r.booking_id)));
     return rows.map((row) =>
-      row.id == null ? row : { ...row, service_reviewed: serviceReviewed.has(idOf(row)), provider_reviewed: providerReviewed.has(idOf(row)) },
+      row.id === '' ? row : { ...row, serviceReviewed: serviceReviewed.has(row.id), providerReviewed: providerReviewed.has(row.id) },
     );
   } catch (error) {
     debugLog(`⚠️ Reviews lookup failed: ${String(error)}`);
@@ -43,10 +43,10 @@ async function withReviewMarks(rows: BackendRow[], userId: string): Promise<Book
  * among those just read) replaced by that earlier object, so that its card need not render again.
  */
 export function keepUnchangedRows(earlier: readonly BookingRecord[], rows: BookingRecord[], justRead: ReadonlySet<string>): BookingRecord[] {
-  const byId = new Map(earlier.filter((row) => idOf(row) !== '').map((row) => [idOf(row), row]));
+  const byId = new Map(earlier.filter((row) => row.id !== '').map((row) => [row.id, row]));
   return rows.map((row) => {
-    const before = byId.get(idOf(row));
-    const same = before !== undefined && !justRead.has(serviceIdOf(row)) && JSON.stringify(before) === JSON.stringify(row);
+    const before = byId.get(row.id);
+    const same = before !== undefined && !justRead.has(row.serviceId) && JSON.stringify(before) === JSON.stringify(row);
     return same ? before : row;
   });
 }
@@ -60,8 +60,8 @@ export async function loadMyBookings(cache: ServiceCache, stillShown: () => bool
   const user = Backend.currentUser();
   if (!user) throw SIGN_IN_FIRST;
   try {
-    const rows = (await BackendActivity.bookingRows(user.id)).filter(isRecord);
-    const wanted = [...new Set(rows.map(serviceIdOf).filter((id) => id !== '' && !cache.has(id)))];
+    const rows = await BackendActivity.bookingRows(user.id);
+    const wanted = [...new Set(rows.map((row) => row.serviceId).filter((id) => id !== '' && !cache.has(id)))];
     await readServiceDetailsInBatches(
       wanted,
       (id, answer) => {

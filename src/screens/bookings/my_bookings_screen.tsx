@@ -12,6 +12,7 @@ import { AppPalette } from '@/theme/app_palette';
 import { rem } from '@/theme/app_text_theme';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
+import type { BookingRecord } from '@/services/booking_records';
 import { InfoBanner, InfoBannerTone } from '@/ui/kit/info_banner';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { requestsTabShown } from '@/ui/shell/tab_shown_counters';
@@ -22,7 +23,6 @@ import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { SkeletonBox } from '@/widgets/skeleton_box';
 import { BookingCard } from '@/screens/bookings/booking_card';
 import { BOOKING_FILTERS, bookingGroups, countByStatus, filteredBookings } from '@/screens/bookings/booking_filters';
-import { idOf, type BookingRecord } from '@/screens/bookings/booking_values';
 import { loadMyBookings, type ServiceCache } from '@/screens/bookings/my_bookings_load';
 import { useBookingActions } from '@/screens/bookings/use_booking_actions';
 
@@ -108,7 +108,7 @@ export function MyBookingsScreen({ embedded }: { embedded: boolean }) {
 
   const refresh = useCallback(() => reload(), [reload]);
   const card = (row: BookingRecord, i: number) => (
-    <BookingCard key={idOf(row) || `b${i}`} row={row} cache={cache} actions={actions} shown={shown} />
+    <BookingCard key={row.id || `b${i}`} row={row} cache={cache} actions={actions} shown={shown} />
   );
 
   let body;

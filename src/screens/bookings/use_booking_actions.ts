@@ -5,9 +5,9 @@ import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { bookingsApi, type ReviewTarget } from '@/services/api/bookings_api';
 import { ApiException } from '@/services/api_exception';
 import { Backend } from '@/services/backend';
+import { readProviderContact } from '@/services/booking_records';
 import { askDepositReference, askReview, askToConfirm, showProviderNumbers } from '@/screens/bookings/booking_dialogs';
 import { actionFailureText, extractError, showBookingMessage } from '@/screens/bookings/booking_feedback';
-import { isRecord } from '@/screens/bookings/booking_values';
 
 type Action =
   | { kind: 'cancel' }
@@ -112,14 +112,13 @@ export function useBookingActions(reload: () => Promise<void>) {
 
       async showProviderContact(bookingId: string, shown: () => boolean): Promise<void> {
         try {
-          const answer = await bookingsApi.getBookingProviderContact(bookingId);
+          const contact = readProviderContact(await bookingsApi.getBookingProviderContact(bookingId));
           if (!shown()) return;
-          if (answer.revealed !== true) {
-            const message = typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : 'الأرقام غير متاحة بعد';
-            showBookingMessage(shown, message);
+          if (!contact.revealed) {
+            showBookingMessage(shown, contact.message.trim() !== '' ? contact.message : 'الأرقام غير متاحة بعد');
             return;
           }
-          await showProviderNumbers(isRecord(answer.provider) ? answer.provider : {});
+          await showProviderNumbers(contact.provider);
         } catch (error) {
           if (shown()) showBookingMessage(shown, actionFailureText(error), { isError: true });
         }

@@ -18,10 +18,9 @@ import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { useNow } from '@/platform/use_now';
 import { providerApi } from '@/services/api/provider_api';
-import type { JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
+import { readBookingGroupAnswer, type ProviderRequest } from '@/services/booking_records';
 import { SearchDate } from '@/services/search_date';
-import { asText } from '@/utils/as_text';
 import { bookingAmountKey } from '@/utils/pricing_models';
 import { workMoney, workTime } from '@/utils/work_formatters';
 import { showAppSnack } from '@/ui/kit/app_snack';
@@ -32,16 +31,12 @@ import { StatusPillFromCode } from '@/ui/kit/status_pill_from_code';
 import { ServiceChatScreen } from '@/screens/chats/service_chat_screen';
 import { askModification, askRejectReason } from '@/screens/provider/provider_answer_dialogs';
 import {
+  allowsAnswer,
   bookingDeadline,
-  canProposeChange,
   displayRows,
   groupCounts,
   groupDueLabel,
-  idOf,
-  isAnswerable,
-  isConfirmable,
   sortedRequests,
-  statusOf,
   type DeadlineChip,
 } from '@/screens/provider/provider_requests';
 
@@ -49,7 +44,7 @@ const LOAD_FAILED = 'تعذر جلب الطلبات';
 const ANSWER_FAILED = 'تعذّر إرسال الرد';
 
 const messageOf = (error: ApiException, fallback: string) => (error.message.trim() === '' ? fallback : error.message);
-const text = (value: unknown) => (value == null ? '' : asText(value));
+const amountText = (amount: number | null) => (amount === null ? '' : String(amount));
 
 export type ProviderBookingsTabProps = { onChanged: () => void };
 
@@ -84,17 +79,20 @@ export function ProviderBookingsTab({ onChanged }: ProviderBookingsTabProps) {
     showAppSnack(shown, messageOf(failure, ANSWER_FAILED), { tone: FeedbackTone.error });
   };
 
-  const answers = useKeyedScreenTask<[JsonMap, 'confirm' | 'reject' | 'modify']>(async (isShown, _key, row, action) => {
-    const id = idOf(row);
+  const answers = useKeyedScreenTask<[ProviderRequest, 'confirm' | 'reject' | 'modify']>(async (isShown, _key, row, action) => {
+    const { id } = row;
     let note: string | null = null;
     let change: Parameters<typeof providerApi.respondProviderBooking>[3] = {};
     if (action === 'reject') {
       note = await askRejectReason(false);
       if (note === null || !isShown()) return;
     } else if (action === 'modify') {
-      const amountKey = bookingAmountKey(text(row.pricing_model));
+      const amountKey = bookingAmountKey(row.pricingModel);
       const amountField = amountKey
-        ? { label: amountKey === 'quantity' ? 'كمية بديلة (اختياري)' : 'مدة بديلة (اختياري)', current: text(row[amountKey]) }
+        ? {
+            label: amountKey === 'quantity' ? 'كمية بديلة (اختياري)' : 'مدة بديلة (اختياري)',
+            current: amountText(amountKey === 'quantity' ? row.quantity : row.durationValue),
+          }
         : null;
       const proposal = await askModification(amountField);
       if (!proposal || !isShown()) return;
@@ -122,15 +120,14 @@ export function ProviderBookingsTab({ onChanged }: ProviderBookingsTabProps) {
       note = await askRejectReason(true);
       if (note === null || !isShown()) return;
     }
-    let answer: JsonMap;
+    let updated: number;
     try {
-      answer = await providerApi.respondProviderBookingGroup(action, groupId, note);
+      ({ updated } = readBookingGroupAnswer(await providerApi.respondProviderBookingGroup(action, groupId, note)));
     } catch (failure) {
       answerFailed(failure);
       return;
     }
     if (!isShown()) return;
-    const updated = answer.updated == null ? '0' : text(answer.updated);
     await afterAnswer(action === 'confirm' ? `تمت الموافقة على ${updated} طلب` : `تم رفض ${updated} طلب`);
   });
 
@@ -180,12 +177,12 @@ export function ProviderBookingsTab({ onChanged }: ProviderBookingsTabProps) {
             />
           ) : (
             <RequestCard
-              key={`booking:${idOf(item.row)}`}
+              key={`booking:${item.row.id}`}
               row={item.row}
               now={now}
-              busy={answers.isBusy(idOf(item.row))}
-              onAnswer={(action) => void answers.run(idOf(item.row), item.row, action)}
-              onChat={() => void navigator.push(route(() => <ServiceChatScreen bookingId={idOf(item.row)} />))}
+              busy={answers.isBusy(item.row.id)}
+              onAnswer={(action) => void answers.run(item.row.id, item.row, action)}
+              onChat={() => void navigator.push(route(() => <ServiceChatScreen bookingId={item.row.id} />))}
             />
           ),
         )}
@@ -211,7 +208,7 @@ function Deadline({ chip }: { chip: DeadlineChip }) {
 }
 
 type RequestCardProps = {
-  row: JsonMap;
+  row: ProviderRequest;
   now: Date;
   busy: boolean;
   onAnswer: (action: 'confirm' | 'reject' | 'modify') => void;
@@ -219,21 +216,15 @@ type RequestCardProps = {
 };
 
 function RequestCard({ row, now, busy, onAnswer, onChat }: RequestCardProps) {
-  const status = statusOf(row);
-  const services = row.services;
-  const serviceName =
-    typeof services === 'object' && services !== null && !Array.isArray(services) && text((services as JsonMap).name) !== ''
-      ? text((services as JsonMap).name)
-      : 'خدمة';
+  const { status, customer } = row;
+  const serviceName = row.serviceName === '' ? 'خدمة' : row.serviceName;
   const chip = bookingDeadline(row, now);
-  const date = text(row.booking_date);
-  const time = workTime(row.booking_time);
+  const date = row.bookingDate;
+  const time = workTime(row.bookingTime);
   const dayLine = date === '' ? 'بدون تاريخ' : `${SearchDate.dayLabelFromIso(date)}${time === '' ? '' : `  ·  ${time}`}`;
-  const location = text(row.location).trim();
-  const notes = text(row.notes).trim();
-  const customer = typeof row.customer === 'object' && row.customer !== null && !Array.isArray(row.customer) ? (row.customer as JsonMap) : null;
-  const disabled = busy || idOf(row).trim() === '';
-  const answerable = isAnswerable(status);
+  const location = row.location.trim();
+  const notes = row.notes.trim();
+  const disabled = busy || row.id.trim() === '';
 
   return (
     <Box component="li" aria-label={serviceName} sx={{ ...cardSx, display: 'flex', flexDirection: 'column', gap: '8px' }}>
@@ -243,18 +234,18 @@ function RequestCard({ row, now, busy, onAnswer, onChat }: RequestCardProps) {
       </Box>
       {chip && <Deadline chip={chip} />}
       <Typography sx={lineSx}>{dayLine}</Typography>
-      {row.total_price != null && <Typography sx={lineSx}>{workMoney(row.total_price)}</Typography>}
+      {row.totalPrice !== null && <Typography sx={lineSx}>{workMoney(row.totalPrice)}</Typography>}
       {location !== '' && <Typography sx={lineSx}>{location}</Typography>}
       {notes !== '' && (
         <Box sx={{ backgroundColor: AppPalette.page, borderRadius: '8px', p: '8px', fontSize: rem(13) }}>{`ملاحظات العميل: ${notes}`}</Box>
       )}
       {customer ? (
         <Box sx={{ backgroundColor: '#E8F5E9', borderRadius: '8px', p: '8px', fontSize: rem(13), userSelect: 'text' }}>
-          <div>{`العميل: ${customer.name == null ? '—' : text(customer.name)}`}</div>
-          {customer.whatsapp != null && <div>{`واتساب: ${text(customer.whatsapp)}`}</div>}
-          {customer.phone != null && <div>{`هاتف: ${text(customer.phone)}`}</div>}
+          <div>{`العميل: ${customer.name ?? '—'}`}</div>
+          {customer.whatsapp !== null && <div>{`واتساب: ${customer.whatsapp}`}</div>}
+          {customer.phone !== null && <div>{`هاتف: ${customer.phone}`}</div>}
         </Box>
-      ) : row.customer_contact_hidden === true ? (
+      ) : row.customerContactHidden ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13), color: AppPalette.navy }}>
           <LockOutlined sx={{ fontSize: '16px' }} />
           بيانات العميل تظهر بعد تأكيد العربون
@@ -262,23 +253,23 @@ function RequestCard({ row, now, busy, onAnswer, onChat }: RequestCardProps) {
       ) : null}
       <Divider />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        {isConfirmable(status) && (
+        {allowsAnswer(status, 'confirm') && (
           <Button variant="contained" startIcon={<Check />} disabled={disabled} onClick={() => onAnswer('confirm')}>
             موافقة
           </Button>
         )}
-        {answerable && (
+        {allowsAnswer(status, 'reject') && (
           <Button variant="outlined" color="error" disabled={disabled} onClick={() => onAnswer('reject')}>
             رفض
           </Button>
         )}
-        {canProposeChange(status) && (
+        {allowsAnswer(status, 'modify') && (
           <Button disabled={disabled} onClick={() => onAnswer('modify')}>
             اقتراح تعديل
           </Button>
         )}
         {AppConfig.serviceChatEnabled && (
-          <Button startIcon={<ChatOutlined />} disabled={idOf(row).trim() === ''} onClick={onChat}>
+          <Button startIcon={<ChatOutlined />} disabled={row.id.trim() === ''} onClick={onChat}>
             المحادثة
           </Button>
         )}
@@ -287,7 +278,7 @@ function RequestCard({ row, now, busy, onAnswer, onChat }: RequestCardProps) {
   );
 }
 
-type GroupHeaderProps = { members: JsonMap[]; now: Date; busy: boolean; onAnswer: (action: 'confirm' | 'reject') => void };
+type GroupHeaderProps = { members: ProviderRequest[]; now: Date; busy: boolean; onAnswer: (action: 'confirm' | 'reject') => void };
 
 function GroupHeader({ members, now, busy, onAnswer }: GroupHeaderProps) {
   const { confirmable, answerable } = groupCounts(members);

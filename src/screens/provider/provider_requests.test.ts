@@ -1,24 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bookingDeadline,
-  canProposeChange,
-  deadlineChip,
-  displayRows,
-  groupCounts,
-  groupDueLabel,
-  isAnswerable,
-  isConfirmable,
-  sortedRequests,
-} from '@/screens/provider/provider_requests';
+import { readProviderRequest } from '@/services/booking_records';
+import { readListEnvelope } from '@/services/list_envelope';
+import { allowsAnswer, bookingDeadline, deadlineChip, displayRows, groupCounts, groupDueLabel, isAnswerable, sortedRequests } from '@/screens/provider/provider_requests';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 const later = (ms: number) => new Date(NOW.getTime() + ms).toISOString();
 const MIN = 60_000;
 const HOUR = 60 * MIN;
+const requests = (rows: unknown[]) => rows.map(readProviderRequest);
+/** The rows of an answer whose `data` is the value. */
+const answerRows = (data: unknown) => readListEnvelope({ data }, readProviderRequest).data;
 
 describe('requests order and grouping', () => {
   it('puts answerable bookings first, then proposed changes, then the rest, each by day; drops non-objects', () => {
-    const rows = sortedRequests([
+    const rows = sortedRequests(answerRows([
       { id: 'a', status: 'approved', booking_date: '2026-01-01' },
       { id: 'b', status: 'modification_proposed', booking_date: '2026-01-02' },
       'noise',
@@ -27,25 +22,25 @@ describe('requests order and grouping', () => {
       { id: 'e', status: 'pending' },
       { id: 'f' },
       null,
-    ]);
+    ]));
     expect(rows.map((r) => r.id)).toEqual(['e', 'd', 'c', 'b', 'f', 'a']);
-    expect(sortedRequests({ data: [] })).toEqual([]);
+    expect(sortedRequests(answerRows({ data: [] }))).toEqual([]);
   });
 
   it('heads a group of two or more before its first member and leaves members in place', () => {
-    const rows = [
+    const rows = requests([
       { id: '1', group_id: 'g' },
       { id: '2' },
       { id: '3', group_id: 'g' },
       { id: '4', group_id: 'solo' },
-    ];
+    ]);
     const shown = displayRows(rows).map((item) => (item.kind === 'group' ? `group:${item.groupId}:${item.members.length}` : item.row.id));
     expect(shown).toEqual(['group:g:2', '1', '2', '3', '4']);
   });
 
   it('counts only confirmable members for the confirm-all button, answerable ones for reject-all', () => {
     const statuses = ['quote_requested', 'approved', 'approved', 'deposit_rejected', undefined];
-    expect(groupCounts(statuses.map((status) => ({ status })))).toEqual({ confirmable: 1, answerable: 2 });
+    expect(groupCounts(requests(statuses.map((status) => ({ status }))))).toEqual({ confirmable: 1, answerable: 2 });
   });
 });
 
@@ -59,7 +54,8 @@ describe('answers per status', () => {
     ['approved', false, false, false],
     ['', false, false, false],
   ])('%j: confirm %s, reject %s, propose %s', (status, confirm, reject, propose) => {
-    expect([isConfirmable(status), isAnswerable(status), canProposeChange(status)]).toEqual([confirm, reject, propose]);
+    expect([allowsAnswer(status, 'confirm'), allowsAnswer(status, 'reject'), allowsAnswer(status, 'modify')]).toEqual([confirm, reject, propose]);
+    expect(isAnswerable(status)).toBe(reject);
   });
 });
 
@@ -76,13 +72,15 @@ describe('deadlines', () => {
 
   it('shows no chip for a value that is no timestamp', () => {
     expect(deadlineChip('soon', 'المتبقي للرد', NOW)).toBeNull();
+    expect(deadlineChip(null, 'المتبقي للرد', NOW)).toBeNull();
   });
 
   it("uses the customer's deadline while a change waits, and none on other statuses", () => {
     const due = { provider_response_due_at: later(5 * HOUR), customer_response_due_at: later(10 * HOUR) };
-    expect(bookingDeadline({ status: 'modification_proposed', ...due }, NOW)?.text).toBe('بانتظار رد العميل: 10 ساعة');
-    expect(bookingDeadline({ status: 'quote_requested', ...due }, NOW)?.text).toBe('المتبقي للرد: 5 ساعة');
-    expect(bookingDeadline({ status: 'approved', ...due }, NOW)).toBeNull();
+    const [proposed, quote, approved] = requests([{ status: 'modification_proposed', ...due }, { status: 'quote_requested', ...due }, { status: 'approved', ...due }]);
+    expect(bookingDeadline(proposed, NOW)?.text).toBe('بانتظار رد العميل: 10 ساعة');
+    expect(bookingDeadline(quote, NOW)?.text).toBe('المتبقي للرد: 5 ساعة');
+    expect(bookingDeadline(approved, NOW)).toBeNull();
   });
 
   it.each([
@@ -92,6 +90,6 @@ describe('deadlines', () => {
     [['soon'], null],
     [[], null],
   ])("a group's earliest due of %j reads %j", (dues, label) => {
-    expect(groupDueLabel(dues.map((due) => ({ provider_response_due_at: due })), NOW)).toBe(label);
+    expect(groupDueLabel(requests(dues.map((due) => ({ provider_response_due_at: due }))), NOW)).toBe(label);
   });
 });

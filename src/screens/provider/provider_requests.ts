@@ -1,47 +1,35 @@
+import type { ProviderRequest } from '@/services/booking_records';
+import { providerStage, type ProviderBookingAnswer } from '@/ui/kit/booking_lifecycle';
 import { parseIsoInstant } from '@/utils/iso_instant';
-import { asText } from '@/utils/as_text';
-import type { JsonMap } from '@/services/api_client';
 
-const ANSWERABLE = ['pending', 'quote_requested', 'quoted', 'deposit_rejected'];
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-export const statusOf = (row: JsonMap): string => (row.status == null ? '' : asText(row.status));
-export const idOf = (row: JsonMap): string => (row.id == null ? '' : asText(row.id));
-export const groupIdOf = (row: JsonMap): string => (row.group_id == null ? '' : asText(row.group_id));
+/** Whether the provider may give this answer to a booking in this status. */
+export const allowsAnswer = (status: string, answer: ProviderBookingAnswer): boolean => providerStage(status).actions.includes(answer);
+/** Whether a booking waits for any answer of the provider. */
+export const isAnswerable = (status: string): boolean => providerStage(status).actions.length > 0;
 
-export const isAnswerable = (status: string): boolean => ANSWERABLE.includes(status);
-/** A booking the provider may confirm: answerable, but not one whose deposit number was refused. */
-export const isConfirmable = (status: string): boolean => isAnswerable(status) && status !== 'deposit_rejected';
-export const canProposeChange = (status: string): boolean => status === 'pending' || status === 'quote_requested';
-
-function rank(status: string): number {
-  if (status === 'pending' || status === 'quote_requested') return 0;
-  return status === 'modification_proposed' ? 1 : 2;
+/** The requests, the most urgent first, then by day. */
+export function sortedRequests(rows: readonly ProviderRequest[]): ProviderRequest[] {
+  const byDay = (a: ProviderRequest, b: ProviderRequest) => (a.bookingDate < b.bookingDate ? -1 : a.bookingDate > b.bookingDate ? 1 : 0);
+  const rank = (row: ProviderRequest) => providerStage(row.status).rank;
+  return rows.toSorted((a, b) => rank(a) - rank(b) || byDay(a, b));
 }
 
-const dateOf = (row: JsonMap): string => (row.booking_date == null ? '' : asText(row.booking_date));
-
-/** The answer's object rows, the most urgent first, then by day. */
-export function sortedRequests(data: unknown): JsonMap[] {
-  if (!Array.isArray(data)) return [];
-  const rows = data.filter((item): item is JsonMap => typeof item === 'object' && item !== null && !Array.isArray(item));
-  return rows.sort((a, b) => rank(statusOf(a)) - rank(statusOf(b)) || (dateOf(a) < dateOf(b) ? -1 : dateOf(a) > dateOf(b) ? 1 : 0));
-}
-
-export type DisplayRow = { kind: 'group'; groupId: string; members: JsonMap[] } | { kind: 'booking'; row: JsonMap };
+export type DisplayRow = { kind: 'group'; groupId: string; members: ProviderRequest[] } | { kind: 'booking'; row: ProviderRequest };
 
 /** The rows in order, each group of two or more headed just before its first member. */
-export function displayRows(rows: readonly JsonMap[]): DisplayRow[] {
-  const groups = new Map<string, JsonMap[]>();
+export function displayRows(rows: readonly ProviderRequest[]): DisplayRow[] {
+  const groups = new Map<string, ProviderRequest[]>();
   for (const row of rows) {
-    const gid = groupIdOf(row);
+    const gid = row.groupId;
     if (gid !== '') groups.set(gid, [...(groups.get(gid) ?? []), row]);
   }
   const headed = new Set<string>();
   const out: DisplayRow[] = [];
   for (const row of rows) {
-    const gid = groupIdOf(row);
+    const gid = row.groupId;
     const members = groups.get(gid);
     if (gid !== '' && members && members.length > 1 && !headed.has(gid)) {
       headed.add(gid);
@@ -54,16 +42,16 @@ export function displayRows(rows: readonly JsonMap[]): DisplayRow[] {
 
 export type GroupCounts = { confirmable: number; answerable: number };
 
-export function groupCounts(members: readonly JsonMap[]): GroupCounts {
-  const statuses = members.map(statusOf);
-  return { confirmable: statuses.filter(isConfirmable).length, answerable: statuses.filter(isAnswerable).length };
+export function groupCounts(members: readonly ProviderRequest[]): GroupCounts {
+  const statuses = members.map((m) => m.status);
+  return { confirmable: statuses.filter((status) => allowsAnswer(status, 'confirm')).length, answerable: statuses.filter(isAnswerable).length };
 }
 
 export type DeadlineChip = { text: string; urgent: boolean };
 
 /** The remaining time to a due instant, or none when the value is no timestamp. */
-export function deadlineChip(due: unknown, label: string, now: Date): DeadlineChip | null {
-  const instant = due == null ? null : parseIsoInstant(asText(due));
+export function deadlineChip(due: string | null, label: string, now: Date): DeadlineChip | null {
+  const instant = due === null ? null : parseIsoInstant(due);
   if (!instant) return null;
   const remaining = instant.getTime() - now.getTime();
   if (remaining < 0) return { text: `${label}: انتهت المهلة`, urgent: true };
@@ -76,20 +64,16 @@ export function deadlineChip(due: unknown, label: string, now: Date): DeadlineCh
 }
 
 /** The card's deadline: the provider's while it must answer, the customer's while a change waits. */
-export function bookingDeadline(row: JsonMap, now: Date): DeadlineChip | null {
-  const status = statusOf(row);
-  if ((status === 'pending' || status === 'quote_requested') && row.provider_response_due_at != null) {
-    return deadlineChip(row.provider_response_due_at, 'المتبقي للرد', now);
-  }
-  if (status === 'modification_proposed' && row.customer_response_due_at != null) {
-    return deadlineChip(row.customer_response_due_at, 'بانتظار رد العميل', now);
-  }
+export function bookingDeadline(row: ProviderRequest, now: Date): DeadlineChip | null {
+  const { deadline } = providerStage(row.status);
+  if (deadline === 'provider') return deadlineChip(row.providerResponseDueAt, 'المتبقي للرد', now);
+  if (deadline === 'customer') return deadlineChip(row.customerResponseDueAt, 'بانتظار رد العميل', now);
   return null;
 }
 
 /** The group's reply line from its earliest due text; none when that is no timestamp. */
-export function groupDueLabel(members: readonly JsonMap[], now: Date): string | null {
-  const dues = members.map((m) => m.provider_response_due_at).filter((v): v is string => typeof v === 'string').sort();
+export function groupDueLabel(members: readonly ProviderRequest[], now: Date): string | null {
+  const dues = members.map((m) => m.providerResponseDueAt).filter((v): v is string => v !== null).sort();
   const instant = dues.length === 0 ? null : parseIsoInstant(dues[0]);
   if (!instant) return null;
   const remaining = instant.getTime() - now.getTime();

@@ -1,5 +1,7 @@
 import { asList, asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
+import { readProviderRequest, type ProviderRequest } from '@/services/booking_records';
+import { readListEnvelope, type ListEnvelope } from '@/services/list_envelope';
 import { BackendStorage } from '@/services/backend_storage';
 import { debugLog } from '@/platform/debug_log';
 import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
@@ -66,13 +68,14 @@ export const providerApi = {
     return asMap(await sendRequest('PUT', '/api/provider/me', { body: fields }));
   },
 
-  async getProviderBookings({ status, excludeClosed = false }: { status?: string | null; excludeClosed?: boolean } = {}): Promise<JsonMap> {
+  /** One page of the provider's bookings under "data". */
+  async getProviderBookings({ status, excludeClosed = false }: { status?: string | null; excludeClosed?: boolean } = {}): Promise<ListEnvelope<ProviderRequest>> {
     const query: Record<string, string> = {};
     if (status) query.status = status;
     if (excludeClosed) query.exclude_closed = '1';
     query.limit = '50';
     query.offset = '0';
-    return asMap(await sendRequest('GET', '/api/provider/bookings', { query }));
+    return readListEnvelope(await sendRequest('GET', '/api/provider/bookings', { query }), readProviderRequest);
   },
 
   /** An empty booking id or an unknown action gives an empty map without a request. */

@@ -17,3 +17,16 @@ export const pillToneColors: Readonly<Record<PillTone, { readonly fill: string; 
   danger: { fill: '#FDECEA', color: '#7A1A14' },
   gold: { fill: '#F8F4EA', color: '#745720' },
 };
+
+// A booking badge writes larger than a pill (13 against 12), in a lighter ink of each tone.
+const BADGE_INK: Readonly<Record<PillTone, string>> = {
+  neutral: '#626E7E',
+  info: '#3A6280',
+  success: '#2F6B4F',
+  warning: '#8A6718',
+  danger: '#B3261E',
+  gold: '#8A6B28',
+};
+
+/** A booking badge's colours in a tone: the pill's fill, and the badge's text, icon and border colour. */
+export const badgeToneColors = (tone: PillTone): { readonly fill: string; readonly color: string } => ({ fill: pillToneColors[tone].fill, color: BADGE_INK[tone] });

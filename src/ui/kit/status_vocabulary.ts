@@ -1,8 +1,4 @@
-import BlockRounded from '@mui/icons-material/BlockRounded';
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
-import EditCalendarOutlined from '@mui/icons-material/EditCalendarOutlined';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
@@ -12,15 +8,10 @@ import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import ManageSearchRounded from '@mui/icons-material/ManageSearchRounded';
 import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined';
-import PaymentOutlined from '@mui/icons-material/PaymentOutlined';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
-import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
-import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
-import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import TimerOffOutlined from '@mui/icons-material/TimerOffOutlined';
-import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { AppConfig } from '@/config';
+import { providerStage, type BookingStatus } from '@/ui/kit/booking_lifecycle';
 import type { KitIcon } from '@/ui/kit/kit_icon';
 import { PillTone } from '@/ui/kit/pill_tone';
 
@@ -30,21 +21,29 @@ type Entry = { readonly label: string | (() => string); readonly icon: KitIcon; 
 
 const entry = (label: Entry['label'], icon: KitIcon, tone: PillTone): Entry => ({ label, icon, tone });
 
+// The booking codes as the kit's table lists them; their labels are the provider's of the booking lifecycle.
+const KIT_BOOKING_ORDER: readonly BookingStatus[] = [
+  'pending',
+  'quote_requested',
+  'quoted',
+  'approved',
+  'awaiting_payment',
+  'paid_pending_verification',
+  'deposit_rejected',
+  'ready',
+  'completed',
+  'rejected',
+  'cancelled',
+  'modification_proposed',
+  'expired',
+];
+
 /** The shared status codes (booking codes, then occasion request codes), matched exactly. */
 export const statusVocabulary: ReadonlyMap<string, Entry> = new Map([
-  ['pending', entry('قيد المراجعة', ScheduleRounded, PillTone.warning)],
-  ['quote_requested', entry('طلب عرض سعر', RequestQuoteOutlined, PillTone.info)],
-  ['quoted', entry('عرض سعر جاهز', PriceChangeOutlined, PillTone.gold)],
-  ['approved', entry('مقبول', CheckCircleOutlineRounded, PillTone.success)],
-  ['awaiting_payment', entry('بانتظار العربون', PaymentOutlined, PillTone.gold)],
-  ['paid_pending_verification', entry('بانتظار تحقق الإدارة', HourglassTopRounded, PillTone.info)],
-  ['deposit_rejected', entry('رُفض رقم الدفع', ErrorOutlineRounded, PillTone.danger)],
-  ['ready', entry('جاهز للتنفيذ', EventAvailableRounded, PillTone.gold)],
-  ['completed', entry('مكتمل', VerifiedRounded, PillTone.success)],
-  ['rejected', entry('مرفوض', CancelOutlined, PillTone.danger)],
-  ['cancelled', entry('ملغي', BlockRounded, PillTone.neutral)],
-  ['modification_proposed', entry('تعديل مقترح', EditCalendarOutlined, PillTone.gold)],
-  ['expired', entry('انتهت المهلة', TimerOffOutlined, PillTone.neutral)],
+  ...KIT_BOOKING_ORDER.map((code): [string, Entry] => {
+    const { label, icon, tone } = providerStage(code);
+    return [code, entry(label, icon, tone)];
+  }),
   ['awaiting_groom', entry('بانتظار موافقة الشاب', VisibilityOutlined, PillTone.gold)],
   ['awaiting_bride', entry('بانتظار موافقة الفتاة', FavoriteBorderRounded, PillTone.gold)],
   ['accepted', entry('مقبول', CheckCircleOutlineRounded, PillTone.success)],
