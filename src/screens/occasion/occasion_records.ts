@@ -1,6 +1,7 @@
-import { numberOf } from '@/screens/occasion/occasion_values';
+import type { OccasionQuote } from '@/services/occasion_quote_records';
+import type { OccasionRequest } from '@/services/occasion_request_records';
 import { isQuoteExpired } from '@/utils/quote_rules';
-import { isPresent, readFlag, readId, readRecord, readRecordList, readText, type JsonRecord } from '@/utils/json_values';
+import { readId, readRecord, readRecordList, readText } from '@/utils/json_values';
 
 /** The occasion types a customer can ask for, in their order, with the customer's labels. */
 export const customerOccasionTypes = [
@@ -42,44 +43,8 @@ export function organizerOptionLabel(o: OrganizerOption): string {
   return o.governorate !== '' ? `${name} · ${o.governorate}` : name;
 }
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** One row of the customer's occasion requests. */
-export type OccasionRequestRow = {
-  id: string;
-  occasionType: string | null;
-  status: string | null;
-  quoteExpired: boolean;
-  governorate: string | null;
-  quoteTotal: number | null;
-  quoteStatus: string | null;
-  estimate: number | null;
-  occasionDate: string | null;
-  createdAt: string | null;
-};
-
-export function readOccasionRequestRow(value: unknown): OccasionRequestRow {
-  const r = readRecord(value);
-  return {
-    id: readId(r.id).trim(),
-    occasionType: textOrNull(r.occasion_type),
-    status: textOrNull(r.status),
-    quoteExpired: readFlag(r.quote_expired),
-    governorate: textOrNull(r.governorate),
-    quoteTotal: numberOf(r.quote_total),
-    quoteStatus: textOrNull(r.quote_status),
-    estimate: numberOf(r.estimated_priced_subtotal),
-    occasionDate: textOrNull(r.occasion_date),
-    createdAt: textOrNull(r.created_at),
-  };
-}
-
-/** The rows of the list answer: the objects under `data`. */
-export const readOccasionRequestRows = (answer: unknown): OccasionRequestRow[] =>
-  readRecordList(readRecord(answer).data).map(readOccasionRequestRow);
-
 /** The status the list shows: an expired quote waiting for the customer reads "quote_expired". */
-export const shownListStatus = (row: OccasionRequestRow): string | null =>
+export const shownListStatus = (row: OccasionRequest): string | null =>
   row.status === 'awaiting_client' && row.quoteExpired ? 'quote_expired' : row.status;
 
 type StatusWords = { label: string; hint: string | null };
@@ -115,60 +80,6 @@ export function detailStatusLabel(status: string | null, depositsOn: boolean): s
   if (status === 'awaiting_deposit') return depositsOn ? 'بانتظار دفع العربون' : 'قيد التأكيد';
   if (status === 'quote_expired') return status;
   return listStatusWords(status, depositsOn).label;
-}
-
-/** One quote of a request, as the customer reads it. */
-export type OccasionQuote = {
-  id: string;
-  status: string;
-  total: unknown;
-  validUntil: unknown;
-  depositAmount: unknown;
-  organizerFeeAmount: unknown;
-  clientMessage: string;
-  terms: string;
-};
-
-/** One service asked for in a request. */
-export type OccasionItem = {
-  serviceName: unknown;
-  categoryName: string;
-  quantity: unknown;
-  unitLabel: string;
-  needsManualQuote: boolean;
-  lineTotalSnapshot: unknown;
-};
-
-/** The detail answer: the request (empty when missing), its items and its quotes. */
-export type OccasionRequestDetail = { request: JsonRecord; held: boolean; items: OccasionItem[]; quotes: OccasionQuote[] };
-
-const presentOrNull = (value: unknown): unknown => (isPresent(value) ? value : null);
-
-export function readOccasionRequestDetail(answer: unknown): OccasionRequestDetail {
-  const a = readRecord(answer);
-  const request = readRecord(a.request);
-  return {
-    request,
-    held: Object.keys(request).length > 0,
-    items: readRecordList(a.items).map((r) => ({
-      serviceName: r.service_name,
-      categoryName: readText(r.category_name),
-      quantity: presentOrNull(r.quantity),
-      unitLabel: readText(r.unit_label),
-      needsManualQuote: readFlag(r.needs_manual_quote),
-      lineTotalSnapshot: presentOrNull(r.line_total_snapshot),
-    })),
-    quotes: readRecordList(a.quotes).map((r) => ({
-      id: readId(r.id).trim(),
-      status: readText(r.status),
-      total: presentOrNull(r.total),
-      validUntil: presentOrNull(r.valid_until),
-      depositAmount: presentOrNull(r.deposit_amount),
-      organizerFeeAmount: presentOrNull(r.organizer_fee_amount),
-      clientMessage: readText(r.client_message),
-      terms: readText(r.terms),
-    })),
-  };
 }
 
 /** The quote waiting for a decision (the first sent one), the accepted one, and which of them is shown. */

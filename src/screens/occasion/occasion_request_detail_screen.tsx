@@ -18,26 +18,19 @@ import { useScreenTask } from '@/platform/use_screen_task';
 import { launchUrl } from '@/platform/url_launcher';
 import { askDepositReference } from '@/screens/bookings/booking_dialogs';
 import { askDecisionNote } from '@/screens/occasion/occasion_detail_dialogs';
-import {
-  detailStatusLabel,
-  occasionTypeLabel,
-  quotesInPlay,
-  readOccasionRequestDetail,
-  type OccasionItem,
-  type OccasionQuote,
-  type OccasionRequestDetail,
-} from '@/screens/occasion/occasion_records';
+import { detailStatusLabel, occasionTypeLabel, quotesInPlay } from '@/screens/occasion/occasion_records';
 import { serviceChatRoute } from '@/screens/occasion/occasion_links';
-import { dayLabelOrUnset, friendlyDateTime, numberOf, occasionMoney } from '@/screens/occasion/occasion_values';
+import { dayLabelOrUnset, friendlyDateTime, occasionMoney } from '@/screens/occasion/occasion_values';
 import { catalogueApi } from '@/services/api/catalogue_api';
 import { occasionsApi, type QuoteDecision } from '@/services/api/occasions_api';
 import { ApiException } from '@/services/api_exception';
+import type { OccasionQuote } from '@/services/occasion_quote_records';
+import { readOccasionRequestDetail, type OccasionRequestDetail, type OccasionRequestItem } from '@/services/occasion_request_records';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { ErrorHandler } from '@/ui/shared/error_handler';
-import { asText } from '@/utils/as_text';
 import { customerLabel } from '@/utils/customer_label';
-import { isPresent, readText } from '@/utils/json_values';
+import { readOptionalText } from '@/utils/json_values';
 import { keepOrder, moneyWithCurrency } from '@/utils/money_text';
 import { quoteOverBudgetNote } from '@/utils/quote_rules';
 import { WhatsappNumber } from '@/utils/whatsapp_number';
@@ -66,7 +59,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
       if (organizerId === '') return;
       try {
         const organizer = await catalogueApi.getPublicOrganizer(organizerId);
-        if (shown()) setOrganizerWhatsapp(isPresent(organizer.whatsapp) ? asText(organizer.whatsapp) : null);
+        if (shown()) setOrganizerWhatsapp(readOptionalText(organizer.whatsapp));
       } catch {
         // The number held before stays; the button shows only after a lookup that worked.
       }
@@ -77,10 +70,10 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   const load = useCallback(async () => {
     setState((s) => ({ ...s, loading: true, error: null }));
     try {
-      const detail = readOccasionRequestDetail(await occasionsApi.getOccasionRequestDetails(requestId));
+      const detail = await occasionsApi.getOccasionRequestDetails(requestId);
       if (!shown()) return;
       setState({ detail, loading: false, error: null });
-      void lookUpOrganizer(readText(detail.request.organizer_id).trim());
+      void lookUpOrganizer(detail.request.organizerId);
     } catch (error) {
       if (!shown()) return;
       setState((s) => ({ ...s, loading: false, error: error instanceof ApiException ? error.userMessage : 'تعذر تحميل التفاصيل' }));
@@ -94,7 +87,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
 
   const detail = state.detail ?? readOccasionRequestDetail({});
   const request = detail.request;
-  const status = typeof request.status === 'string' ? request.status : null;
+  const status = request.status;
   const { active, shown: shownQuote, shownExpired } = quotesInPlay(detail.quotes);
 
   const decide = useScreenTask(async (stillShown, action: QuoteDecision) => {
@@ -116,7 +109,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
     try {
       const answer = await occasionsApi.decideOccasionQuote(requestId, active.id, action, note);
       if (!stillShown()) return;
-      ErrorHandler.showSuccess(stillShown, isPresent(answer.message) ? asText(answer.message) : 'تم تنفيذ الإجراء');
+      ErrorHandler.showSuccess(stillShown, answer.message ?? 'تم تنفيذ الإجراء');
       await load();
     } catch (error) {
       if (!stillShown()) return;
@@ -190,42 +183,42 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   } else {
     const priceLine = shownQuote
       ? `${shownQuote.status === 'accepted' ? 'الإجمالي المتفق عليه' : 'إجمالي العرض'}: ${occasionMoney(shownQuote?.total)}`
-      : `تقديري ${occasionMoney(request.estimated_priced_subtotal)}`;
-    const whatsapp = readText(request.whatsapp).trim();
-    const designUrl = readText(request.design_image_url);
+      : `تقديري ${occasionMoney(request.estimate)}`;
+    const whatsapp = request.whatsapp;
+    const designUrl = request.designImageUrl;
     const notes = customerLabel(request.notes);
-    const submittedReference = readText(request.deposit_reference).trim();
+    const submittedReference = request.depositReference;
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', padding: '16px' }}>
         <BrandCard padding={16} color={AppPalette.cream} borderColor={AppPalette.gold}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
               <Typography component="h2" sx={{ flex: 1, fontSize: '20px', fontWeight: 700, color: AppPalette.navy }}>
-                {occasionTypeLabel(typeof request.occasion_type === 'string' ? request.occasion_type : null, 'المناسبة')}
+                {occasionTypeLabel(request.occasionType, 'المناسبة')}
               </Typography>
               <Box component="span" sx={{ padding: '4px 12px', borderRadius: '999px', backgroundColor: AppPalette.navyTint, color: AppPalette.navy, fontSize: '13px', fontWeight: 700 }}>
                 {pillLabel}
               </Box>
             </Box>
             <Typography>
-              {dayLabelOrUnset(request.occasion_date)} · {typeof request.governorate === 'string' ? request.governorate : '-'}
+              {dayLabelOrUnset(request.occasionDate)} · {request.governorate ?? '-'}
             </Typography>
-            {numberOf(request.budget_usd) !== null ? <Typography>ميزانيتك: {occasionMoney(request.budget_usd)}</Typography> : null}
+            {request.budgetUsd !== null ? <Typography>ميزانيتك: {occasionMoney(request.budgetUsd)}</Typography> : null}
             {whatsapp !== '' ? <Typography>واتساب {keepOrder(whatsapp)}</Typography> : null}
             {designUrl.startsWith('http') ? <DesignImageCard url={designUrl} /> : null}
             {notes !== '' ? <Typography sx={{ whiteSpace: 'pre-line' }}>{notes}</Typography> : null}
             <Typography sx={{ color: AppPalette.goldDark, fontWeight: 700 }}>{priceLine}</Typography>
-            {depositsOn && numberOf(request.deposit_amount) !== null ? (
-              <Typography sx={{ color: AppPalette.navy, fontWeight: 700 }}>العربون المطلوب: {occasionMoney(request.deposit_amount)}</Typography>
+            {depositsOn && request.depositAmount !== null ? (
+              <Typography sx={{ color: AppPalette.navy, fontWeight: 700 }}>العربون المطلوب: {occasionMoney(request.depositAmount)}</Typography>
             ) : null}
             {status === 'awaiting_deposit' ? (
               <>
                 <Typography sx={{ fontSize: '13px', color: amber }}>
-                  {isPresent(request.deposit_due_at)
-                    ? `ادفع العربون قبل: ${friendlyDateTime(request.deposit_due_at)}`
+                  {request.depositDueAt !== null
+                    ? `ادفع العربون قبل: ${friendlyDateTime(request.depositDueAt)}`
                     : 'ادفع العربون خلال المهلة المحددة لتثبيت الحجز.'}
                 </Typography>
-                {!isPresent(request.deposit_submitted_at) ? (
+                {!request.depositSubmitted ? (
                   <Button
                     variant="contained"
                     disabled={busy}
@@ -262,7 +255,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
           <QuoteSection
             quote={shownQuote}
             expired={shownExpired}
-            budget={request.budget_usd}
+            budget={request.budgetUsd}
             depositsOn={depositsOn}
             decisions={status === 'awaiting_client' && active !== null}
             busy={decide.busy}
@@ -307,19 +300,19 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   );
 }
 
-function ItemCard({ item }: { item: OccasionItem }) {
+function ItemCard({ item }: { item: OccasionRequestItem }) {
   const snapshot = item.lineTotalSnapshot;
   return (
     <BrandCard padding={12}>
-      <Typography sx={{ fontWeight: 700 }}>{customerLabel(item.serviceName, { fallback: 'خدمة' })}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{customerLabel(item.serviceName ?? '', { fallback: 'خدمة' })}</Typography>
       <Typography sx={{ fontSize: '13px', color: AppPalette.slate }}>
-        {item.categoryName} · كمية {item.quantity === null ? '' : asText(item.quantity)} {item.unitLabel}
+        {item.categoryName} · كمية {item.quantityText} {item.unitLabel ?? ''}
       </Typography>
       {item.needsManualQuote ? (
         <Typography sx={{ fontSize: '13px', color: AppPalette.goldDark }}>بانتظار التسعير</Typography>
       ) : (
         <Typography sx={{ fontSize: '13px' }}>
-          {snapshot === null ? 'تقديري: -' : `تقديري: ${moneyWithCurrency(snapshot, asText)}`}
+          {snapshot === null ? 'تقديري: -' : `تقديري: ${moneyWithCurrency(snapshot, (text) => text)}`}
         </Typography>
       )}
     </BrandCard>
@@ -329,7 +322,7 @@ function ItemCard({ item }: { item: OccasionItem }) {
 type QuoteSectionProps = {
   quote: OccasionQuote;
   expired: boolean;
-  budget: unknown;
+  budget: number | null;
   depositsOn: boolean;
   /** The request waits for the customer and has a quote to decide on. */
   decisions: boolean;

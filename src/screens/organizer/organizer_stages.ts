@@ -55,8 +55,8 @@ export function stageChips(depositEnabled: boolean): StageChip[] {
 }
 
 /** The rows of one stage in the order received; all of them without a filter. */
-export function rowsOfStage<T extends { status?: unknown }>(rows: readonly T[], filter: string | null): T[] {
-  return filter === null ? [...rows] : rows.filter((row) => row.status != null && asText(row.status) === filter);
+export function rowsOfStage<T extends { status: string | null }>(rows: readonly T[], filter: string | null): T[] {
+  return filter === null ? [...rows] : rows.filter((row) => row.status === filter);
 }
 
 /** The stage the requests list shows, shared with the dashboard's stage tiles; kept for the whole run. */
