@@ -18,6 +18,7 @@ import { occasionsApi } from '@/services/api/occasions_api';
 import { ApiException } from '@/services/api_exception';
 import type { OccasionRequest } from '@/services/occasion_request_records';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import { isAgreedQuote } from '@/ui/shared/occasion_stages';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
@@ -114,7 +115,7 @@ function RequestCard({ row, onOpen }: { row: OccasionRequest; onOpen?: () => voi
   const typeLabel = occasionTypeLabel(row.occasionType, 'أخرى');
   const price =
     row.quoteTotal !== null
-      ? { label: row.quoteStatus === 'accepted' ? 'المتفق عليه' : 'العرض', amount: row.quoteTotal, bold: true }
+      ? { label: isAgreedQuote(row.quoteStatus) ? 'المتفق عليه' : 'العرض', amount: row.quoteTotal, bold: true }
       : row.estimate !== null
         ? { label: 'تقديري', amount: row.estimate, bold: false }
         : null;

@@ -1,5 +1,6 @@
 import type { OccasionQuote } from '@/services/occasion_quote_records';
 import type { OccasionRequest } from '@/services/occasion_request_records';
+import { CustomerAction, customerMay, customerStage, expiredQuoteWords, isAgreedQuote, quoteAwaitsCustomer } from '@/ui/shared/occasion_stages';
 import { isQuoteExpired } from '@/utils/quote_rules';
 import { readId, readRecord, readRecordList, readText } from '@/utils/json_values';
 
@@ -43,49 +44,26 @@ export function organizerOptionLabel(o: OrganizerOption): string {
   return o.governorate !== '' ? `${name} · ${o.governorate}` : name;
 }
 
-/** The status the list shows: an expired quote waiting for the customer reads "quote_expired". */
+/** The status the list shows: an expired quote waiting for the customer's decision reads "quote_expired". */
 export const shownListStatus = (row: OccasionRequest): string | null =>
-  row.status === 'awaiting_client' && row.quoteExpired ? 'quote_expired' : row.status;
+  customerMay(row.status, CustomerAction.decideQuote) && row.quoteExpired ? 'quote_expired' : row.status;
 
 type StatusWords = { label: string; hint: string | null };
 
 /** The list's label and hint of a shown status. */
 export function listStatusWords(status: string | null, depositsOn: boolean): StatusWords {
-  switch (status) {
-    case null:
-      return { label: '-', hint: null };
-    case 'quote_expired':
-      return { label: 'انتهى العرض', hint: 'انتهت صلاحية العرض، اطلب من المنظّم عرضاً جديداً' };
-    case 'new':
-      return { label: 'جديد', hint: 'بانتظار مراجعة الطلب' };
-    case 'in_review':
-      return { label: 'قيد المراجعة', hint: 'المنظّم يراجع الطلب' };
-    case 'awaiting_client':
-      return { label: 'بانتظار موافقتك', hint: 'بانتظار موافقتك على العرض' };
-    case 'awaiting_deposit':
-      return depositsOn
-        ? { label: 'بانتظار العربون', hint: 'بانتظار دفع العربون' }
-        : { label: 'قيد التأكيد', hint: 'الطلب قيد التأكيد' };
-    case 'confirmed':
-      return { label: 'مؤكد', hint: depositsOn ? 'الحجز مثبت' : 'تم تأكيد الطلب' };
-    case 'closed':
-      return { label: 'مغلق', hint: 'انتهى هذا الطلب' };
-    default:
-      return { label: status, hint: null };
-  }
+  if (status === 'quote_expired') return expiredQuoteWords;
+  const { label, hint } = customerStage(status, depositsOn);
+  return { label, hint };
 }
 
 /** The detail's label of a request status. */
-export function detailStatusLabel(status: string | null, depositsOn: boolean): string {
-  if (status === 'awaiting_deposit') return depositsOn ? 'بانتظار دفع العربون' : 'قيد التأكيد';
-  if (status === 'quote_expired') return status;
-  return listStatusWords(status, depositsOn).label;
-}
+export const detailStatusLabel = (status: string | null, depositsOn: boolean): string => customerStage(status, depositsOn).detailLabel;
 
 /** The quote waiting for a decision (the first sent one), the accepted one, and which of them is shown. */
 export function quotesInPlay(quotes: OccasionQuote[]) {
-  const active = quotes.find((q) => q.status === 'sent') ?? null;
-  const accepted = quotes.find((q) => q.status === 'accepted') ?? null;
+  const active = quotes.find((q) => quoteAwaitsCustomer(q.status)) ?? null;
+  const accepted = quotes.find((q) => isAgreedQuote(q.status)) ?? null;
   const shown = active ?? accepted;
   return { active, accepted, shown, shownExpired: shown !== null && isQuoteExpired(shown.validUntil) };
 }

@@ -29,6 +29,7 @@ import { readOccasionRequestDetail, type OccasionRequestDetail, type OccasionReq
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { ErrorHandler } from '@/ui/shared/error_handler';
+import { CustomerAction, customerMay, customerStage, expiredQuoteWords, isAgreedQuote, quoteAwaitsCustomer } from '@/ui/shared/occasion_stages';
 import { customerLabel } from '@/utils/customer_label';
 import { readOptionalText } from '@/utils/json_values';
 import { keepOrder, moneyWithCurrency } from '@/utils/money_text';
@@ -142,8 +143,9 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   };
 
   const busy = decide.busy || sendDeposit.busy;
-  const pillLabel =
-    status === 'awaiting_client' && active !== null && shownExpired ? 'انتهى العرض' : detailStatusLabel(status, depositsOn);
+  // The request waits for the customer's decision and has a quote to decide on.
+  const deciding = customerMay(status, CustomerAction.decideQuote) && active !== null;
+  const pillLabel = deciding && shownExpired ? expiredQuoteWords.label : detailStatusLabel(status, depositsOn);
 
   const actions = (
     <>
@@ -182,7 +184,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
     );
   } else {
     const priceLine = shownQuote
-      ? `${shownQuote.status === 'accepted' ? 'الإجمالي المتفق عليه' : 'إجمالي العرض'}: ${occasionMoney(shownQuote?.total)}`
+      ? `${isAgreedQuote(shownQuote.status) ? 'الإجمالي المتفق عليه' : 'إجمالي العرض'}: ${occasionMoney(shownQuote.total)}`
       : `تقديري ${occasionMoney(request.estimate)}`;
     const whatsapp = request.whatsapp;
     const designUrl = request.designImageUrl;
@@ -211,7 +213,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
             {depositsOn && request.depositAmount !== null ? (
               <Typography sx={{ color: AppPalette.navy, fontWeight: 700 }}>العربون المطلوب: {occasionMoney(request.depositAmount)}</Typography>
             ) : null}
-            {status === 'awaiting_deposit' ? (
+            {customerMay(status, CustomerAction.sendDeposit) ? (
               <>
                 <Typography sx={{ fontSize: '13px', color: amber }}>
                   {request.depositDueAt !== null
@@ -236,7 +238,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
                 )}
               </>
             ) : null}
-            {status === null || status === 'new' || status === 'in_review' ? (
+            {customerStage(status, depositsOn).priceIsEstimate ? (
               <Typography sx={{ fontSize: '12px', color: AppPalette.muted, whiteSpace: 'pre-line' }}>
                 {`السعر تقديري حتى يرسل المنظّم عرضه.\n${depositsOn ? 'بعد موافقتك يُطلب عربون 20٪.' : 'بعد موافقتك يتواصل معك المنظّم عبر واتساب.'}`}
               </Typography>
@@ -257,7 +259,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
             expired={shownExpired}
             budget={request.budgetUsd}
             depositsOn={depositsOn}
-            decisions={status === 'awaiting_client' && active !== null}
+            decisions={deciding}
             busy={decide.busy}
             onDecide={(action) => void decide.run(action)}
           />
@@ -276,7 +278,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   }
 
   // The acceptance of a quote that waits for the customer stays in view, with the quote's total.
-  const acceptable = !state.loading && state.detail !== null && state.error === null && shownQuote !== null && !shownExpired && status === 'awaiting_client' && active !== null;
+  const acceptable = !state.loading && state.detail !== null && state.error === null && shownQuote !== null && !shownExpired && deciding;
   const acceptBar = acceptable ? (
     <PageActionBar maxWidth={760}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -331,12 +333,12 @@ type QuoteSectionProps = {
 };
 
 function QuoteSection({ quote, expired, budget, depositsOn, decisions, busy, onDecide }: QuoteSectionProps) {
-  const sent = quote.status === 'sent';
+  const sent = quoteAwaitsCustomer(quote.status);
   const overBudget = sent && !expired ? quoteOverBudgetNote(budget, quote.total) : null;
   return (
     <>
       <Typography component="h3" sx={{ fontWeight: 700, color: AppPalette.navy }}>
-        {quote.status === 'accepted' ? 'العرض الذي وافقت عليه' : 'عرض السعر'}
+        {isAgreedQuote(quote.status) ? 'العرض الذي وافقت عليه' : 'عرض السعر'}
       </Typography>
       <BrandCard padding={16}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>

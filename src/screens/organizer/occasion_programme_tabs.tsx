@@ -25,6 +25,7 @@ import { showAppSnack } from '@/ui/kit/app_snack';
 import { EmptyState } from '@/ui/kit/area_states';
 import { confirmAction } from '@/ui/kit/confirm_action';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
+import { OrganizerAction, organizerMay } from '@/ui/shared/occasion_stages';
 import { FormDialog, useFormDialog } from '@/screens/organizer/form_dialog';
 import { programmeFields, type ProgrammeForm } from '@/screens/organizer/programme_rules';
 import { failureText } from '@/screens/manage/manage_states';
@@ -41,7 +42,7 @@ export type TimelineTabProps = {
 /** The occasion's day programme: timed items with who is in charge, ticked off as they happen. */
 export function TimelineTab({ answer, requestId, reload }: TimelineTabProps) {
   const shown = useMounted();
-  const readOnly = answer.stage === 'closed';
+  const readOnly = !organizerMay(answer.stage, OrganizerAction.editProgramme);
   const items = answer.timeline;
 
   const edit = async (item?: ProgrammeItem) => {

@@ -1,38 +1,15 @@
 import type { OccasionRequestItem } from '@/services/occasion_request_records';
-import { asText } from '@/utils/as_text';
 import { parseDecimal, readNumberOrNull } from '@/utils/json_values';
 import { wholeOrTwoDecimals } from '@/utils/money_text';
 import { WHATSAPP_CHAT_BASE } from '@/utils/whatsapp_links';
 import { WhatsappNumber } from '@/utils/whatsapp_number';
-import { organizerStatusAr } from '@/screens/organizer/organizer_stages';
-
-/** The codes of a quote's status. */
-export const QuoteStatus = {
-  draft: 'draft',
-  sent: 'sent',
-  accepted: 'accepted',
-  rejected: 'rejected',
-  superseded: 'superseded',
-} as const;
-export type QuoteStatus = (typeof QuoteStatus)[keyof typeof QuoteStatus];
-
-const quoteStatusLabels: ReadonlyMap<string, string> = new Map([
-  [QuoteStatus.draft, 'مسودة'],
-  [QuoteStatus.sent, 'أُرسل للعميل'],
-  [QuoteStatus.accepted, 'مقبول'],
-  [QuoteStatus.rejected, 'مرفوض'],
-  [QuoteStatus.superseded, 'استُبدل بعرض أحدث'],
-]);
+import { OrganizerAction, organizerMay, quoteStatusLabel } from '@/ui/shared/occasion_stages';
 
 /** A quote status's label; any other code as a request stage. */
-export function quoteStatusAr(code: unknown, depositEnabled: boolean): string {
-  const label = code == null ? undefined : quoteStatusLabels.get(asText(code));
-  return label ?? organizerStatusAr(code, depositEnabled);
-}
+export const quoteStatusAr = (code: string | null, depositEnabled: boolean): string => quoteStatusLabel(code, depositEnabled);
 
-/** The stages in which the organizer may still price and send a quote. */
-const EDITABLE_STAGES = new Set(['new', 'in_review', 'awaiting_client']);
-export const isQuoteEditable = (status: unknown): boolean => status != null && EDITABLE_STAGES.has(asText(status));
+/** Whether the organizer may still price and send a quote at the request's stage. */
+export const isQuoteEditable = (status: string | null): boolean => organizerMay(status, OrganizerAction.editQuote);
 
 /** A price field's first text: the unit price snapshot, else the line total snapshot, else empty. */
 export const initialPriceText = (item: OccasionRequestItem): string => item.unitPriceSnapshot ?? item.lineTotalSnapshot ?? '';

@@ -2,6 +2,7 @@ import type { OccasionQuote } from '@/services/occasion_quote_records';
 import type { OrganizerRequest } from '@/services/occasion_request_records';
 import type { WorkspaceFinance } from '@/services/occasion_workspace_records';
 import { workDate, workItemTitle } from '@/utils/work_formatters';
+import { isAgreedQuote, occasionStages, offeredStages } from '@/ui/shared/occasion_stages';
 
 /** "عرس • دمشق": the occasion type's label (else the code, else "مناسبة"), then the governorate. */
 export function workspaceTitle(request: OrganizerRequest): string {
@@ -27,20 +28,11 @@ export function workspaceDateLine(occasionDate: string, daysLeft: number | null)
 
 export type StepperStage = { code: string; label: string };
 
-const allStages: readonly StepperStage[] = [
-  { code: 'new', label: 'طلب جديد' },
-  { code: 'in_review', label: 'إعداد العرض' },
-  { code: 'awaiting_client', label: 'عند العميل' },
-  { code: 'awaiting_deposit', label: 'العربون' },
-  { code: 'confirmed', label: 'مؤكدة' },
-  { code: 'closed', label: 'منتهية' },
-];
-
 export type StepState = 'done' | 'current' | 'later';
 
 /** The stepper's stages with the state of each; all later when the stage is not among them. */
 export function stepperStages(stage: string | null, depositEnabled: boolean): (StepperStage & { state: StepState })[] {
-  const stages = allStages.filter((s) => depositEnabled || s.code !== 'awaiting_deposit');
+  const stages = offeredStages(depositEnabled).map((code) => ({ code, label: occasionStages[code].organizer.step }));
   const current = stages.findIndex((s) => s.code === stage);
   return stages.map((s, i) => ({ ...s, state: current < 0 || i > current ? 'later' : i === current ? 'current' : 'done' }));
 }
@@ -81,7 +73,7 @@ export type QuotePill = { label: string; accepted: boolean };
 
 /** The current quote's pill: accepted, waiting for the organizer's change, expired, else with the client. */
 export function quotePill(quote: OccasionQuote, changeNote: string): QuotePill {
-  if (quote.status === 'accepted') return { label: 'مقبول', accepted: true };
+  if (isAgreedQuote(quote.status)) return { label: 'مقبول', accepted: true };
   if (changeNote !== '') return { label: 'بانتظار تعديلك', accepted: false };
   if (quote.expired) return { label: 'انتهت صلاحيته', accepted: false };
   return { label: 'عند العميل', accepted: false };
