@@ -9,10 +9,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { useNavigator } from '@/platform/navigator';
+import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { launchUrl } from '@/platform/url_launcher';
@@ -25,7 +26,7 @@ import { catalogueApi } from '@/services/api/catalogue_api';
 import { occasionsApi, type QuoteDecision } from '@/services/api/occasions_api';
 import { ApiException } from '@/services/api_exception';
 import type { OccasionQuote } from '@/services/occasion_quote_records';
-import { readOccasionRequestDetail, type OccasionRequestDetail, type OccasionRequestItem } from '@/services/occasion_request_records';
+import { readOccasionRequestDetail, type OccasionRequestItem } from '@/services/occasion_request_records';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { ErrorHandler } from '@/ui/shared/error_handler';
@@ -45,13 +46,10 @@ const NO_ID_TO_SEND = 'تعذر تنفيذ الإجراء: الطلب أو ال�
 const amber = '#8A6718';
 const green = '#2F6B4F';
 
-type Loaded = { detail: OccasionRequestDetail | null; loading: boolean; error: string | null };
-
 /** One of the customer's occasion requests: summary, services, the quote and its decision, the deposit. */
 export function OccasionRequestDetailScreen({ requestId }: { requestId: string }) {
   const navigator = useNavigator();
   const shown = useMounted();
-  const [state, setState] = useState<Loaded>({ detail: null, loading: true, error: null });
   const [organizerWhatsapp, setOrganizerWhatsapp] = useState<string | null>(null);
   const depositsOn = AppConfig.occasionDepositEnabled;
 
@@ -68,25 +66,19 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
     [shown],
   );
 
-  const load = useCallback(async () => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    try {
-      const detail = await occasionsApi.getOccasionRequestDetails(requestId);
-      if (!shown()) return;
-      setState({ detail, loading: false, error: null });
-      void lookUpOrganizer(detail.request.organizerId);
-    } catch (error) {
-      if (!shown()) return;
-      setState((s) => ({ ...s, loading: false, error: error instanceof ApiException ? error.userMessage : 'تعذر تحميل التفاصيل' }));
-    }
-  }, [requestId, shown, lookUpOrganizer]);
+  // Each answer is applied as it arrives; every one that lands starts the organizer lookup.
+  const loaded = useLatestLoad(
+    async () => {
+      const answer = await occasionsApi.getOccasionRequestDetails(requestId);
+      if (shown()) void lookUpOrganizer(answer.request.organizerId);
+      return answer;
+    },
+    { deps: [requestId], keep: 'lastAnswer' },
+  );
+  const load = loaded.reload;
+  const failure = loaded.error === undefined ? null : loaded.error instanceof ApiException ? loaded.error.userMessage : 'تعذر تحميل التفاصيل';
 
-  useEffect(() => {
-    // oxlint-disable-next-line react/set-state-in-effect -- the load's first change is its loading flag
-    void load();
-  }, [load]);
-
-  const detail = state.detail ?? readOccasionRequestDetail({});
+  const detail = loaded.data ?? readOccasionRequestDetail({});
   const request = detail.request;
   const status = request.status;
   const { active, shown: shownQuote, shownExpired } = quotesInPlay(detail.quotes);
@@ -149,7 +141,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
 
   const actions = (
     <>
-      {state.detail?.held && AppConfig.serviceChatEnabled ? (
+      {loaded.data?.held && AppConfig.serviceChatEnabled ? (
         <Tooltip title="المحادثة">
           <IconButton color="inherit" aria-label="المحادثة" onClick={() => void navigator.push(serviceChatRoute(requestId))}>
             <ChatBubbleOutline />
@@ -158,7 +150,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
       ) : null}
       <Tooltip title="تحديث">
         <span>
-          <IconButton color="inherit" aria-label="تحديث" disabled={state.loading} onClick={() => void load()}>
+          <IconButton color="inherit" aria-label="تحديث" disabled={loaded.loading} onClick={() => void load()}>
             <Refresh />
           </IconButton>
         </span>
@@ -167,16 +159,16 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   );
 
   let body;
-  if (state.loading) {
+  if (loaded.loading) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '64px' }}>
         <CircularProgress aria-label="جارٍ التحميل" sx={{ color: AppPalette.navy }} />
       </Box>
     );
-  } else if (state.error !== null) {
+  } else if (failure !== null) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', paddingTop: '64px' }}>
-        <Typography sx={{ textAlign: 'center' }}>{state.error}</Typography>
+        <Typography sx={{ textAlign: 'center' }}>{failure}</Typography>
         <Button variant="outlined" onClick={() => void load()}>
           إعادة المحاولة
         </Button>
@@ -278,7 +270,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   }
 
   // The acceptance of a quote that waits for the customer stays in view, with the quote's total.
-  const acceptable = !state.loading && state.detail !== null && state.error === null && shownQuote !== null && !shownExpired && deciding;
+  const acceptable = !loaded.loading && loaded.data !== undefined && failure === null && shownQuote !== null && !shownExpired && deciding;
   const acceptBar = acceptable ? (
     <PageActionBar maxWidth={760}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
