@@ -70,7 +70,7 @@ describe('occasion request readers', () => {
     ['amounts as numbers or numeric text', { quote_total: '1500', estimated_priced_subtotal: 1200.6, budget_usd: 'abc', deposit_amount: ' 300 ' }, { quoteTotal: 1500, estimate: 1200.6, budgetUsd: null, depositAmount: 300 }],
     ['a sent reference as any present value', { deposit_submitted_at: 0, deposit_due_at: 17 }, { depositSubmitted: true, depositDueAt: '17' }],
     ['no reference without a value', { deposit_submitted_at: null }, { depositSubmitted: false, depositDueAt: null }],
-    ['the occasion day in its text form', { occasion_date: 20270305 }, { occasionDate: '20270305' }],
+    ['no occasion day that is not a text', { occasion_date: 20270305 }, { occasionDate: '' }],
   ])("reads the customer's request: %s", (_name, value, fields) => {
     expect(readOccasionRequest(value)).toMatchObject(fields);
   });
@@ -82,6 +82,7 @@ describe('occasion request readers', () => {
     ['no budget', { budget_usd: null }, { budgetGiven: false, budgetUsd: null }],
     ['the hidden contact only from JSON true', { client_contact_hidden: 'true' }, { clientContactHidden: false }],
     ['a missing end day and address as null', { occasion_date: '2027-03-05' }, { occasionDate: '2027-03-05', occasionDateEnd: null, address: null, governorate: null }],
+    ['no occasion day that is not a text', { occasion_date: 2027030500 }, { occasionDate: '' }],
   ])("reads the organizer's request: %s", (_name, value, fields) => {
     expect(readOrganizerRequest(value)).toMatchObject(fields);
   });

@@ -25,6 +25,7 @@ export type OccasionRequest = {
   quoteStatus: string | null;
   /** The estimated total of the priced items. */
   estimate: number | null;
+  /** The occasion's day as written; "" when missing or not a text. */
   occasionDate: string;
   createdAt: string | null;
   budgetUsd: number | null;
@@ -53,7 +54,7 @@ export function readOccasionRequest(value: unknown): OccasionRequest {
     quoteTotal: readNumberOrNull(r.quote_total),
     quoteStatus: readStringOrNull(r.quote_status),
     estimate: readNumberOrNull(r.estimated_priced_subtotal),
-    occasionDate: readText(r.occasion_date),
+    occasionDate: readStringOrNull(r.occasion_date) ?? '',
     createdAt: readStringOrNull(r.created_at),
     budgetUsd: readNumberOrNull(r.budget_usd),
     whatsapp: readText(r.whatsapp).trim(),
@@ -133,6 +134,7 @@ export type OrganizerRequest = {
   id: string;
   occasionType: string;
   status: string | null;
+  /** The occasion's day as written; "" when missing or not a text. */
   occasionDate: string;
   occasionDateEnd: string | null;
   governorate: string | null;
@@ -155,7 +157,7 @@ export function readOrganizerRequest(value: unknown): OrganizerRequest {
     id: readId(r.id),
     occasionType: readText(r.occasion_type),
     status: readOptionalText(r.status),
-    occasionDate: readText(r.occasion_date),
+    occasionDate: readStringOrNull(r.occasion_date) ?? '',
     occasionDateEnd: readOptionalText(r.occasion_date_end),
     governorate: readOptionalText(r.governorate),
     address: readOptionalText(r.address),
