@@ -9,6 +9,7 @@ import { designImageUrl, designStored } from './design_image.ts';
 import { OCCASION_TYPES } from './events.ts';
 import { isGovernorate } from './governorates.ts';
 import { badRequest, intQuery, notFound, originOf, page, readBody, requireUser, text, type Body, type Operation } from './http.ts';
+import { quoteRule, QUOTE_AFTER_DECISION, QUOTE_SAVED, STAGE_AFTER, stageRule } from './occasion_stages.ts';
 import { occasionUnitPrice } from './pricing.ts';
 
 const WHATSAPP = /^09\d{8}$/;
@@ -17,7 +18,6 @@ const MAX_BUDGET = 1_000_000_000;
 const DEPOSIT_SHARE = 0.2;
 const DEPOSIT_HOURS = 72;
 const REQUEST_NOT_FOUND = 'الطلب غير موجود';
-const DECISIONS = new Set(['accept', 'request_change', 'reject']);
 
 const positive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= MAX_BUDGET;
@@ -35,7 +35,7 @@ export function occasionOperations(state: MockState): Operation[] {
   /** The quote the customer deals with: the newest sent one, else the accepted one. */
   const currentQuote = (request: Row) => {
     const quotes = quotesOf(request);
-    return quotes.find((q) => q.status === 'sent') ?? quotes.find((q) => q.status === 'accepted');
+    return quotes.find((q) => quoteRule(q.status).awaitsCustomer) ?? quotes.find((q) => quoteRule(q.status).agreed);
   };
 
   const listRecord = (request: Row): Row => {
@@ -45,7 +45,7 @@ export function occasionOperations(state: MockState): Operation[] {
       id: request.id,
       occasion_type: request.occasion_type,
       status: request.status,
-      quote_expired: quote !== undefined && quote.status === 'sent' && expired(quote),
+      quote_expired: quote !== undefined && quoteRule(quote.status).awaitsCustomer && expired(quote),
       governorate: request.governorate,
       quote_total: quote?.total ?? null,
       quote_status: quote?.status ?? null,
@@ -167,7 +167,7 @@ export function occasionOperations(state: MockState): Operation[] {
       const row = state.db.insert('occasion_requests', {
         user_id: userId,
         ...fields,
-        status: 'new',
+        status: STAGE_AFTER.requestSent,
         estimated_priced_subtotal: round2(priced.reduce((sum, i) => sum + Number(i.line_total_snapshot), 0)),
         deposit_amount: null,
         deposit_due_at: null,
@@ -186,33 +186,33 @@ export function occasionOperations(state: MockState): Operation[] {
     const quoteId = text(body.quote_id);
     if (!quoteId) throw badRequest('معرّف العرض مطلوب');
     const action = String(body.action ?? '');
-    if (!DECISIONS.has(action)) throw badRequest('الإجراء غير صالح');
+    if (!Object.hasOwn(QUOTE_AFTER_DECISION, action)) throw badRequest('الإجراء غير صالح');
     const note = body.note === undefined || body.note === null ? '' : text(body.note);
     if (typeof body.note === 'string' && note.length > 1000) throw badRequest('الملاحظة طويلة جداً');
     if (action === 'request_change' && note.length < 3) throw badRequest('اكتب التعديل المطلوب (3 أحرف على الأقل)');
     const quote = quotesOf(request).find((q) => q.id === quoteId);
     if (!quote) throw notFound('العرض غير موجود');
-    if (quote.status !== 'sent' || request.status !== 'awaiting_client') throw conflict('لم يعد هذا العرض بانتظار قرارك');
+    if (!quoteRule(quote.status).awaitsCustomer || !stageRule(request.status).decidable) throw conflict('لم يعد هذا العرض بانتظار قرارك');
     if (action === 'accept' && expired(quote)) throw conflict('انتهت صلاحية هذا العرض. اطلب من المنظّم عرضاً جديداً.');
     const depositsOn = { ...defaultBootstrap(''), ...state.bootstrap }.occasion_deposit_enabled === true;
     const at = state.clock.iso();
-    const quoteStatus = { accept: 'accepted', request_change: 'change_requested', reject: 'rejected' }[action];
-    let requestPatch: Row = { status: 'in_review' };
+    const quoteStatus = QUOTE_AFTER_DECISION[action];
+    let requestPatch: Row = { status: action === 'reject' ? STAGE_AFTER.quoteRejected : STAGE_AFTER.changeRequested };
     let message = action === 'reject' ? 'تم رفض العرض' : 'أُرسل طلب التعديل إلى المنظّم';
     if (action === 'accept') {
       const total = Number(quote.total ?? 0);
       requestPatch = depositsOn
         ? {
-            status: 'awaiting_deposit',
+            status: STAGE_AFTER.acceptedWithDeposit,
             deposit_amount: quote.deposit_amount ?? round2(total * DEPOSIT_SHARE),
             deposit_due_at: new Date(now() + DEPOSIT_HOURS * 3_600_000).toISOString(),
           }
-        : { status: 'confirmed' };
+        : { status: STAGE_AFTER.acceptedWithoutDeposit };
       message = depositsOn ? 'تم قبول العرض. ادفع العربون خلال المهلة لتثبيت الحجز.' : 'تم قبول العرض وتأكيد الطلب';
     }
     state.db.atomic(() => {
-      state.db.update('occasion_quotes', (q) => q.request_id === request.id && q.status === 'sent' && q.id !== quote.id, {
-        status: 'superseded',
+      state.db.update('occasion_quotes', (q) => q.request_id === request.id && quoteRule(q.status).awaitsCustomer && q.id !== quote.id, {
+        status: QUOTE_SAVED.replaced,
         updated_at: at,
       });
       state.db.update('occasion_quotes', (q) => q.id === quote.id, {
@@ -230,7 +230,7 @@ export function occasionOperations(state: MockState): Operation[] {
     const request = ownRow(state, 'occasion_requests', c.req.param('id')!, requireUser(c, state), REQUEST_NOT_FOUND);
     const reference = text((await readBody(c)).deposit_reference);
     if (!DEPOSIT_REFERENCE.test(reference)) throw badRequest('رقم عملية الدفع غير صالح');
-    if (request.status !== 'awaiting_deposit') throw conflict('لا يُنتظر دفع عربون لهذا الطلب');
+    if (!stageRule(request.status).depositDue) throw conflict('لا يُنتظر دفع عربون لهذا الطلب');
     if (request.deposit_submitted_at) throw conflict('أُرسل رقم الدفع مسبقاً، بانتظار تحقق الإدارة');
     if (referenceUsed(state, reference)) throw conflict('رقم عملية الدفع مستخدم مسبقاً');
     state.db.update('occasion_requests', (r) => r.id === request.id, {

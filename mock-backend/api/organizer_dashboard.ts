@@ -4,17 +4,17 @@ import type { MockState } from '../state.ts';
 import { round2 } from './activity_tables.ts';
 import { dayOf } from './days.ts';
 import { requireUser, type Operation } from './http.ts';
+import { PIPELINE_STAGES, quoteRule, stageRule } from './occasion_stages.ts';
 import { num, ownOrganizer } from './workspace_tables.ts';
 
 /** The platform's share of an organizer's fee. */
 const COMMISSION = 0.1;
-const STAGES = ['new', 'in_review', 'awaiting_client', 'awaiting_deposit', 'confirmed'];
 
 /** The organizer's dashboard figures and its earnings, from its requests and accepted quotes. */
 export function organizerDashboardOperations(state: MockState): Operation[] {
   const me = (c: Context) => ownOrganizer(state, requireUser(c, state));
   const acceptedOf = (organizerId: unknown) =>
-    state.db.filter('occasion_quotes', (q) => q.organizer_id === organizerId && q.status === 'accepted');
+    state.db.filter('occasion_quotes', (q) => q.organizer_id === organizerId && quoteRule(q.status).agreed);
   const requestOf = (quote: Row) => state.db.find('occasion_requests', (r) => r.id === quote.request_id);
 
   const overview = (c: Context) => {
@@ -25,7 +25,7 @@ export function organizerDashboardOperations(state: MockState): Operation[] {
     const accepted = acceptedOf(organizer.id);
     const thisMonth = accepted.filter((q) => String(q.decided_at ?? q.created_at ?? '').slice(0, 7) === month);
     const pipeline: Row = {};
-    for (const stage of STAGES) pipeline[stage] = mine.filter((r) => r.status === stage).length;
+    for (const stage of PIPELINE_STAGES) pipeline[stage] = mine.filter((r) => r.status === stage).length;
     const alerts: Row[] = [];
     if (!String(organizer.whatsapp ?? '').trim()) alerts.push({ code: 'missing_whatsapp', message: 'أضف رقم واتساب من «الإدارة» ليتواصل معك العملاء' });
     if (num(pipeline.new) > 0) alerts.push({ code: 'new_requests', message: `${String(pipeline.new)} طلب جديد ينتظر عرضك` });
@@ -38,7 +38,7 @@ export function organizerDashboardOperations(state: MockState): Operation[] {
         fees_total: round2(accepted.reduce((t, q) => t + num(q.organizer_fee_amount), 0)),
       },
       upcoming: mine
-        .filter((r) => ['awaiting_deposit', 'confirmed'].includes(String(r.status)) && String(r.occasion_date ?? '') >= today)
+        .filter((r) => stageRule(r.status).upcoming && String(r.occasion_date ?? '') >= today)
         .sort((a, b) => String(a.occasion_date).localeCompare(String(b.occasion_date)))
         .slice(0, 5)
         .map((r) => ({ id: r.id, occasion_type: r.occasion_type, governorate: r.governorate, occasion_date: r.occasion_date, status: r.status })),

@@ -5,6 +5,7 @@ import { conflict, round2 } from './activity_tables.ts';
 import { dayOf, daysBetween, isDay } from './days.ts';
 import { designImageUrl } from './design_image.ts';
 import { badRequest, intQuery, originOf, page, readBody, requireUser, text, type Operation } from './http.ts';
+import { quoteRule, QUOTE_SAVED, STAGE_AFTER, stageRule } from './occasion_stages.ts';
 import { readAvailabilityRules } from './provider_workspace.ts';
 import { editable, num, OWNED_KEYS, ownedRow, ownOrganizer } from './workspace_tables.ts';
 
@@ -13,18 +14,7 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const EXTERNAL_STATUSES = new Set(['planned', 'confirmed', 'done', 'cancelled']);
 /** The platform's share of the organizer's fee and of the listed providers' lines. */
 const COMMISSION = 0.1;
-/** Stages in which the client's contact and the listed providers' numbers are shown. */
-const CONTACT_STAGES = new Set(['confirmed', 'closed']);
-const NEXT_STEPS: Record<string, string> = {
-  new: 'راجع بنود الطلب وسعّرها ثم أرسل العرض للعميل.',
-  in_review: 'أكمل تسعير البنود وأرسل العرض.',
-  awaiting_client: 'بانتظار قرار العميل على عرضك.',
-  awaiting_deposit: 'بانتظار تحقق عربون العميل.',
-  confirmed: 'جهّز برنامج اليوم وتابع الفريق حتى موعد المناسبة.',
-};
 const REQUEST_NOT_FOUND = 'الطلب غير موجود';
-/** Requests on which the organizer may still quote. */
-const QUOTABLE = new Set(['new', 'in_review', 'awaiting_client']);
 const MAX_QUOTE_HOURS = 24 * 14;
 
 const byNewest = (a: Row, b: Row) => String(b.created_at).localeCompare(String(a.created_at));
@@ -76,7 +66,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
 
   /** The client's number, withheld until the occasion is confirmed; the stored design as an address. */
   const clientView = (c: Context, request: Row): Row => {
-    const hidden = !CONTACT_STAGES.has(String(request.status));
+    const hidden = !stageRule(request.status).contactsShown;
     return {
       whatsapp: hidden ? null : (request.whatsapp ?? null),
       client_contact_hidden: hidden,
@@ -97,7 +87,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
   const createQuote = async (c: Context) => {
     const organizer = me(c);
     const request = myRequest(c, organizer);
-    if (!QUOTABLE.has(String(request.status))) throw conflict('لا يمكن إرسال عرض على الطلب في حالته الحالية');
+    if (!stageRule(request.status).quotable) throw conflict('لا يمكن إرسال عرض على الطلب في حالته الحالية');
     const body = await readBody(c);
     if (!Array.isArray(body.items) || body.items.length === 0) throw badRequest('أضف بنداً واحداً على الأقل');
     const items = body.items.map((raw) => {
@@ -128,10 +118,10 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     const total = round2(subtotal + fee + extraFees);
     const send = body.send === true;
     if (send) {
-      state.db.update('occasion_quotes', (q) => q.request_id === request.id && q.status === 'sent', { status: 'superseded' });
+      state.db.update('occasion_quotes', (q) => q.request_id === request.id && quoteRule(q.status).awaitsCustomer, { status: QUOTE_SAVED.replaced });
     }
     const fields: Row = {
-      status: send ? 'sent' : 'draft',
+      status: send ? QUOTE_SAVED.sent : QUOTE_SAVED.draft,
       items,
       subtotal,
       organizer_fee_pct: feePct,
@@ -143,7 +133,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       client_message: text(body.client_message) || null,
     };
     // The open draft is the quote being worked on: saving or sending it changes that quote.
-    const draft = quotesOf(request).find((q) => q.status === 'draft');
+    const draft = quotesOf(request).find((q) => q.status === QUOTE_SAVED.draft);
     const quote = draft
       ? state.db.update('occasion_quotes', (q) => q.id === draft.id, { ...fields, updated_at: state.clock.iso() })[0]
       : state.db.insert('occasion_quotes', {
@@ -156,7 +146,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
           decided_at: null,
         });
     if (send) {
-      state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'awaiting_client', updated_at: state.clock.iso() });
+      state.db.update('occasion_requests', (r) => r.id === request.id, { status: STAGE_AFTER.quoteSent, updated_at: state.clock.iso() });
       state.db.insert('notifications', {
         user_id: request.user_id,
         title: 'عرض سعر جديد لمناسبتك',
@@ -174,12 +164,12 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
   /** The quote the workspace works from: the accepted one, else the newest that left the organizer. */
   const currentQuote = (request: Row): Row | null => {
     const quotes = quotesOf(request);
-    return quotes.find((q) => q.status === 'accepted') ?? quotes.find((q) => q.status !== 'draft' && q.status !== 'superseded') ?? null;
+    return quotes.find((q) => quoteRule(q.status).agreed) ?? quotes.find((q) => quoteRule(q.status).leftOrganizer) ?? null;
   };
 
   const listedLines = (request: Row) => {
     const quote = currentQuote(request);
-    const revealed = CONTACT_STAGES.has(String(request.status));
+    const revealed = stageRule(request.status).contactsShown;
     const lines: Row[] = Array.isArray(quote?.items) ? (quote.items as Row[]) : [];
     return lines.map((line) => {
       const service = typeof line.service_id === 'string' ? state.db.find('services', (x) => x.id === line.service_id) : undefined;
@@ -206,7 +196,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       providers: listed,
       external,
       totals: { grand_total: grand, paid, remaining: round2(grand - paid) },
-      contacts_revealed: CONTACT_STAGES.has(String(request.status)),
+      contacts_revealed: stageRule(request.status).contactsShown,
     });
   };
 
@@ -262,7 +252,7 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     const commission = round2(fee * COMMISSION);
     const cost = round2(external.reduce((t, e) => t + num(e.amount_usd), 0));
     const paid = round2(external.reduce((t, e) => t + num(e.paid_usd), 0));
-    const settled = request.status === 'closed';
+    const settled = stageRule(request.status).settled;
     return {
       settled,
       quote_total: total,
@@ -290,7 +280,8 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
     const external = externalOf(request);
     const timeline = timelineOf(request);
     const stage = String(request.status);
-    const expired = quote?.status === 'sent' && Date.parse(String(quote.valid_until)) < state.clock.now();
+    const rule = stageRule(request.status);
+    const expired = quote !== null && quoteRule(quote.status).awaitsCustomer && Date.parse(String(quote.valid_until)) < state.clock.now();
     return c.json({
       request: {
         ...listRecord(request),
@@ -302,10 +293,10 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
       team: { external_count: external.length, external_confirmed: external.filter((e) => e.status === 'confirmed' || e.status === 'done').length },
       stage,
       days_left: typeof request.occasion_date === 'string' ? daysBetween(dayOf(state.clock.now()), request.occasion_date) : null,
-      next_step: NEXT_STEPS[stage] ?? null,
+      next_step: rule.nextStep,
       timeline,
       timeline_done: timeline.filter((t) => t.is_done === true).length,
-      can_complete: stage === 'confirmed',
+      can_complete: rule.completable,
       notes: notes?.notes ?? '',
       quote: quote ? { ...quote, expired } : null,
       change_request: quote?.status === 'change_requested' ? { note: quote.decision_note ?? '' } : null,
@@ -327,8 +318,8 @@ export function organizerWorkspaceOperations(state: MockState): Operation[] {
 
   const complete = (c: Context) => {
     const request = myRequest(c, me(c));
-    if (request.status !== 'confirmed') throw conflict('لا يمكن إتمام مناسبة غير مؤكدة');
-    const [row] = state.db.update('occasion_requests', (r) => r.id === request.id, { status: 'closed', completed_at: state.clock.iso() });
+    if (!stageRule(request.status).completable) throw conflict('لا يمكن إتمام مناسبة غير مؤكدة');
+    const [row] = state.db.update('occasion_requests', (r) => r.id === request.id, { status: STAGE_AFTER.completed, completed_at: state.clock.iso() });
     return c.json({ success: true, request: listRecord(row) });
   };
 

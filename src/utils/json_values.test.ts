@@ -1,4 +1,4 @@
-import { parseDecimal, parseInteger, readAmount, readCount, readFlag, readId, readText } from '@/utils/json_values';
+import { parseDecimal, parseInteger, readAmount, readCount, readFlag, readId, readOptionalText, readStringOrNull, readText } from '@/utils/json_values';
 
 describe('value readers', () => {
   it.each([
@@ -63,5 +63,19 @@ describe('value readers', () => {
     expect(readId(undefined)).toBe('');
     expect(readText(null, 'خدمة')).toBe('خدمة');
     expect(readText(false, 'خدمة')).toBe('false');
+  });
+});
+
+describe('texts that may be absent', () => {
+  it.each<[unknown, string | null, string | null]>([
+    ['كوشة', 'كوشة', 'كوشة'],
+    ['', '', ''],
+    [5, '5', null],
+    [false, 'false', null],
+    [null, null, null],
+    [undefined, null, null],
+  ])('%j reads as optional text %j and as a string %j', (value, optional, string) => {
+    expect(readOptionalText(value)).toBe(optional);
+    expect(readStringOrNull(value)).toBe(string);
   });
 });

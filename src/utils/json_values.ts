@@ -65,3 +65,9 @@ export const readRecord = (value: unknown): JsonRecord => (isJsonRecord(value) ?
 
 /** A flag that may be absent: a boolean, else null. */
 export const readOptionalFlag = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
+
+/** A text that may be absent: the text form of a present value, else null. */
+export const readOptionalText = (value: unknown): string | null => (isPresent(value) ? asText(value) : null);
+
+/** A JSON string as it came, else null. */
+export const readStringOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

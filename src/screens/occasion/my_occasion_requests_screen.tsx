@@ -11,23 +11,19 @@ import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { useNavigator, type RouteEntry } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
-import {
-  listStatusWords,
-  occasionTypeLabel,
-  readOccasionRequestRows,
-  shownListStatus,
-  type OccasionRequestRow,
-} from '@/screens/occasion/occasion_records';
+import { listStatusWords, occasionTypeLabel, shownListStatus } from '@/screens/occasion/occasion_records';
 import { occasionOrganizeRoute, occasionRequestDetailRoute } from '@/screens/occasion/occasion_routes';
 import { dayLabelOrEmpty, occasionMoney } from '@/screens/occasion/occasion_values';
 import { occasionsApi } from '@/services/api/occasions_api';
 import { ApiException } from '@/services/api_exception';
+import type { OccasionRequest } from '@/services/occasion_request_records';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import { isAgreedQuote } from '@/ui/shared/occasion_stages';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandCard } from '@/widgets/brand/brand_card';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 
-const loadRows = async () => readOccasionRequestRows(await occasionsApi.getMyOccasionRequests());
+const loadRows = () => occasionsApi.getMyOccasionRequests();
 
 const failureText = (error: unknown) => (error instanceof ApiException ? error.userMessage : 'تعذر تحميل الطلبات');
 
@@ -114,12 +110,12 @@ export function MyOccasionRequestsScreen({ embedded }: { embedded: boolean }) {
   );
 }
 
-function RequestCard({ row, onOpen }: { row: OccasionRequestRow; onOpen?: () => void }) {
+function RequestCard({ row, onOpen }: { row: OccasionRequest; onOpen?: () => void }) {
   const words = listStatusWords(shownListStatus(row), AppConfig.occasionDepositEnabled);
   const typeLabel = occasionTypeLabel(row.occasionType, 'أخرى');
   const price =
     row.quoteTotal !== null
-      ? { label: row.quoteStatus === 'accepted' ? 'المتفق عليه' : 'العرض', amount: row.quoteTotal, bold: true }
+      ? { label: isAgreedQuote(row.quoteStatus) ? 'المتفق عليه' : 'العرض', amount: row.quoteTotal, bold: true }
       : row.estimate !== null
         ? { label: 'تقديري', amount: row.estimate, bold: false }
         : null;

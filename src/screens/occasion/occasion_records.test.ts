@@ -6,11 +6,10 @@ import {
   occasionTypeLabel,
   organizerOptionLabel,
   quotesInPlay,
-  readOccasionRequestDetail,
-  readOccasionRequestRow,
   readOrganizerOptions,
   shownListStatus,
 } from '@/screens/occasion/occasion_records';
+import { readOccasionRequest, readOccasionRequestDetail } from '@/services/occasion_request_records';
 
 describe('organizers', () => {
   it('keeps the records with an id, in order, and labels them', () => {
@@ -48,10 +47,10 @@ describe('status and type words', () => {
   });
 
   it('takes the expiry of the list from the server flag only', () => {
-    const row = (fields: object) => shownListStatus(readOccasionRequestRow({ status: 'awaiting_client', ...fields }));
+    const row = (fields: object) => shownListStatus(readOccasionRequest({ status: 'awaiting_client', ...fields }));
     expect(row({ quote_expired: true })).toBe('quote_expired');
     expect(row({ quote_expired: 'true' })).toBe('awaiting_client');
-    expect(shownListStatus(readOccasionRequestRow({ status: 'new', quote_expired: true }))).toBe('new');
+    expect(shownListStatus(readOccasionRequest({ status: 'new', quote_expired: true }))).toBe('new');
   });
 
   it.each<[string | null, string]>([
@@ -95,7 +94,7 @@ describe('request detail', () => {
       fc.property(fc.jsonValue(), (value) => {
         const detail = readOccasionRequestDetail(value);
         readOccasionRequestDetail({ request: value, items: [value], quotes: [value] });
-        readOccasionRequestRow(value);
+        readOccasionRequest(value);
         readOrganizerOptions({ data: [value] });
         return Array.isArray(detail.items) && Array.isArray(detail.quotes);
       }),

@@ -1,6 +1,8 @@
-import { numberOf } from '@/screens/occasion/occasion_values';
+import type { OccasionQuote } from '@/services/occasion_quote_records';
+import type { OccasionRequest } from '@/services/occasion_request_records';
+import { CustomerAction, customerMay, customerStage, expiredQuoteWords, isAgreedQuote, quoteAwaitsCustomer } from '@/ui/shared/occasion_stages';
 import { isQuoteExpired } from '@/utils/quote_rules';
-import { isPresent, readFlag, readId, readRecord, readRecordList, readText, type JsonRecord } from '@/utils/json_values';
+import { readId, readRecord, readRecordList, readText } from '@/utils/json_values';
 
 /** The occasion types a customer can ask for, in their order, with the customer's labels. */
 export const customerOccasionTypes = [
@@ -42,139 +44,26 @@ export function organizerOptionLabel(o: OrganizerOption): string {
   return o.governorate !== '' ? `${name} · ${o.governorate}` : name;
 }
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** One row of the customer's occasion requests. */
-export type OccasionRequestRow = {
-  id: string;
-  occasionType: string | null;
-  status: string | null;
-  quoteExpired: boolean;
-  governorate: string | null;
-  quoteTotal: number | null;
-  quoteStatus: string | null;
-  estimate: number | null;
-  occasionDate: string | null;
-  createdAt: string | null;
-};
-
-export function readOccasionRequestRow(value: unknown): OccasionRequestRow {
-  const r = readRecord(value);
-  return {
-    id: readId(r.id).trim(),
-    occasionType: textOrNull(r.occasion_type),
-    status: textOrNull(r.status),
-    quoteExpired: readFlag(r.quote_expired),
-    governorate: textOrNull(r.governorate),
-    quoteTotal: numberOf(r.quote_total),
-    quoteStatus: textOrNull(r.quote_status),
-    estimate: numberOf(r.estimated_priced_subtotal),
-    occasionDate: textOrNull(r.occasion_date),
-    createdAt: textOrNull(r.created_at),
-  };
-}
-
-/** The rows of the list answer: the objects under `data`. */
-export const readOccasionRequestRows = (answer: unknown): OccasionRequestRow[] =>
-  readRecordList(readRecord(answer).data).map(readOccasionRequestRow);
-
-/** The status the list shows: an expired quote waiting for the customer reads "quote_expired". */
-export const shownListStatus = (row: OccasionRequestRow): string | null =>
-  row.status === 'awaiting_client' && row.quoteExpired ? 'quote_expired' : row.status;
+/** The status the list shows: an expired quote waiting for the customer's decision reads "quote_expired". */
+export const shownListStatus = (row: OccasionRequest): string | null =>
+  customerMay(row.status, CustomerAction.decideQuote) && row.quoteExpired ? 'quote_expired' : row.status;
 
 type StatusWords = { label: string; hint: string | null };
 
 /** The list's label and hint of a shown status. */
 export function listStatusWords(status: string | null, depositsOn: boolean): StatusWords {
-  switch (status) {
-    case null:
-      return { label: '-', hint: null };
-    case 'quote_expired':
-      return { label: 'انتهى العرض', hint: 'انتهت صلاحية العرض، اطلب من المنظّم عرضاً جديداً' };
-    case 'new':
-      return { label: 'جديد', hint: 'بانتظار مراجعة الطلب' };
-    case 'in_review':
-      return { label: 'قيد المراجعة', hint: 'المنظّم يراجع الطلب' };
-    case 'awaiting_client':
-      return { label: 'بانتظار موافقتك', hint: 'بانتظار موافقتك على العرض' };
-    case 'awaiting_deposit':
-      return depositsOn
-        ? { label: 'بانتظار العربون', hint: 'بانتظار دفع العربون' }
-        : { label: 'قيد التأكيد', hint: 'الطلب قيد التأكيد' };
-    case 'confirmed':
-      return { label: 'مؤكد', hint: depositsOn ? 'الحجز مثبت' : 'تم تأكيد الطلب' };
-    case 'closed':
-      return { label: 'مغلق', hint: 'انتهى هذا الطلب' };
-    default:
-      return { label: status, hint: null };
-  }
+  if (status === 'quote_expired') return expiredQuoteWords;
+  const { label, hint } = customerStage(status, depositsOn);
+  return { label, hint };
 }
 
 /** The detail's label of a request status. */
-export function detailStatusLabel(status: string | null, depositsOn: boolean): string {
-  if (status === 'awaiting_deposit') return depositsOn ? 'بانتظار دفع العربون' : 'قيد التأكيد';
-  if (status === 'quote_expired') return status;
-  return listStatusWords(status, depositsOn).label;
-}
-
-/** One quote of a request, as the customer reads it. */
-export type OccasionQuote = {
-  id: string;
-  status: string;
-  total: unknown;
-  validUntil: unknown;
-  depositAmount: unknown;
-  organizerFeeAmount: unknown;
-  clientMessage: string;
-  terms: string;
-};
-
-/** One service asked for in a request. */
-export type OccasionItem = {
-  serviceName: unknown;
-  categoryName: string;
-  quantity: unknown;
-  unitLabel: string;
-  needsManualQuote: boolean;
-  lineTotalSnapshot: unknown;
-};
-
-/** The detail answer: the request (empty when missing), its items and its quotes. */
-export type OccasionRequestDetail = { request: JsonRecord; held: boolean; items: OccasionItem[]; quotes: OccasionQuote[] };
-
-const presentOrNull = (value: unknown): unknown => (isPresent(value) ? value : null);
-
-export function readOccasionRequestDetail(answer: unknown): OccasionRequestDetail {
-  const a = readRecord(answer);
-  const request = readRecord(a.request);
-  return {
-    request,
-    held: Object.keys(request).length > 0,
-    items: readRecordList(a.items).map((r) => ({
-      serviceName: r.service_name,
-      categoryName: readText(r.category_name),
-      quantity: presentOrNull(r.quantity),
-      unitLabel: readText(r.unit_label),
-      needsManualQuote: readFlag(r.needs_manual_quote),
-      lineTotalSnapshot: presentOrNull(r.line_total_snapshot),
-    })),
-    quotes: readRecordList(a.quotes).map((r) => ({
-      id: readId(r.id).trim(),
-      status: readText(r.status),
-      total: presentOrNull(r.total),
-      validUntil: presentOrNull(r.valid_until),
-      depositAmount: presentOrNull(r.deposit_amount),
-      organizerFeeAmount: presentOrNull(r.organizer_fee_amount),
-      clientMessage: readText(r.client_message),
-      terms: readText(r.terms),
-    })),
-  };
-}
+export const detailStatusLabel = (status: string | null, depositsOn: boolean): string => customerStage(status, depositsOn).detailLabel;
 
 /** The quote waiting for a decision (the first sent one), the accepted one, and which of them is shown. */
 export function quotesInPlay(quotes: OccasionQuote[]) {
-  const active = quotes.find((q) => q.status === 'sent') ?? null;
-  const accepted = quotes.find((q) => q.status === 'accepted') ?? null;
+  const active = quotes.find((q) => quoteAwaitsCustomer(q.status)) ?? null;
+  const accepted = quotes.find((q) => isAgreedQuote(q.status)) ?? null;
   const shown = active ?? accepted;
   return { active, accepted, shown, shownExpired: shown !== null && isQuoteExpired(shown.validUntil) };
 }

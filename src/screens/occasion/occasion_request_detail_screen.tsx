@@ -9,35 +9,30 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { useNavigator } from '@/platform/navigator';
+import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { launchUrl } from '@/platform/url_launcher';
 import { askDepositReference } from '@/screens/bookings/booking_dialogs';
 import { askDecisionNote } from '@/screens/occasion/occasion_detail_dialogs';
-import {
-  detailStatusLabel,
-  occasionTypeLabel,
-  quotesInPlay,
-  readOccasionRequestDetail,
-  type OccasionItem,
-  type OccasionQuote,
-  type OccasionRequestDetail,
-} from '@/screens/occasion/occasion_records';
+import { detailStatusLabel, occasionTypeLabel, quotesInPlay } from '@/screens/occasion/occasion_records';
 import { serviceChatRoute } from '@/screens/occasion/occasion_links';
-import { dayLabelOrUnset, friendlyDateTime, numberOf, occasionMoney } from '@/screens/occasion/occasion_values';
+import { dayLabelOrUnset, friendlyDateTime, occasionMoney } from '@/screens/occasion/occasion_values';
 import { catalogueApi } from '@/services/api/catalogue_api';
 import { occasionsApi, type QuoteDecision } from '@/services/api/occasions_api';
 import { ApiException } from '@/services/api_exception';
+import type { OccasionQuote } from '@/services/occasion_quote_records';
+import { readOccasionRequestDetail, type OccasionRequestItem } from '@/services/occasion_request_records';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { ErrorHandler } from '@/ui/shared/error_handler';
-import { asText } from '@/utils/as_text';
+import { CustomerAction, customerMay, customerStage, expiredQuoteWords, isAgreedQuote, quoteAwaitsCustomer } from '@/ui/shared/occasion_stages';
 import { customerLabel } from '@/utils/customer_label';
-import { isPresent, readText } from '@/utils/json_values';
+import { readOptionalText } from '@/utils/json_values';
 import { keepOrder, moneyWithCurrency } from '@/utils/money_text';
 import { quoteOverBudgetNote } from '@/utils/quote_rules';
 import { WhatsappNumber } from '@/utils/whatsapp_number';
@@ -51,13 +46,10 @@ const NO_ID_TO_SEND = 'تعذر تنفيذ الإجراء: الطلب أو ال�
 const amber = '#8A6718';
 const green = '#2F6B4F';
 
-type Loaded = { detail: OccasionRequestDetail | null; loading: boolean; error: string | null };
-
 /** One of the customer's occasion requests: summary, services, the quote and its decision, the deposit. */
 export function OccasionRequestDetailScreen({ requestId }: { requestId: string }) {
   const navigator = useNavigator();
   const shown = useMounted();
-  const [state, setState] = useState<Loaded>({ detail: null, loading: true, error: null });
   const [organizerWhatsapp, setOrganizerWhatsapp] = useState<string | null>(null);
   const depositsOn = AppConfig.occasionDepositEnabled;
 
@@ -66,7 +58,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
       if (organizerId === '') return;
       try {
         const organizer = await catalogueApi.getPublicOrganizer(organizerId);
-        if (shown()) setOrganizerWhatsapp(isPresent(organizer.whatsapp) ? asText(organizer.whatsapp) : null);
+        if (shown()) setOrganizerWhatsapp(readOptionalText(organizer.whatsapp));
       } catch {
         // The number held before stays; the button shows only after a lookup that worked.
       }
@@ -74,27 +66,21 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
     [shown],
   );
 
-  const load = useCallback(async () => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    try {
-      const detail = readOccasionRequestDetail(await occasionsApi.getOccasionRequestDetails(requestId));
-      if (!shown()) return;
-      setState({ detail, loading: false, error: null });
-      void lookUpOrganizer(readText(detail.request.organizer_id).trim());
-    } catch (error) {
-      if (!shown()) return;
-      setState((s) => ({ ...s, loading: false, error: error instanceof ApiException ? error.userMessage : 'تعذر تحميل التفاصيل' }));
-    }
-  }, [requestId, shown, lookUpOrganizer]);
+  // Each answer is applied as it arrives; every one that lands starts the organizer lookup.
+  const loaded = useLatestLoad(
+    async () => {
+      const answer = await occasionsApi.getOccasionRequestDetails(requestId);
+      if (shown()) void lookUpOrganizer(answer.request.organizerId);
+      return answer;
+    },
+    { deps: [requestId], keep: 'lastAnswer' },
+  );
+  const load = loaded.reload;
+  const failure = loaded.error === undefined ? null : loaded.error instanceof ApiException ? loaded.error.userMessage : 'تعذر تحميل التفاصيل';
 
-  useEffect(() => {
-    // oxlint-disable-next-line react/set-state-in-effect -- the load's first change is its loading flag
-    void load();
-  }, [load]);
-
-  const detail = state.detail ?? readOccasionRequestDetail({});
+  const detail = loaded.data ?? readOccasionRequestDetail({});
   const request = detail.request;
-  const status = typeof request.status === 'string' ? request.status : null;
+  const status = request.status;
   const { active, shown: shownQuote, shownExpired } = quotesInPlay(detail.quotes);
 
   const decide = useScreenTask(async (stillShown, action: QuoteDecision) => {
@@ -116,7 +102,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
     try {
       const answer = await occasionsApi.decideOccasionQuote(requestId, active.id, action, note);
       if (!stillShown()) return;
-      ErrorHandler.showSuccess(stillShown, isPresent(answer.message) ? asText(answer.message) : 'تم تنفيذ الإجراء');
+      ErrorHandler.showSuccess(stillShown, answer.message ?? 'تم تنفيذ الإجراء');
       await load();
     } catch (error) {
       if (!stillShown()) return;
@@ -149,12 +135,13 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   };
 
   const busy = decide.busy || sendDeposit.busy;
-  const pillLabel =
-    status === 'awaiting_client' && active !== null && shownExpired ? 'انتهى العرض' : detailStatusLabel(status, depositsOn);
+  // The request waits for the customer's decision and has a quote to decide on.
+  const deciding = customerMay(status, CustomerAction.decideQuote) && active !== null;
+  const pillLabel = deciding && shownExpired ? expiredQuoteWords.label : detailStatusLabel(status, depositsOn);
 
   const actions = (
     <>
-      {state.detail?.held && AppConfig.serviceChatEnabled ? (
+      {loaded.data?.held && AppConfig.serviceChatEnabled ? (
         <Tooltip title="المحادثة">
           <IconButton color="inherit" aria-label="المحادثة" onClick={() => void navigator.push(serviceChatRoute(requestId))}>
             <ChatBubbleOutline />
@@ -163,7 +150,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
       ) : null}
       <Tooltip title="تحديث">
         <span>
-          <IconButton color="inherit" aria-label="تحديث" disabled={state.loading} onClick={() => void load()}>
+          <IconButton color="inherit" aria-label="تحديث" disabled={loaded.loading} onClick={() => void load()}>
             <Refresh />
           </IconButton>
         </span>
@@ -172,16 +159,16 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   );
 
   let body;
-  if (state.loading) {
+  if (loaded.loading) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '64px' }}>
         <CircularProgress aria-label="جارٍ التحميل" sx={{ color: AppPalette.navy }} />
       </Box>
     );
-  } else if (state.error !== null) {
+  } else if (failure !== null) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', paddingTop: '64px' }}>
-        <Typography sx={{ textAlign: 'center' }}>{state.error}</Typography>
+        <Typography sx={{ textAlign: 'center' }}>{failure}</Typography>
         <Button variant="outlined" onClick={() => void load()}>
           إعادة المحاولة
         </Button>
@@ -189,43 +176,43 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
     );
   } else {
     const priceLine = shownQuote
-      ? `${shownQuote.status === 'accepted' ? 'الإجمالي المتفق عليه' : 'إجمالي العرض'}: ${occasionMoney(shownQuote?.total)}`
-      : `تقديري ${occasionMoney(request.estimated_priced_subtotal)}`;
-    const whatsapp = readText(request.whatsapp).trim();
-    const designUrl = readText(request.design_image_url);
+      ? `${isAgreedQuote(shownQuote.status) ? 'الإجمالي المتفق عليه' : 'إجمالي العرض'}: ${occasionMoney(shownQuote.total)}`
+      : `تقديري ${occasionMoney(request.estimate)}`;
+    const whatsapp = request.whatsapp;
+    const designUrl = request.designImageUrl;
     const notes = customerLabel(request.notes);
-    const submittedReference = readText(request.deposit_reference).trim();
+    const submittedReference = request.depositReference;
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', padding: '16px' }}>
         <BrandCard padding={16} color={AppPalette.cream} borderColor={AppPalette.gold}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
               <Typography component="h2" sx={{ flex: 1, fontSize: '20px', fontWeight: 700, color: AppPalette.navy }}>
-                {occasionTypeLabel(typeof request.occasion_type === 'string' ? request.occasion_type : null, 'المناسبة')}
+                {occasionTypeLabel(request.occasionType, 'المناسبة')}
               </Typography>
               <Box component="span" sx={{ padding: '4px 12px', borderRadius: '999px', backgroundColor: AppPalette.navyTint, color: AppPalette.navy, fontSize: '13px', fontWeight: 700 }}>
                 {pillLabel}
               </Box>
             </Box>
             <Typography>
-              {dayLabelOrUnset(request.occasion_date)} · {typeof request.governorate === 'string' ? request.governorate : '-'}
+              {dayLabelOrUnset(request.occasionDate)} · {request.governorate ?? '-'}
             </Typography>
-            {numberOf(request.budget_usd) !== null ? <Typography>ميزانيتك: {occasionMoney(request.budget_usd)}</Typography> : null}
+            {request.budgetUsd !== null ? <Typography>ميزانيتك: {occasionMoney(request.budgetUsd)}</Typography> : null}
             {whatsapp !== '' ? <Typography>واتساب {keepOrder(whatsapp)}</Typography> : null}
             {designUrl.startsWith('http') ? <DesignImageCard url={designUrl} /> : null}
             {notes !== '' ? <Typography sx={{ whiteSpace: 'pre-line' }}>{notes}</Typography> : null}
             <Typography sx={{ color: AppPalette.goldDark, fontWeight: 700 }}>{priceLine}</Typography>
-            {depositsOn && numberOf(request.deposit_amount) !== null ? (
-              <Typography sx={{ color: AppPalette.navy, fontWeight: 700 }}>العربون المطلوب: {occasionMoney(request.deposit_amount)}</Typography>
+            {depositsOn && request.depositAmount !== null ? (
+              <Typography sx={{ color: AppPalette.navy, fontWeight: 700 }}>العربون المطلوب: {occasionMoney(request.depositAmount)}</Typography>
             ) : null}
-            {status === 'awaiting_deposit' ? (
+            {customerMay(status, CustomerAction.sendDeposit) ? (
               <>
                 <Typography sx={{ fontSize: '13px', color: amber }}>
-                  {isPresent(request.deposit_due_at)
-                    ? `ادفع العربون قبل: ${friendlyDateTime(request.deposit_due_at)}`
+                  {request.depositDueAt !== null
+                    ? `ادفع العربون قبل: ${friendlyDateTime(request.depositDueAt)}`
                     : 'ادفع العربون خلال المهلة المحددة لتثبيت الحجز.'}
                 </Typography>
-                {!isPresent(request.deposit_submitted_at) ? (
+                {!request.depositSubmitted ? (
                   <Button
                     variant="contained"
                     disabled={busy}
@@ -243,7 +230,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
                 )}
               </>
             ) : null}
-            {status === null || status === 'new' || status === 'in_review' ? (
+            {customerStage(status, depositsOn).priceIsEstimate ? (
               <Typography sx={{ fontSize: '12px', color: AppPalette.muted, whiteSpace: 'pre-line' }}>
                 {`السعر تقديري حتى يرسل المنظّم عرضه.\n${depositsOn ? 'بعد موافقتك يُطلب عربون 20٪.' : 'بعد موافقتك يتواصل معك المنظّم عبر واتساب.'}`}
               </Typography>
@@ -262,9 +249,9 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
           <QuoteSection
             quote={shownQuote}
             expired={shownExpired}
-            budget={request.budget_usd}
+            budget={request.budgetUsd}
             depositsOn={depositsOn}
-            decisions={status === 'awaiting_client' && active !== null}
+            decisions={deciding}
             busy={decide.busy}
             onDecide={(action) => void decide.run(action)}
           />
@@ -283,7 +270,7 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   }
 
   // The acceptance of a quote that waits for the customer stays in view, with the quote's total.
-  const acceptable = !state.loading && state.detail !== null && state.error === null && shownQuote !== null && !shownExpired && status === 'awaiting_client' && active !== null;
+  const acceptable = !loaded.loading && loaded.data !== undefined && failure === null && shownQuote !== null && !shownExpired && deciding;
   const acceptBar = acceptable ? (
     <PageActionBar maxWidth={760}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -307,19 +294,19 @@ export function OccasionRequestDetailScreen({ requestId }: { requestId: string }
   );
 }
 
-function ItemCard({ item }: { item: OccasionItem }) {
+function ItemCard({ item }: { item: OccasionRequestItem }) {
   const snapshot = item.lineTotalSnapshot;
   return (
     <BrandCard padding={12}>
-      <Typography sx={{ fontWeight: 700 }}>{customerLabel(item.serviceName, { fallback: 'خدمة' })}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{customerLabel(item.serviceName ?? '', { fallback: 'خدمة' })}</Typography>
       <Typography sx={{ fontSize: '13px', color: AppPalette.slate }}>
-        {item.categoryName} · كمية {item.quantity === null ? '' : asText(item.quantity)} {item.unitLabel}
+        {item.categoryName} · كمية {item.quantityText} {item.unitLabel ?? ''}
       </Typography>
       {item.needsManualQuote ? (
         <Typography sx={{ fontSize: '13px', color: AppPalette.goldDark }}>بانتظار التسعير</Typography>
       ) : (
         <Typography sx={{ fontSize: '13px' }}>
-          {snapshot === null ? 'تقديري: -' : `تقديري: ${moneyWithCurrency(snapshot, asText)}`}
+          {snapshot === null ? 'تقديري: -' : `تقديري: ${moneyWithCurrency(snapshot, (text) => text)}`}
         </Typography>
       )}
     </BrandCard>
@@ -329,7 +316,7 @@ function ItemCard({ item }: { item: OccasionItem }) {
 type QuoteSectionProps = {
   quote: OccasionQuote;
   expired: boolean;
-  budget: unknown;
+  budget: number | null;
   depositsOn: boolean;
   /** The request waits for the customer and has a quote to decide on. */
   decisions: boolean;
@@ -338,12 +325,12 @@ type QuoteSectionProps = {
 };
 
 function QuoteSection({ quote, expired, budget, depositsOn, decisions, busy, onDecide }: QuoteSectionProps) {
-  const sent = quote.status === 'sent';
+  const sent = quoteAwaitsCustomer(quote.status);
   const overBudget = sent && !expired ? quoteOverBudgetNote(budget, quote.total) : null;
   return (
     <>
       <Typography component="h3" sx={{ fontWeight: 700, color: AppPalette.navy }}>
-        {quote.status === 'accepted' ? 'العرض الذي وافقت عليه' : 'عرض السعر'}
+        {isAgreedQuote(quote.status) ? 'العرض الذي وافقت عليه' : 'عرض السعر'}
       </Typography>
       <BrandCard padding={16}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>

@@ -2,7 +2,7 @@ import { SearchDate } from '@/services/search_date';
 import { asText } from '@/utils/as_text';
 import { westernDigits } from '@/utils/digits';
 import { parseIsoInstant } from '@/utils/iso_instant';
-import { isPresent, parseDecimal } from '@/utils/json_values';
+import { isPresent, parseDecimal, readNumberOrNull } from '@/utils/json_values';
 import { moneyWithCurrency } from '@/utils/money_text';
 
 const MAX_AMOUNT = 1_000_000_000;
@@ -44,21 +44,14 @@ export const budgetInput = (text: string, max = 12): string =>
 export const occasionBudgetInput = (text: string): string =>
   westernDigits(text).replace(/\u066B/g, '.').replace(/[^\d.]/g, '').slice(0, 12);
 
-/** A number, or a value read from its text; null when absent or unreadable. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (!isPresent(value)) return null;
-  return parseDecimal(asText(value));
-}
-
 /** A whole number of dollars: a whole value without decimals, any other to the nearest whole (unreadable is 0). */
 export function wholeDollars(value: unknown): string {
-  const amount = numberOf(value) ?? 0;
+  const amount = readNumberOrNull(value) ?? 0;
   return String(Number.isInteger(amount) ? amount : roundHalfAway(amount));
 }
 
 /** An amount in whole dollars with "$", kept left to right. */
-export const occasionMoney = (value: unknown): string => moneyWithCurrency(numberOf(value) ?? 0, wholeDollars);
+export const occasionMoney = (value: unknown): string => moneyWithCurrency(readNumberOrNull(value) ?? 0, wholeDollars);
 
 /** A quantity: whole numbers without decimals, others with one (halves up). */
 export function qtyText(value: number): string {

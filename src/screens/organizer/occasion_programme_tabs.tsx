@@ -18,22 +18,23 @@ import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
-import type { JsonRecord } from '@/utils/json_values';
+import type { ProgrammeItem } from '@/services/occasion_workspace_records';
 import { workTime } from '@/utils/work_formatters';
 import { AppCard } from '@/ui/kit/app_card';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { EmptyState } from '@/ui/kit/area_states';
 import { confirmAction } from '@/ui/kit/confirm_action';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
+import { OrganizerAction, organizerMay } from '@/ui/shared/occasion_stages';
 import { FormDialog, useFormDialog } from '@/screens/organizer/form_dialog';
-import { isDone, itemText, programmeFields, type ProgrammeForm } from '@/screens/organizer/programme_rules';
+import { programmeFields, type ProgrammeForm } from '@/screens/organizer/programme_rules';
 import { failureText } from '@/screens/manage/manage_states';
 
 const NOTES_MAX = 5000;
 const SAVE_FAILED = 'تعذّر الحفظ';
 
 export type TimelineTabProps = {
-  answer: { stage: string | null; timeline: JsonRecord[] };
+  answer: { stage: string | null; timeline: ProgrammeItem[] };
   requestId: string;
   reload: () => Promise<void>;
 };
@@ -41,22 +42,22 @@ export type TimelineTabProps = {
 /** The occasion's day programme: timed items with who is in charge, ticked off as they happen. */
 export function TimelineTab({ answer, requestId, reload }: TimelineTabProps) {
   const shown = useMounted();
-  const readOnly = answer.stage === 'closed';
+  const readOnly = !organizerMay(answer.stage, OrganizerAction.editProgramme);
   const items = answer.timeline;
 
-  const edit = async (item?: JsonRecord) => {
+  const edit = async (item?: ProgrammeItem) => {
     const saved = await showDialog<boolean>((close) => <ProgrammeItemDialog requestId={requestId} item={item} onSaved={() => close(true)} onCancel={() => close(false)} />);
     if (saved === true && shown()) await reload();
   };
 
-  const actions = useKeyedScreenTask<[JsonRecord, 'toggle' | 'delete']>(async (isShown, _key, item, action) => {
-    const id = itemText(item.id);
+  const actions = useKeyedScreenTask<[ProgrammeItem, 'toggle' | 'delete']>(async (isShown, _key, item, action) => {
+    const id = item.id;
     if (action === 'delete') {
       const sure = await confirmAction(shown, 'حذف', 'حذف الفقرة', { destructive: true });
       if (!sure || !isShown()) return;
     }
     try {
-      if (action === 'toggle') await organizerApi.updateOccasionTimelineItem(requestId, id, { is_done: !isDone(item) });
+      if (action === 'toggle') await organizerApi.updateOccasionTimelineItem(requestId, id, { is_done: !item.isDone });
       else await organizerApi.deleteOccasionTimelineItem(requestId, id);
     } catch (failure) {
       if (isShown()) showAppSnack(shown, failureText(failure, SAVE_FAILED), { tone: FeedbackTone.error });
@@ -77,10 +78,10 @@ export function TimelineTab({ answer, requestId, reload }: TimelineTabProps) {
       ) : (
         <Box component="ul" aria-label="برنامج اليوم" sx={{ listStyle: 'none', m: 0, p: '16px', pb: '96px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
           {items.map((item, index) => {
-            const id = itemText(item.id);
-            const done = isDone(item);
-            const title = itemText(item.title);
-            const owner = itemText(item.owner_label);
+            const id = item.id;
+            const done = item.isDone;
+            const title = item.title;
+            const owner = item.ownerLabel;
             const key = id === '' ? `item-${index}` : id;
             return (
               <li key={key}>
@@ -95,10 +96,10 @@ export function TimelineTab({ answer, requestId, reload }: TimelineTabProps) {
                       sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0, cursor: readOnly ? 'default' : 'pointer' }}
                     >
                       <Box sx={{ width: '64px', flexShrink: 0 }}>
-                        <Typography sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>{workTime(typeof item.start_time === 'string' ? item.start_time : null)}</Typography>
-                        {item.end_time != null && (
+                        <Typography sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>{workTime(item.startTime)}</Typography>
+                        {item.endTime !== null && (
                           <Typography sx={{ fontSize: rem(12), color: AppPalette.muted, fontVariantNumeric: 'tabular-nums' }}>
-                            {workTime(itemText(item.end_time))}
+                            {workTime(item.endTime)}
                           </Typography>
                         )}
                       </Box>
@@ -141,20 +142,20 @@ export function TimelineTab({ answer, requestId, reload }: TimelineTabProps) {
   );
 }
 
-type ProgrammeItemDialogProps = { requestId: string; item?: JsonRecord; onSaved: () => void; onCancel: () => void };
+type ProgrammeItemDialogProps = { requestId: string; item?: ProgrammeItem; onSaved: () => void; onCancel: () => void };
 
 /** Adds or edits one programme item; stays open with what was typed until the save succeeds. */
 function ProgrammeItemDialog({ requestId, item, onSaved, onCancel }: ProgrammeItemDialogProps) {
   const { form, set, error, save } = useFormDialog({
     initial: (): ProgrammeForm => ({
-      title: itemText(item?.title),
-      start: workTime(item ? itemText(item.start_time) : null),
-      end: workTime(item?.end_time == null ? null : itemText(item.end_time)),
-      owner: itemText(item?.owner_label),
+      title: item?.title ?? '',
+      start: workTime(item?.startTime ?? null),
+      end: workTime(item?.endTime ?? null),
+      owner: item?.ownerLabel ?? '',
     }),
     check: programmeFields,
     send: (fields) =>
-      item ? organizerApi.updateOccasionTimelineItem(requestId, itemText(item.id), fields) : organizerApi.addOccasionTimelineItem(requestId, fields),
+      item ? organizerApi.updateOccasionTimelineItem(requestId, item.id, fields) : organizerApi.addOccasionTimelineItem(requestId, fields),
     onSaved,
     failed: SAVE_FAILED,
   });

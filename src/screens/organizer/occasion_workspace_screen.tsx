@@ -28,8 +28,7 @@ import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
 import { ApiException } from '@/services/api_exception';
-import { asText } from '@/utils/as_text';
-import { readNumberOrNull, type JsonRecord } from '@/utils/json_values';
+import type { OccasionWorkspace } from '@/services/occasion_workspace_records';
 import { moneyWithCurrency, wholeOrTwoDecimals } from '@/utils/money_text';
 import { workMoney } from '@/utils/work_formatters';
 import { AppCard } from '@/ui/kit/app_card';
@@ -52,30 +51,20 @@ import { NotesTab, TimelineTab } from '@/screens/organizer/occasion_programme_ta
 import { OrganizerQuoteScreen } from '@/screens/organizer/organizer_quote_screen';
 import { OrganizerRequestProvidersScreen } from '@/screens/organizer/organizer_request_providers_screen';
 import { clientWhatsappUrl, isQuoteEditable } from '@/screens/organizer/quote_rules';
-import {
-  amountOf,
-  figureTiles,
-  quotePill,
-  readWorkspaceAnswer,
-  stepperStages,
-  workspaceDateLine,
-  workspaceTitle,
-  type WorkspaceAnswer,
-} from '@/screens/organizer/workspace_rules';
+import { figureTiles, quotePill, stepperStages, workspaceDateLine, workspaceTitle } from '@/screens/organizer/workspace_rules';
 import { failureText } from '@/screens/manage/manage_states';
 
 const LOAD_FAILED = 'تعذّر تحميل مساحة العمل';
 const WHATSAPP_FAILED = 'تعذر فتح واتساب على هذا الجهاز';
 const TABS = ['نظرة عامة', 'العرض', 'الفريق', 'الجاهزية', 'البرنامج', 'ملاحظات'] as const;
 
-const text = (value: unknown) => (value == null ? '' : asText(value));
-export type WorkspaceTabProps = { answer: WorkspaceAnswer; requestId: string; reload: () => Promise<void> };
+export type WorkspaceTabProps = { answer: OccasionWorkspace; requestId: string; reload: () => Promise<void> };
 
 /** One occasion request's workspace: overview, quote, team, readiness, programme and notes. */
 export function OccasionWorkspaceScreen({ requestId }: { requestId: string }) {
   const [tab, setTab] = useState(0);
   // Reloads run behind the shown tabs; the load that ends last decides.
-  const workspace = useLatestLoad(async () => readWorkspaceAnswer(await organizerApi.getOccasionWorkspace(requestId)), {
+  const workspace = useLatestLoad(() => organizerApi.getOccasionWorkspace(requestId), {
     deps: [requestId],
     keep: 'lastAnswer',
   });
@@ -194,11 +183,11 @@ function OverviewTab({ answer, requestId, reload }: WorkspaceTabProps) {
   const navigator = useNavigator();
   const { request, finance, team } = answer;
   const deposits = AppConfig.occasionDepositEnabled;
-  const hidden = request.client_contact_hidden === true;
-  const whatsapp = text(request.whatsapp);
-  const designUrl = text(request.design_image_url);
-  const budget = readNumberOrNull(request.budget_usd);
-  const clientNotes = text(request.notes);
+  const hidden = request.clientContactHidden;
+  const whatsapp = request.whatsapp;
+  const designUrl = request.designImageUrl;
+  const budget = request.budgetUsd;
+  const clientNotes = request.notes;
 
   const openWhatsapp = async () => {
     const opened = await launchUrl(clientWhatsappUrl(whatsapp));
@@ -220,8 +209,7 @@ function OverviewTab({ answer, requestId, reload }: WorkspaceTabProps) {
     await reload();
   });
 
-  const providers = Array.isArray(finance.providers) ? finance.providers.filter((p): p is JsonRecord => typeof p === 'object' && p !== null && !Array.isArray(p)) : [];
-  const debt = amountOf(finance.organizer_debt);
+  const debt = finance.organizerDebt;
   const timelineCount = answer.timeline.length;
 
   return (
@@ -237,17 +225,14 @@ function OverviewTab({ answer, requestId, reload }: WorkspaceTabProps) {
           </AppCard>
         )}
         <Rows>
-          <InfoRow label="الموعد" value={workspaceDateLine(request.occasion_date, answer.daysLeft)} />
-          <InfoRow
-            label="المكان"
-            value={`${request.governorate == null ? '-' : text(request.governorate)}${request.address != null ? ` — ${text(request.address)}` : ''}`}
-          />
+          <InfoRow label="الموعد" value={workspaceDateLine(request.occasionDate, answer.daysLeft)} />
+          <InfoRow label="المكان" value={`${request.governorate ?? '-'}${request.address !== null ? ` — ${request.address}` : ''}`} />
           <InfoRow
             label="واتساب العميل"
             value={hidden ? (deposits ? 'يظهر بعد تأكيد العربون' : 'يظهر بعد قبول العميل عرضك') : whatsapp === '' ? '-' : whatsapp}
           />
           {designUrl.startsWith('http') && <DesignImageCard url={designUrl} />}
-          {request.budget_usd != null && (
+          {request.budgetGiven && (
             <InfoRow label="ميزانية العميل" value={budget === null ? '-' : moneyWithCurrency(budget, wholeOrTwoDecimals)} />
           )}
           {clientNotes !== '' && <InfoRow label="ملاحظات العميل" value={clientNotes} />}
@@ -268,29 +253,29 @@ function OverviewTab({ answer, requestId, reload }: WorkspaceTabProps) {
             <StatTile key={tile.label} value={workMoney(tile.amount)} label={tile.label} iconColor={AppPalette.navy} />
           ))}
         </Box>
-        {finance.settled === true && (
+        {finance.settled && (
           <Rows>
             <InfoRow
               label="تحويل المنصّة لك"
               value={
-                finance.payout_status === 'released'
-                  ? `حُوِّل ${workMoney(finance.release_to_organizer)}`
-                  : `بانتظار التحويل (${workMoney(finance.release_to_organizer)})`
+                finance.payoutStatus === 'released'
+                  ? `حُوِّل ${workMoney(finance.releaseToOrganizer)}`
+                  : `بانتظار التحويل (${workMoney(finance.releaseToOrganizer)})`
               }
             />
             {debt > 0 && <InfoRow label="عليك للمنصّة" value={workMoney(debt)} />}
-            {providers.map((p, i) => (
+            {finance.providers.map((p, i) => (
               <InfoRow
                 key={i}
-                label={`ادفع لـ ${p.provider_name == null ? 'المزوّد' : text(p.provider_name)}`}
-                value={`${workMoney(p.pay_to_provider)}${AppConfig.commissionsEnabled ? ` (بعد عمولة المنصّة ${text(p.commission_pct)}%)` : ''}`}
+                label={`ادفع لـ ${p.providerName ?? 'المزوّد'}`}
+                value={`${workMoney(p.payToProvider)}${AppConfig.commissionsEnabled ? ` (بعد عمولة المنصّة ${p.commissionPct}%)` : ''}`}
               />
             ))}
           </Rows>
         )}
         <SectionHeader title="التقدّم" icon={TaskAlt} iconColor={AppPalette.navy} padding={0} />
         <Rows>
-          <InfoRow label="الفريق الخارجي" value={`${amountOf(team.external_confirmed)} مؤكَّد من ${amountOf(team.external_count)}`} />
+          <InfoRow label="الفريق الخارجي" value={`${team.externalConfirmed} مؤكَّد من ${team.externalCount}`} />
           <InfoRow label="برنامج اليوم" value={timelineCount === 0 ? 'لم يُضف بعد' : `${answer.timelineDone} منفَّذ من ${timelineCount} فقرة`} />
         </Rows>
         {answer.canComplete && (
@@ -329,15 +314,15 @@ function QuoteTab({ answer, requestId, reload }: WorkspaceTabProps) {
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
               <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: rem(16) }}>
-                العرض رقم {text(quote.version)}
+                العرض رقم {quote.version}
               </Typography>
               <StatusPill dense label={pill.label} tone={pill.accepted ? PillTone.success : PillTone.warning} />
             </Box>
             <InfoRow label="الخدمات" value={workMoney(quote.subtotal)} />
-            <InfoRow label={`رسوم التنظيم (${quote.organizer_fee_pct == null ? 0 : text(quote.organizer_fee_pct)}%)`} value={workMoney(quote.organizer_fee_amount)} />
-            <InfoRow label="رسوم إضافية" value={workMoney(quote.extra_fees)} />
+            <InfoRow label={`رسوم التنظيم (${quote.organizerFeePct ?? 0}%)`} value={workMoney(quote.organizerFeeAmount)} />
+            <InfoRow label="رسوم إضافية" value={workMoney(quote.extraFees)} />
             <InfoRow label="الإجمالي" value={workMoney(quote.total)} />
-            {AppConfig.occasionDepositEnabled && <InfoRow label="العربون" value={workMoney(quote.deposit_amount)} />}
+            {AppConfig.occasionDepositEnabled && <InfoRow label="العربون" value={workMoney(quote.depositAmount)} />}
           </Box>
         </AppCard>
       )}
@@ -359,11 +344,11 @@ function TeamTab({ answer, requestId, reload }: WorkspaceTabProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
       <Rows>
-        <InfoRow label="مزوّدون خارجيون" value={String(amountOf(team.external_count))} />
-        <InfoRow label="مؤكَّدون" value={String(amountOf(team.external_confirmed))} />
-        <InfoRow label="التكلفة" value={workMoney(finance.external_cost)} />
-        <InfoRow label="دُفع لهم" value={workMoney(finance.external_paid)} />
-        <InfoRow label="المتبقي" value={workMoney(finance.external_remaining)} valueColor={AppPalette.error} />
+        <InfoRow label="مزوّدون خارجيون" value={String(team.externalCount)} />
+        <InfoRow label="مؤكَّدون" value={String(team.externalConfirmed)} />
+        <InfoRow label="التكلفة" value={workMoney(finance.externalCost)} />
+        <InfoRow label="دُفع لهم" value={workMoney(finance.externalPaid)} />
+        <InfoRow label="المتبقي" value={workMoney(finance.externalRemaining)} valueColor={AppPalette.error} />
       </Rows>
       <Typography sx={{ color: AppPalette.muted, fontSize: rem(13) }}>
         مزوّدو التطبيق في بنود العرض، ومن تتعامل معهم خارج التطبيق تضيفهم هنا بتكلفتهم وما دفعته لهم.

@@ -19,10 +19,9 @@ import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
+import type { OrganizerRequestDetails } from '@/services/occasion_request_records';
 import { SearchDate } from '@/services/search_date';
-import { asText } from '@/utils/as_text';
 import { customerLabel } from '@/utils/customer_label';
-import { isJsonRecord, readRecordList, type JsonRecord } from '@/utils/json_values';
 import { keepOrder } from '@/utils/money_text';
 import { workMoney } from '@/utils/work_formatters';
 import { showAppSnack } from '@/ui/kit/app_snack';
@@ -49,9 +48,6 @@ const SAVE_FAILED = 'تعذر حفظ العرض';
 const WHATSAPP_FAILED = 'تعذر فتح واتساب على هذا الجهاز';
 const amber = '#8A6718';
 
-type Details = { request: JsonRecord | null; items: JsonRecord[]; quotes: JsonRecord[] };
-
-const text = (value: unknown) => (value == null ? '' : asText(value));
 /** Prices the items of one occasion request and saves or sends the quote. */
 export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
   const shown = useMounted();
@@ -62,18 +58,13 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
   // A field per item id, made the first time the id is seen and kept across reloads.
   const [prices, setPrices] = useState<Record<string, string>>({});
 
-  const details = useLatestLoad<Details>(
+  const details = useLatestLoad<OrganizerRequestDetails>(
     async () => {
-      const answer = await organizerApi.getOrganizerRequestDetails(requestId);
-      const loaded = {
-        request: isJsonRecord(answer.request) ? answer.request : null,
-        items: readRecordList(answer.items),
-        quotes: readRecordList(answer.quotes),
-      };
+      const loaded = await organizerApi.getOrganizerRequestDetails(requestId);
       setPrices((current) => {
         const next = { ...current };
         for (const item of loaded.items) {
-          const id = text(item.id);
+          const id = item.id;
           if (id !== '' && !(id in next)) next[id] = initialPriceText(item);
         }
         return next;
@@ -107,7 +98,7 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
       });
       if (!isShown()) return;
       showAppSnack(shown, send ? 'تم إرسال العرض للعميل' : 'تم حفظ مسودة العرض', { tone: FeedbackTone.success });
-      const number = text(current?.request?.whatsapp);
+      const number = current?.request.whatsapp ?? '';
       const offer = whatsapp && number !== '' ? offerWhatsappText(draft.lines, draft.feePct, draft.extraFees, message) : null;
       await load();
       if (offer !== null && isShown()) await openChat(number, offer);
@@ -117,7 +108,7 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
   });
 
   const deposits = AppConfig.occasionDepositEnabled;
-  const request = details.data?.request ?? null;
+  const request = details.data?.request;
   const items = details.data?.items ?? [];
   const quotes = details.data?.quotes ?? [];
 
@@ -132,13 +123,13 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
   } else if (details.error !== undefined) {
     body = <Typography sx={{ textAlign: 'center', py: '64px', px: '16px' }}>{failureText(details.error, LOAD_FAILED)}</Typography>;
   } else {
-    const editable = isQuoteEditable(request?.status);
-    const hidden = request?.client_contact_hidden === true;
-    const number = text(request?.whatsapp);
+    const editable = isQuoteEditable(request?.status ?? null);
+    const hidden = request?.clientContactHidden === true;
+    const number = request?.whatsapp ?? '';
     const chatOffered = !hidden && number !== '';
-    const day = text(request?.occasion_date);
-    const dayEnd = text(request?.occasion_date_end);
-    const deposit = request?.deposit_amount;
+    const day = request?.occasionDate ?? '';
+    const dayEnd = request?.occasionDateEnd ?? null;
+    const deposit = request?.depositAmount ?? null;
     if (editable) {
       sendBar = (
         <PageActionBar>
@@ -151,12 +142,12 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '16px' }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(17), color: AppPalette.navy }}>
-          الحالة: {organizerStatusAr(request?.status, deposits)}
+          الحالة: {organizerStatusAr(request?.status ?? null, deposits)}
         </Typography>
-        <Typography>المحافظة: {request?.governorate == null ? '-' : text(request.governorate)}</Typography>
+        <Typography>المحافظة: {request?.governorate ?? '-'}</Typography>
         <Typography>
           التاريخ: {day === '' ? 'غير محدد' : SearchDate.dayLabelFromIso(day)}
-          {request?.occasion_date_end != null ? ` → ${SearchDate.dayLabelFromIso(dayEnd)}` : ''}
+          {dayEnd !== null ? ` → ${SearchDate.dayLabelFromIso(dayEnd)}` : ''}
         </Typography>
         <Typography>
           {hidden
@@ -170,24 +161,24 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
             تواصل مع العميل عبر واتساب
           </Button>
         )}
-        {deposits && deposit != null && <Typography sx={{ fontWeight: 700 }}>عربون: {workMoney(deposit)}</Typography>}
+        {deposits && deposit !== null && <Typography sx={{ fontWeight: 700 }}>عربون: {workMoney(deposit)}</Typography>}
 
         <Typography component="h3" sx={{ fontWeight: 700, mt: '8px' }}>
           بنود الطلب
         </Typography>
         {items.map((item, index) => {
-          const id = text(item.id);
-          const hint = editable && id !== '' ? budgetOverrunNote(item.budget_usd, item.quantity, prices[id] ?? '') : null;
-          const name = customerLabel(item.service_name, { fallback: 'خدمة' });
+          const id = item.id;
+          const hint = editable && id !== '' ? budgetOverrunNote(item.budgetUsd, item.quantity, prices[id] ?? '') : null;
+          const name = customerLabel(item.serviceName ?? '', { fallback: 'خدمة' });
           return (
             <AppCard key={id === '' ? `item-${index}` : id} padding={12}>
               <Box role="group" aria-label={name} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
                 <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
                 <Typography sx={{ fontSize: rem(13) }}>
-                  كمية {text(item.quantity)} {text(item.unit_label)}
+                  كمية {item.quantityText} {item.unitLabel ?? ''}
                 </Typography>
-                {item.budget_usd != null && <Typography sx={{ fontSize: rem(13) }}>ميزانية العميل لهذه الخدمة: {workMoney(item.budget_usd)}</Typography>}
-                {item.preferred_provider_id != null && (
+                {item.budgetUsd !== null && <Typography sx={{ fontSize: rem(13) }}>ميزانية العميل لهذه الخدمة: {workMoney(item.budgetUsd)}</Typography>}
+                {item.preferredProviderId !== null && (
                   <Typography sx={{ fontSize: rem(13), color: AppPalette.steel }}>العميل يفضّل مزوّد هذه الخدمة تحديداً</Typography>
                 )}
                 {editable && id === '' && (
@@ -221,12 +212,12 @@ export function OrganizerQuoteScreen({ requestId }: { requestId: string }) {
               العروض السابقة
             </Typography>
             {quotes.map((quote, index) => (
-              <Box key={text(quote.id) || `quote-${index}`} sx={{ py: '4px', borderBottom: `1px solid ${AppPalette.divider}` }}>
+              <Box key={quote.id || `quote-${index}`} sx={{ py: '4px', borderBottom: `1px solid ${AppPalette.divider}` }}>
                 <Typography sx={{ fontSize: rem(14) }}>
-                  الإصدار {text(quote.version)} · {quoteStatusAr(quote.status, deposits)} · {workMoney(quote.total)}
+                  الإصدار {quote.version} · {quoteStatusAr(quote.status, deposits)} · {workMoney(quote.total)}
                 </Typography>
-                {deposits && quote.deposit_amount != null && (
-                  <Typography sx={{ fontSize: rem(13), color: AppPalette.muted }}>عربون {workMoney(quote.deposit_amount)}</Typography>
+                {deposits && quote.depositAmount !== null && (
+                  <Typography sx={{ fontSize: rem(13), color: AppPalette.muted }}>عربون {workMoney(quote.depositAmount)}</Typography>
                 )}
               </Box>
             ))}

@@ -17,8 +17,7 @@ import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { organizerApi } from '@/services/api/organizer_api';
-import { asText } from '@/utils/as_text';
-import { isJsonRecord, readRecordList, type JsonRecord } from '@/utils/json_values';
+import type { ExternalProvider } from '@/services/request_provider_records';
 import { workMoney } from '@/utils/work_formatters';
 import { AppCard } from '@/ui/kit/app_card';
 import { showAppSnack } from '@/ui/kit/app_snack';
@@ -41,36 +40,26 @@ import { failureText } from '@/screens/manage/manage_states';
 const LOAD_FAILED = 'تعذر التحميل';
 const SAVE_FAILED = 'تعذّر الحفظ';
 
-const text = (value: unknown) => (value == null ? '' : asText(value));
-type ProvidersAnswer = { providers: JsonRecord[]; external: JsonRecord[]; totals: JsonRecord; contactsRevealed: boolean };
-
-const readAnswer = (answer: JsonRecord): ProvidersAnswer => ({
-  providers: readRecordList(answer.providers),
-  external: readRecordList(answer.external),
-  totals: isJsonRecord(answer.totals) ? answer.totals : {},
-  contactsRevealed: answer.contacts_revealed === true,
-});
-
 /** Everybody who works on one occasion request: the listed providers and the outside ones. */
 export function OrganizerRequestProvidersScreen({ requestId }: { requestId: string }) {
   const shown = useMounted();
-  const team = useLatestLoad(async () => readAnswer(await organizerApi.getRequestProviders(requestId)), {
+  const team = useLatestLoad(() => organizerApi.getRequestProviders(requestId), {
     deps: [requestId],
     keep: 'lastAnswer',
     clearOnReload: true,
   });
   const { reload } = team;
 
-  const edit = async (entry?: JsonRecord) => {
+  const edit = async (entry?: ExternalProvider) => {
     const saved = await showDialog<boolean>((close) => (
       <ExternalDialog requestId={requestId} entry={entry} onSaved={() => close(true)} onCancel={() => close(false)} />
     ));
     if (saved === true && shown()) void reload();
   };
 
-  const deletions = useKeyedScreenTask<[JsonRecord]>(async (isShown, _key, entry) => {
+  const deletions = useKeyedScreenTask<[ExternalProvider]>(async (isShown, _key, entry) => {
     try {
-      await organizerApi.deleteExternalProvider(requestId, text(entry.id));
+      await organizerApi.deleteExternalProvider(requestId, entry.id);
     } catch (failure) {
       if (isShown()) showAppSnack(shown, failureText(failure, SAVE_FAILED));
       return;
@@ -94,7 +83,7 @@ export function OrganizerRequestProvidersScreen({ requestId }: { requestId: stri
       <PullToRefresh onRefresh={reload}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '16px', pb: '96px' }}>
           <Box sx={{ backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.gold}`, borderRadius: '16px', p: '14px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-            <TotalRow label="إجمالي الاتفاقات" amount={totals.grand_total} />
+            <TotalRow label="إجمالي الاتفاقات" amount={totals.grandTotal} />
             <TotalRow label="المدفوع" amount={totals.paid} />
             <TotalRow label="المتبقي" amount={totals.remaining} bold />
           </Box>
@@ -113,7 +102,7 @@ export function OrganizerRequestProvidersScreen({ requestId }: { requestId: stri
               <AppCard key={index} padding={12}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 700 }}>{text(line.title)}</Typography>
+                    <Typography sx={{ fontWeight: 700 }}>{line.title}</Typography>
                     <Typography sx={{ fontSize: rem(13), color: AppPalette.slate }}>
                       {listedProviderName(line)} • {availabilityLabel(line.availability)} • {workMoney(line.amount)}
                     </Typography>
@@ -134,10 +123,10 @@ export function OrganizerRequestProvidersScreen({ requestId }: { requestId: stri
           </Typography>
           {external.length === 0 && <Typography sx={{ color: AppPalette.muted }}>أضف مزوّداً تتعامل معه خارج التطبيق لتتابع كل شيء هنا.</Typography>}
           {external.map((entry, index) => {
-            const key = text(entry.id) || `entry-${index}`;
-            const service = text(entry.service_label);
-            const phone = text(entry.phone);
-            const name = text(entry.name);
+            const key = entry.id || `entry-${index}`;
+            const service = entry.serviceLabel;
+            const phone = entry.phone;
+            const name = entry.name;
             return (
               <AppCard key={key} padding={12}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -151,7 +140,7 @@ export function OrganizerRequestProvidersScreen({ requestId }: { requestId: stri
                   >
                     <Typography sx={{ fontWeight: 700 }}>{service === '' ? name : `${name} — ${service}`}</Typography>
                     <Typography sx={{ fontSize: rem(13), color: AppPalette.slate }}>
-                      {externalStatusLabel(entry.status)} • {workMoney(entry.paid_usd)} من {workMoney(entry.amount_usd)}
+                      {externalStatusLabel(entry.status)} • {workMoney(entry.paidUsd)} من {workMoney(entry.amountUsd)}
                       {phone !== '' ? ` • ${phone}` : ''}
                     </Typography>
                   </Box>
@@ -187,16 +176,16 @@ export function OrganizerRequestProvidersScreen({ requestId }: { requestId: stri
   );
 }
 
-function TotalRow({ label, amount, bold = false }: { label: string; amount: unknown; bold?: boolean }) {
+function TotalRow({ label, amount, bold = false }: { label: string; amount: number; bold?: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
       <Typography>{label}</Typography>
-      <Typography sx={{ fontWeight: bold ? 800 : 400 }}>{workMoney(amount ?? 0)}</Typography>
+      <Typography sx={{ fontWeight: bold ? 800 : 400 }}>{workMoney(amount)}</Typography>
     </Box>
   );
 }
 
-type ExternalDialogProps = { requestId: string; entry?: JsonRecord; onSaved: () => void; onCancel: () => void };
+type ExternalDialogProps = { requestId: string; entry?: ExternalProvider; onSaved: () => void; onCancel: () => void };
 
 /** Adds or edits one outside provider; stays open with what was typed until the save succeeds. */
 function ExternalDialog({ requestId, entry, onSaved, onCancel }: ExternalDialogProps) {
@@ -204,7 +193,7 @@ function ExternalDialog({ requestId, entry, onSaved, onCancel }: ExternalDialogP
     initial: () => externalForm(entry),
     check: externalFields,
     send: (fields) =>
-      entry ? organizerApi.updateExternalProvider(requestId, text(entry.id), fields) : organizerApi.addExternalProvider(requestId, fields),
+      entry ? organizerApi.updateExternalProvider(requestId, entry.id, fields) : organizerApi.addExternalProvider(requestId, fields),
     onSaved,
     failed: SAVE_FAILED,
   });

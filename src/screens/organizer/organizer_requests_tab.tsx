@@ -15,9 +15,8 @@ import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { organizerApi } from '@/services/api/organizer_api';
 import { ApiException } from '@/services/api_exception';
+import type { OrganizerRequest } from '@/services/occasion_request_records';
 import { SearchDate } from '@/services/search_date';
-import { asText } from '@/utils/as_text';
-import { readRecordList, type JsonRecord } from '@/utils/json_values';
 import { workItemTitle } from '@/utils/work_formatters';
 import { AppCard } from '@/ui/kit/app_card';
 import { EmptyState } from '@/ui/kit/area_states';
@@ -29,22 +28,19 @@ import { organizerStageFilter, organizerStatusAr, organizerStatusTone, rowsOfSta
 
 const LOAD_FAILED = 'تعذر جلب الطلبات';
 
-const text = (value: unknown) => (value == null ? '' : asText(value));
-
 /** A request row's title: the occasion type's label, then the governorate. */
-export function requestRowTitle(row: JsonRecord): string {
-  const type = workItemTitle(text(row.occasion_type));
-  const governorate = text(row.governorate);
+export function requestRowTitle(row: OrganizerRequest): string {
+  const type = workItemTitle(row.occasionType);
+  const governorate = row.governorate ?? '';
   return governorate === '' ? type : `${type} · ${governorate}`;
 }
 
-export function requestRowDay(row: JsonRecord): string {
-  const day = text(row.occasion_date);
-  return day === '' ? 'بدون تاريخ' : SearchDate.dayLabelFromIso(day);
+export function requestRowDay(row: OrganizerRequest): string {
+  return row.occasionDate === '' ? 'بدون تاريخ' : SearchDate.dayLabelFromIso(row.occasionDate);
 }
 
 /** A request's stage as a dense pill. */
-export function OrganizerStatusChip({ status }: { status: unknown }) {
+export function OrganizerStatusChip({ status }: { status: string | null }) {
   return <StatusPill dense label={organizerStatusAr(status, AppConfig.occasionDepositEnabled)} tone={organizerStatusTone(status)} />;
 }
 
@@ -54,7 +50,7 @@ export function OrganizerRequestsTab() {
   const navigator = useNavigator();
   const filter = useObservable(organizerStageFilter);
   // Loads are not serialised: the one that ends last decides what is shown.
-  const requests = useLatestLoad(async () => readRecordList((await organizerApi.getOrganizerRequests()).data), {
+  const requests = useLatestLoad(() => organizerApi.getOrganizerRequests(), {
     deps: [],
     keep: 'lastAnswer',
   });
@@ -122,7 +118,7 @@ export function OrganizerRequestsTab() {
         <PullToRefresh onRefresh={load}>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
             {rows.map((row, index) => {
-              const id = text(row.id);
+              const id = row.id;
               return (
                 <li key={id === '' ? `row-${index}` : id}>
                   <AppCard padding={12} onClick={id === '' ? undefined : () => void open(id)}>

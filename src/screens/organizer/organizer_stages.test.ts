@@ -24,7 +24,7 @@ describe('occasion request stages', () => {
   });
 
   it('filters rows by their status as text, keeping the order received', () => {
-    const rows = [{ id: 1, status: 'new' }, { id: 2 }, { id: 3, status: 'awaiting_deposit' }, { id: 4, status: 'new' }];
+    const rows = [{ id: 1, status: 'new' }, { id: 2, status: null }, { id: 3, status: 'awaiting_deposit' }, { id: 4, status: 'new' }];
     expect(rowsOfStage(rows, 'new').map((r) => r.id)).toEqual([1, 4]);
     expect(rowsOfStage(rows, 'awaiting_deposit').map((r) => r.id)).toEqual([3]);
     expect(rowsOfStage(rows, null).map((r) => r.id)).toEqual([1, 2, 3, 4]);

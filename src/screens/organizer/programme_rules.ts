@@ -1,6 +1,3 @@
-import { asText } from '@/utils/as_text';
-import type { JsonRecord } from '@/utils/json_values';
-
 const TIME = /^(\d{1,2}):([0-5]\d)$/;
 
 /** A time typed as H:MM or HH:MM, hours 0 to 23, written back as HH:MM; null when it is no time. */
@@ -25,8 +22,3 @@ export function programmeFields(form: ProgrammeForm): { ok: true; fields: Progra
   if (endTyped !== '' && end === null) return { ok: false, message: 'اكتب وقت النهاية بصيغة 20:30 أو اتركه فارغاً' };
   return { ok: true, fields: { title, start_time: start, end_time: end, owner_label: form.owner.trim() } };
 }
-
-/** Only exactly true counts as done. */
-export const isDone = (item: JsonRecord): boolean => item.is_done === true;
-
-export const itemText = (value: unknown): string => (value == null ? '' : asText(value));

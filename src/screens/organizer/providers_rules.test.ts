@@ -1,3 +1,4 @@
+import { readExternalProvider, readListedProviderLine } from '@/services/request_provider_records';
 import { availabilityLabel, externalFields, externalForm, externalStatusLabel, listedContact, listedProviderName, type ExternalForm } from '@/screens/organizer/providers_rules';
 
 const form = (change: Partial<ExternalForm>): ExternalForm => ({ name: 'فرقة الزفة', phone: '', service: '', amount: '', paid: '', status: 'planned', ...change });
@@ -23,13 +24,13 @@ describe('outside provider entries', () => {
 
   it('trims the texts and keeps an unknown status as it came', () => {
     const entry = { name: ' مصوّر ', phone: ' 0933 ', service_label: ' تصوير ', amount_usd: 300, paid_usd: 0, status: 'on_hold' };
-    expect(externalForm(entry)).toEqual({ name: ' مصوّر ', phone: ' 0933 ', service: ' تصوير ', amount: '300', paid: '0', status: 'on_hold' });
-    expect(externalFields(externalForm(entry))).toEqual({
+    expect(externalForm(readExternalProvider(entry))).toEqual({ name: ' مصوّر ', phone: ' 0933 ', service: ' تصوير ', amount: '300', paid: '0', status: 'on_hold' });
+    expect(externalFields(externalForm(readExternalProvider(entry)))).toEqual({
       ok: true,
       fields: { name: 'مصوّر', phone: '0933', service_label: 'تصوير', amount_usd: 300, paid_usd: 0, status: 'on_hold' },
     });
     expect(externalForm().status).toBe('planned');
-    expect(externalForm({ name: 'x' }).status).toBe('planned');
+    expect(externalForm(readExternalProvider({ name: 'x' })).status).toBe('planned');
     expect([externalStatusLabel('done'), externalStatusLabel('on_hold')]).toEqual(['تم', 'on_hold']);
   });
 });
@@ -40,7 +41,7 @@ describe('listed provider lines', () => {
     [{ source: 'owned' }, 'خدمتك'],
     [{}, 'مزوّد'],
   ])('%j is provided by %s', (line, name) => {
-    expect(listedProviderName(line)).toBe(name);
+    expect(listedProviderName(readListedProviderLine(line))).toBe(name);
   });
 
   it.each([
@@ -48,7 +49,7 @@ describe('listed provider lines', () => {
     [{ whatsapp: '', phone: '0933' }, '0933'],
     [{}, null],
   ])('%j copies %s', (line, number) => {
-    expect(listedContact(line)).toBe(number);
+    expect(listedContact(readListedProviderLine(line))).toBe(number);
   });
 
   it('labels availability, an unknown code as itself', () => {

@@ -1,5 +1,5 @@
-import { asText } from '@/utils/as_text';
-import { parseDecimal, type JsonRecord } from '@/utils/json_values';
+import type { ExternalProvider, ListedProviderLine } from '@/services/request_provider_records';
+import { parseDecimal } from '@/utils/json_values';
 
 /** Where an arrangement with an outside provider stands, in the editor's order. */
 export const ExternalProviderStatus = { planned: 'planned', confirmed: 'confirmed', done: 'done', cancelled: 'cancelled' } as const;
@@ -25,23 +25,19 @@ const availabilityLabels: ReadonlyMap<string, string> = new Map([
   [MarketplaceAvailability.unavailable, 'غير متاح'],
 ]);
 
-const text = (value: unknown) => (value == null ? '' : asText(value));
-
-export const externalStatusLabel = (code: unknown): string => externalStatusLabels.get(text(code)) ?? text(code);
-export const availabilityLabel = (code: unknown): string => availabilityLabels.get(text(code)) ?? text(code);
+export const externalStatusLabel = (code: string | null): string => externalStatusLabels.get(code ?? '') ?? code ?? '';
+export const availabilityLabel = (code: string): string => availabilityLabels.get(code) ?? code;
 
 /** Who provides a listed line: its provider, "خدمتك" for the organizer's own service, else "مزوّد". */
-export function listedProviderName(line: JsonRecord): string {
-  if (line.provider_name != null) return text(line.provider_name);
+export function listedProviderName(line: ListedProviderLine): string {
+  if (line.providerName !== null) return line.providerName;
   return line.source === 'owned' ? 'خدمتك' : 'مزوّد';
 }
 
 /** The number a listed line's copy button copies: its WhatsApp, else its phone; null when it has neither. */
-export function listedContact(line: JsonRecord): string | null {
-  const whatsapp = text(line.whatsapp);
-  if (whatsapp !== '') return whatsapp;
-  const phone = text(line.phone);
-  return phone === '' ? null : phone;
+export function listedContact(line: ListedProviderLine): string | null {
+  if (line.whatsapp !== '') return line.whatsapp;
+  return line.phone === '' ? null : line.phone;
 }
 
 export type ExternalForm = { name: string; phone: string; service: string; amount: string; paid: string; status: string };
@@ -50,15 +46,17 @@ export type ExternalFields = { name: string; phone: string; service_label: strin
 
 const amountOf = (typed: string): number | null => (typed.trim() === '' ? 0 : parseDecimal(typed.trim()));
 
+const amountText = (amount: number | null | undefined): string => (amount == null ? '' : String(amount));
+
 /** The entry's form as first shown: the stored values, or empty with "planned" for a new one. */
-export function externalForm(entry?: JsonRecord): ExternalForm {
+export function externalForm(entry?: ExternalProvider): ExternalForm {
   return {
-    name: text(entry?.name),
-    phone: text(entry?.phone),
-    service: text(entry?.service_label),
-    amount: text(entry?.amount_usd),
-    paid: text(entry?.paid_usd),
-    status: entry?.status == null ? ExternalProviderStatus.planned : text(entry.status),
+    name: entry?.name ?? '',
+    phone: entry?.phone ?? '',
+    service: entry?.serviceLabel ?? '',
+    amount: amountText(entry?.amountUsd),
+    paid: amountText(entry?.paidUsd),
+    status: entry?.status ?? ExternalProviderStatus.planned,
   };
 }
 

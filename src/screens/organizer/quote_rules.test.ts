@@ -1,3 +1,4 @@
+import { readOccasionRequestItem } from '@/services/occasion_request_records';
 import { budgetOverrunNote, buildQuote, clientWhatsappUrl, offerWhatsappText, quoteStatusAr, roundCents, type QuoteLine } from '@/screens/organizer/quote_rules';
 
 const excess = (amount: string) => `سعر هذا البند أعلى من ميزانية العميل بـ ${amount} $. وضّح السبب في رسالتك للعميل.`;
@@ -69,7 +70,7 @@ describe('building a quote', () => {
   const items = [
     { id: 'a', service_name: 'قاعة', quantity: '2', unit_label: 'يوم', service_id: 's1' },
     { id: 7, quantity: 'many' },
-  ];
+  ].map(readOccasionRequestItem);
 
   it('sends each line with its decimal quantity and price, in order', () => {
     const draft = buildQuote(items, { a: ' 150.5 ', 7: '0' }, { feeText: '10', extraText: '0' });
@@ -102,10 +103,10 @@ describe('building a quote', () => {
   });
 
   it('leaves out an item without id and refuses a quote with no line', () => {
-    const withBlank = [{ id: '', service_name: 'بلا معرّف' }, ...items];
+    const withBlank = [readOccasionRequestItem({ id: '', service_name: 'بلا معرّف' }), ...items];
     const draft = buildQuote(withBlank, { a: '5', 7: '6' }, { feeText: '10', extraText: '0' });
     expect(draft.ok && draft.lines.map((l) => l.title)).toEqual(['قاعة', 'خدمة']);
-    expect(buildQuote([{ id: '' }], {}, { feeText: '10', extraText: '0' })).toEqual({ ok: false, message: 'لا توجد بنود' });
+    expect(buildQuote([readOccasionRequestItem({ id: '' })], {}, { feeText: '10', extraText: '0' })).toEqual({ ok: false, message: 'لا توجد بنود' });
   });
 });
 

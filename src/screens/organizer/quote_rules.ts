@@ -1,53 +1,21 @@
-import { asText } from '@/utils/as_text';
-import { parseDecimal, type JsonRecord } from '@/utils/json_values';
+import type { OccasionRequestItem } from '@/services/occasion_request_records';
+import { parseDecimal, readNumberOrNull } from '@/utils/json_values';
 import { wholeOrTwoDecimals } from '@/utils/money_text';
 import { WHATSAPP_CHAT_BASE } from '@/utils/whatsapp_links';
 import { WhatsappNumber } from '@/utils/whatsapp_number';
-import { organizerStatusAr } from '@/screens/organizer/organizer_stages';
-
-/** The codes of a quote's status. */
-export const QuoteStatus = {
-  draft: 'draft',
-  sent: 'sent',
-  accepted: 'accepted',
-  rejected: 'rejected',
-  superseded: 'superseded',
-} as const;
-export type QuoteStatus = (typeof QuoteStatus)[keyof typeof QuoteStatus];
-
-const quoteStatusLabels: ReadonlyMap<string, string> = new Map([
-  [QuoteStatus.draft, 'مسودة'],
-  [QuoteStatus.sent, 'أُرسل للعميل'],
-  [QuoteStatus.accepted, 'مقبول'],
-  [QuoteStatus.rejected, 'مرفوض'],
-  [QuoteStatus.superseded, 'استُبدل بعرض أحدث'],
-]);
+import { OrganizerAction, organizerMay, quoteStatusLabel } from '@/ui/shared/occasion_stages';
 
 /** A quote status's label; any other code as a request stage. */
-export function quoteStatusAr(code: unknown, depositEnabled: boolean): string {
-  const label = code == null ? undefined : quoteStatusLabels.get(asText(code));
-  return label ?? organizerStatusAr(code, depositEnabled);
-}
+export const quoteStatusAr = (code: string | null, depositEnabled: boolean): string => quoteStatusLabel(code, depositEnabled);
 
-/** The stages in which the organizer may still price and send a quote. */
-const EDITABLE_STAGES = new Set(['new', 'in_review', 'awaiting_client']);
-export const isQuoteEditable = (status: unknown): boolean => status != null && EDITABLE_STAGES.has(asText(status));
-
-/** A number unchanged, else its text read as a decimal; null when absent or unreadable. */
-export function readDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (value == null) return null;
-  return parseDecimal(asText(value));
-}
+/** Whether the organizer may still price and send a quote at the request's stage. */
+export const isQuoteEditable = (status: string | null): boolean => organizerMay(status, OrganizerAction.editQuote);
 
 /** A price field's first text: the unit price snapshot, else the line total snapshot, else empty. */
-export function initialPriceText(item: JsonRecord): string {
-  const value = item.unit_price_snapshot ?? item.line_total_snapshot;
-  return value == null ? '' : asText(value);
-}
+export const initialPriceText = (item: OccasionRequestItem): string => item.unitPriceSnapshot ?? item.lineTotalSnapshot ?? '';
 
-export const itemTitle = (item: JsonRecord): string => (item.service_name == null ? 'خدمة' : asText(item.service_name));
-export const itemQuantity = (item: JsonRecord): number => readDecimal(item.quantity) ?? 1;
+const itemTitle = (item: OccasionRequestItem): string => item.serviceName ?? 'خدمة';
+const itemQuantity = (item: OccasionRequestItem): number => item.quantity ?? 1;
 
 /** The amount written for the offer text: whole as an integer, else two decimals. */
 export const offerNumber = (value: number): string => wholeOrTwoDecimals(value);
@@ -57,10 +25,10 @@ export const roundCents = (value: number): number => (Math.sign(value) * Math.ro
 
 /** The warning under a price field when the line costs more than the client's budget for it, else null. */
 export function budgetOverrunNote(budget: unknown, quantity: unknown, priceText: unknown): string | null {
-  const price = readDecimal(typeof priceText === 'string' ? priceText.trim() : priceText);
-  const limit = readDecimal(typeof budget === 'string' ? budget.trim() : budget);
+  const price = readNumberOrNull(priceText);
+  const limit = readNumberOrNull(budget);
   if (price === null || limit === null || limit <= 0 || price <= 0) return null;
-  const count = readDecimal(typeof quantity === 'string' ? quantity.trim() : quantity);
+  const count = readNumberOrNull(quantity);
   const line = price * (count === null || count <= 0 ? 1 : count);
   if (line <= limit) return null;
   return `سعر هذا البند أعلى من ميزانية العميل بـ ${wholeOrTwoDecimals(line - limit)} $. وضّح السبب في رسالتك للعميل.`;
@@ -69,9 +37,9 @@ export function budgetOverrunNote(budget: unknown, quantity: unknown, priceText:
 export type QuoteLine = {
   title: string;
   quantity: number;
-  unit_label: unknown;
+  unit_label: string | null;
   unit_price: number;
-  service_id: unknown;
+  service_id: string | number | null;
   source_type: 'marketplace';
   availability_status: 'pending_provider';
 };
@@ -88,13 +56,13 @@ const fieldNumber = (text: string): number => parseDecimal(text.trim()) ?? -1;
  * The quote lines and fees from the form, or the first refusal. Items without an id cannot be
  * priced and are left out; the others are priced from their fields.
  */
-export function buildQuote(items: readonly JsonRecord[], prices: Readonly<Record<string, string>>, form: QuoteForm): QuoteDraft {
+export function buildQuote(items: readonly OccasionRequestItem[], prices: Readonly<Record<string, string>>, form: QuoteForm): QuoteDraft {
   const feePct = fieldNumber(form.feeText);
   const extraFees = fieldNumber(form.extraText);
   if (feePct < 0 || feePct > 100 || extraFees < 0) return { ok: false, message: 'تحقق من نسبة الرسوم والرسوم الإضافية' };
   const lines: QuoteLine[] = [];
   for (const item of items) {
-    const id = item.id == null ? '' : asText(item.id);
+    const id = item.id;
     if (id === '') continue;
     const title = itemTitle(item);
     const price = parseDecimal((prices[id] ?? '').trim());
@@ -102,9 +70,9 @@ export function buildQuote(items: readonly JsonRecord[], prices: Readonly<Record
     lines.push({
       title,
       quantity: itemQuantity(item),
-      unit_label: item.unit_label ?? null,
+      unit_label: item.unitLabel,
       unit_price: price,
-      service_id: item.service_id ?? null,
+      service_id: item.serviceId,
       source_type: 'marketplace',
       availability_status: 'pending_provider',
     });

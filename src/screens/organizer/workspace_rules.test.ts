@@ -1,5 +1,8 @@
 import { programmeFields, programmeTime } from '@/screens/organizer/programme_rules';
-import { daysAr, figureTiles, quotePill, readWorkspaceAnswer, stepperStages, workspaceDateLine, workspaceTitle } from '@/screens/organizer/workspace_rules';
+import { readOccasionQuote } from '@/services/occasion_quote_records';
+import { readOrganizerRequest } from '@/services/occasion_request_records';
+import { readWorkspaceFinance } from '@/services/occasion_workspace_records';
+import { daysAr, figureTiles, quotePill, stepperStages, workspaceDateLine, workspaceTitle } from '@/screens/organizer/workspace_rules';
 
 describe('workspace figures', () => {
   const finance = {
@@ -13,14 +16,14 @@ describe('workspace figures', () => {
     [true, false, false, ['قيمة العرض', 'رسومك', 'تحوّله المنصّة لك', 'تدفعه لمزوّدي التطبيق', 'تكاليف الخارجيين', 'صافيك']],
     [true, true, true, ['قيمة العرض', 'رسومك', 'العربون لدى المنصّة', 'عمولة المنصّة من رسومك', 'تحوّله المنصّة لك', 'تدفعه لمزوّدي التطبيق', 'تكاليف الخارجيين', 'صافيك']],
   ])('settled %s, commissions %s, deposits %s', (settled, commissions, deposits, labels) => {
-    const tiles = figureTiles({ ...finance, settled }, commissions, deposits);
+    const tiles = figureTiles(readWorkspaceFinance({ ...finance, settled }), commissions, deposits);
     expect(tiles.map((t) => t.label)).toEqual(labels);
   });
 
   it('takes the settled column only for exactly true, with each key its amount', () => {
-    const tiles = figureTiles({ ...finance, settled: 'true' }, true, true);
-    expect(tiles.map((t) => t.amount)).toEqual([7500, '450', 1500, 7050, 400, 300, 45, 5]);
-    expect(figureTiles({ settled: true, release_to_organizer: 405 }, false, false)[2]).toEqual({ label: 'تحوّله المنصّة لك', amount: 405 });
+    const tiles = figureTiles(readWorkspaceFinance({ ...finance, settled: 'true' }), true, true);
+    expect(tiles.map((t) => t.amount)).toEqual([7500, 450, 1500, 7050, 400, 300, 45, 5]);
+    expect(figureTiles(readWorkspaceFinance({ settled: true, release_to_organizer: 405 }), false, false)[2]).toEqual({ label: 'تحوّله المنصّة لك', amount: 405 });
   });
 });
 
@@ -49,10 +52,10 @@ describe('workspace page rules', () => {
 
   it('reads the words for days, the title and a missing date', () => {
     expect([3, 10, 12].map(daysAr)).toEqual(['3 أيام', '10 أيام', '12 يوماً']);
-    expect(workspaceDateLine(undefined, null)).toBe('-');
-    expect(workspaceTitle({ occasion_type: 'wedding', governorate: 'دمشق' })).toBe('عرس • دمشق');
-    expect(workspaceTitle({ occasion_type: 'party' })).toBe('party • ');
-    expect(workspaceTitle({})).toBe('مناسبة • ');
+    expect(workspaceDateLine(readOrganizerRequest({}).occasionDate, null)).toBe('-');
+    expect(workspaceTitle(readOrganizerRequest({ occasion_type: 'wedding', governorate: 'دمشق' }))).toBe('عرس • دمشق');
+    expect(workspaceTitle(readOrganizerRequest({ occasion_type: 'party' }))).toBe('party • ');
+    expect(workspaceTitle(readOrganizerRequest({}))).toBe('مناسبة • ');
   });
 
   it.each([
@@ -61,14 +64,7 @@ describe('workspace page rules', () => {
     [{ status: 'sent', expired: true }, '', 'انتهت صلاحيته'],
     [{ status: 'sent', expired: 'true' }, '', 'عند العميل'],
   ])('quote %j with change note %j reads %s', (quote, note, label) => {
-    expect(quotePill(quote, note).label).toBe(label);
-  });
-
-  it('reads a malformed answer as empty parts', () => {
-    expect(readWorkspaceAnswer({ request: [], finance: 'x', timeline: {}, can_complete: 'true', notes: 5, change_request: { note: null } })).toEqual({
-      request: {}, finance: {}, team: {}, stage: null, daysLeft: null, nextStep: null, timeline: [], timelineDone: 0,
-      canComplete: false, notes: '5', quote: null, changeNote: '',
-    });
+    expect(quotePill(readOccasionQuote(quote), note).label).toBe(label);
   });
 });
 

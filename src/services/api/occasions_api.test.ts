@@ -1,6 +1,7 @@
 import type { Session } from '@supabase/supabase-js';
 import { ApiService } from '@/services/api_service';
 import { Backend } from '@/services/backend';
+import { readOccasionRequestDetail } from '@/services/occasion_request_records';
 import { setupMockApi } from '@/test/mock_api';
 
 const api = setupMockApi();
@@ -20,7 +21,9 @@ describe('occasion requests', () => {
     await api.setFault({ path: '/api/*', status: 200, body: { success: true } });
   });
 
-  it.each<[string, () => Promise<unknown>, string, string, [string, string][], string]>([
+  const given = { success: true };
+
+  it.each<[string, () => Promise<unknown>, string, string, [string, string][], string, unknown]>([
     [
       'getMyOccasionRequests',
       () => ApiService.getMyOccasionRequests(),
@@ -28,8 +31,9 @@ describe('occasion requests', () => {
       '/api/occasion/requests',
       [['limit', '20'], ['offset', '0']],
       '',
+      [],
     ],
-    ['getOccasionRequestDetails', () => ApiService.getOccasionRequestDetails(' r1 '), 'GET', '/api/occasion/requests/r1', [], ''],
+    ['getOccasionRequestDetails', () => ApiService.getOccasionRequestDetails(' r1 '), 'GET', '/api/occasion/requests/r1', [], '', readOccasionRequestDetail(given)],
     [
       'createOccasionRequest with every value',
       () =>
@@ -45,6 +49,7 @@ describe('occasion requests', () => {
       '/api/occasion/requests',
       [],
       '{"occasion_type":"wedding","governorate":"دمشق","whatsapp":"0944123456","organizer_id":"o1","budget_usd":1500.5,"items":[{"service_id":"s1","quantity":1,"budget_usd":900}],"address":"المزة","notes":"كوشة بيضاء","occasion_date":"2026-09-10","client_request_key":"occ_1_1","design_image_path":"u1/design_1.png"}',
+      given,
     ],
     [
       'createOccasionRequest leaves blank and missing values out',
@@ -53,6 +58,7 @@ describe('occasion requests', () => {
       '/api/occasion/requests',
       [],
       '{"occasion_type":"wedding","governorate":"دمشق","whatsapp":"0944123456","organizer_id":"o1","budget_usd":1500.5,"items":[{"service_id":"s1","quantity":1,"budget_usd":900}]}',
+      given,
     ],
     [
       'decideOccasionQuote with a note',
@@ -61,6 +67,7 @@ describe('occasion requests', () => {
       '/api/occasion/requests/r1/quote-decision',
       [],
       '{"quote_id":"q1","action":"request_change","note":"أقل بقليل"}',
+      { message: null },
     ],
     [
       'decideOccasionQuote with a note of blanks',
@@ -69,6 +76,7 @@ describe('occasion requests', () => {
       '/api/occasion/requests/r1/quote-decision',
       [],
       '{"quote_id":"q1","action":"reject"}',
+      { message: null },
     ],
     [
       'uploadOccasionDeposit',
@@ -77,22 +85,23 @@ describe('occasion requests', () => {
       '/api/occasion/requests/r1/deposit',
       [],
       '{"deposit_reference":"AB12"}',
+      given,
     ],
-  ])('%s', async (_name, call, method, path, query, body) => {
-    expect(await call()).toEqual({ success: true });
+  ])('%s', async (_name, call, method, path, query, body, answer) => {
+    expect(await call()).toEqual(answer);
     const sent = await api.requests('/api/');
     expect(sent.map((r) => [r.method, r.path, r.query, r.body])).toEqual([[method, path, query, body]]);
     expect(sent[0].headers.authorization).toBe('Bearer user-token');
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['details of an id of blanks', () => ApiService.getOccasionRequestDetails('  ')],
-    ['a decision without a request id', () => ApiService.decideOccasionQuote(' ', 'q1', 'accept')],
-    ['a decision without a quote id', () => ApiService.decideOccasionQuote('r1', '  ', 'accept')],
-    ['a deposit without a request id', () => ApiService.uploadOccasionDeposit('', 'AB12')],
-    ['a deposit without a reference', () => ApiService.uploadOccasionDeposit('r1', '   ')],
-  ])('%s answers an empty map without a request', async (_name, call) => {
-    expect(await call()).toEqual({});
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['details of an id of blanks', () => ApiService.getOccasionRequestDetails('  '), readOccasionRequestDetail({})],
+    ['a decision without a request id', () => ApiService.decideOccasionQuote(' ', 'q1', 'accept'), { message: null }],
+    ['a decision without a quote id', () => ApiService.decideOccasionQuote('r1', '  ', 'accept'), { message: null }],
+    ['a deposit without a request id', () => ApiService.uploadOccasionDeposit('', 'AB12'), {}],
+    ['a deposit without a reference', () => ApiService.uploadOccasionDeposit('r1', '   '), {}],
+  ])('%s answers an empty answer without a request', async (_name, call, answer) => {
+    expect(await call()).toEqual(answer);
     expect(await api.requests('/api/')).toEqual([]);
   });
 });

@@ -1,9 +1,19 @@
 import { asMap, sendRequest, pathSegment, type JsonMap } from '@/services/api_client';
+import {
+  readOccasionRequestDetail,
+  readOccasionRequestList,
+  type OccasionRequest,
+  type OccasionRequestDetail,
+} from '@/services/occasion_request_records';
+import { readOptionalText } from '@/utils/json_values';
 
 type Text = string | null | undefined;
 
 /** The customer's decision on an occasion quote. */
 export type QuoteDecision = 'accept' | 'request_change' | 'reject';
+
+/** The server's answer to a decision: its message, or null without one. */
+export type QuoteDecisionAnswer = { message: string | null };
 
 export type OccasionRequestInput = {
   occasionType: string;
@@ -29,15 +39,15 @@ const filledTrim = (value: Text): string | null => {
 /** The customer's requests to have an occasion organized. */
 export const occasionsApi = {
   /** The requests under "data". */
-  async getMyOccasionRequests(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/occasion/requests', { query: { limit: '20', offset: '0' } }));
+  async getMyOccasionRequests(): Promise<OccasionRequest[]> {
+    return readOccasionRequestList(await sendRequest('GET', '/api/occasion/requests', { query: { limit: '20', offset: '0' } }));
   },
 
-  /** An empty id gives an empty map without a request. */
-  async getOccasionRequestDetails(requestId: string): Promise<JsonMap> {
+  /** An empty id gives the detail of an empty answer without a request. */
+  async getOccasionRequestDetails(requestId: string): Promise<OccasionRequestDetail> {
     const id = requestId.trim();
-    if (id === '') return {};
-    return asMap(await sendRequest('GET', `/api/occasion/requests/${pathSegment(id)}`));
+    if (id === '') return readOccasionRequestDetail({});
+    return readOccasionRequestDetail(await sendRequest('GET', `/api/occasion/requests/${pathSegment(id)}`));
   },
 
   /** "success" true with "message", or an "error". */
@@ -61,15 +71,16 @@ export const occasionsApi = {
     return asMap(await sendRequest('POST', '/api/occasion/requests', { body }));
   },
 
-  /** An empty request or quote id gives an empty map without a request. */
-  async decideOccasionQuote(requestId: string, quoteId: string, action: QuoteDecision, note?: Text): Promise<JsonMap> {
+  /** An empty request or quote id answers no message without a request. */
+  async decideOccasionQuote(requestId: string, quoteId: string, action: QuoteDecision, note?: Text): Promise<QuoteDecisionAnswer> {
     const id = requestId.trim();
     const quote = quoteId.trim();
-    if (id === '' || quote === '') return {};
+    if (id === '' || quote === '') return { message: null };
     const body: JsonMap = { quote_id: quote, action };
     const trimmedNote = filledTrim(note);
     if (trimmedNote !== null) body.note = trimmedNote;
-    return asMap(await sendRequest('POST', `/api/occasion/requests/${pathSegment(id)}/quote-decision`, { body }));
+    const answer = asMap(await sendRequest('POST', `/api/occasion/requests/${pathSegment(id)}/quote-decision`, { body }));
+    return { message: readOptionalText(answer.message) };
   },
 
   /** An empty id or reference gives an empty map without a request. */

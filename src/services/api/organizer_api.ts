@@ -1,5 +1,14 @@
 import { asList, asMap, sendRequest, type JsonMap } from '@/services/api_client';
 import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
+import { readOccasionQuote, type OccasionQuote } from '@/services/occasion_quote_records';
+import {
+  readOrganizerRequestDetails,
+  readOrganizerRequestList,
+  type OrganizerRequest,
+  type OrganizerRequestDetails,
+} from '@/services/occasion_request_records';
+import { readOccasionWorkspace, type OccasionWorkspace } from '@/services/occasion_workspace_records';
+import { readRequestProviders, type RequestProviders } from '@/services/request_provider_records';
 
 const REQUEST_ID_REQUIRED = 'معرّف الطلب مطلوب';
 const SERVICE_ID_REQUIRED = 'معرّف الخدمة مطلوب';
@@ -31,16 +40,17 @@ export const organizerApi = {
     await sendRequest('PUT', '/api/organizer/me/contact', { body: { whatsapp: whatsapp.trim() } });
   },
 
-  async getOrganizerRequests(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/organizer/requests', { query: { limit: '50', offset: '0' } }));
+  /** The requests under "data". */
+  async getOrganizerRequests(): Promise<OrganizerRequest[]> {
+    return readOrganizerRequestList(await sendRequest('GET', '/api/organizer/requests', { query: { limit: '50', offset: '0' } }));
   },
 
-  async getOrganizerRequestDetails(requestId: string): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', requestPath(requestId)));
+  async getOrganizerRequestDetails(requestId: string): Promise<OrganizerRequestDetails> {
+    return readOrganizerRequestDetails(await sendRequest('GET', requestPath(requestId)));
   },
 
-  /** An `OccasionQuote`, valid for 24 hours. */
-  async createOrganizerQuote(input: OrganizerQuoteInput): Promise<JsonMap> {
+  /** The quote, valid for 24 hours. */
+  async createOrganizerQuote(input: OrganizerQuoteInput): Promise<OccasionQuote> {
     const body: JsonMap = {
       items: input.items,
       organizer_fee_pct: input.organizerFeePct,
@@ -50,12 +60,12 @@ export const organizerApi = {
     };
     const message = filledTrim(input.clientMessage);
     if (message !== null) body.client_message = message;
-    return asMap(await sendRequest('POST', `${requestPath(input.requestId)}/quotes`, { body }));
+    return readOccasionQuote(await sendRequest('POST', `${requestPath(input.requestId)}/quotes`, { body }));
   },
 
   /** The request's team. */
-  async getRequestProviders(requestId: string): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', requestPart(requestId, 'providers')));
+  async getRequestProviders(requestId: string): Promise<RequestProviders> {
+    return readRequestProviders(await sendRequest('GET', requestPart(requestId, 'providers')));
   },
 
   async addExternalProvider(requestId: string, fields: JsonMap): Promise<JsonMap> {
@@ -70,8 +80,8 @@ export const organizerApi = {
     await sendRequest('DELETE', `${requestPart(requestId, 'external')}/${givenId(entryId)}`);
   },
 
-  async getOccasionWorkspace(requestId: string): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', requestPart(requestId, 'workspace')));
+  async getOccasionWorkspace(requestId: string): Promise<OccasionWorkspace> {
+    return readOccasionWorkspace(await sendRequest('GET', requestPart(requestId, 'workspace')));
   },
 
   async saveOccasionNotes(requestId: string, notes: string): Promise<void> {
