@@ -65,3 +65,6 @@ export const readRecord = (value: unknown): JsonRecord => (isJsonRecord(value) ?
 
 /** A flag that may be absent: a boolean, else null. */
 export const readOptionalFlag = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
+
+/** A text that may be absent: a JSON text, else null. */
+export const readOptionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -9,6 +9,7 @@ import {
   settlementTitle,
   taskUrgency,
 } from '@/screens/role/dashboard_rules';
+import { readWorkTask } from '@/services/work_records';
 
 describe('dashboard readings', () => {
   it.each([
@@ -120,6 +121,6 @@ describe('settlements and tasks', () => {
     [{ overdue: 'true', today: 1 }, 'later'],
     [{}, 'later'],
   ])('task %j is %s', (task, urgency) => {
-    expect(taskUrgency(task)).toBe(urgency);
+    expect(taskUrgency(readWorkTask(task))).toBe(urgency);
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/services/api_client';
+import type { WorkTask } from '@/services/work_records';
 import { asText } from '@/utils/as_text';
 import { workDate } from '@/utils/work_formatters';
 
@@ -96,5 +97,5 @@ export function settlementTitle(settlement: JsonMap): string {
 
 export type TaskUrgency = 'overdue' | 'today' | 'later';
 
-/** Overdue wins over today; each only for the boolean true. */
-export const taskUrgency = (task: JsonMap): TaskUrgency => (task.overdue === true ? 'overdue' : task.today === true ? 'today' : 'later');
+/** Overdue wins over today. */
+export const taskUrgency = (task: WorkTask): TaskUrgency => (task.overdue ? 'overdue' : task.today ? 'today' : 'later');
