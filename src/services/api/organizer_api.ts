@@ -1,5 +1,7 @@
 import { asList, asMap, sendRequest, type JsonMap } from '@/services/api_client';
 import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
+import { readOrganizerOverview, type OrganizerOverview } from '@/services/dashboard_records';
+import { readEarnings, type Earnings } from '@/services/finance_records';
 
 const REQUEST_ID_REQUIRED = 'معرّف الطلب مطلوب';
 const SERVICE_ID_REQUIRED = 'معرّف الخدمة مطلوب';
@@ -123,11 +125,11 @@ export const organizerApi = {
     return asMap(await sendRequest('PUT', '/api/organizer/availability', { body }));
   },
 
-  async getOrganizerOverview(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/organizer/overview'));
+  async getOrganizerOverview(): Promise<OrganizerOverview> {
+    return readOrganizerOverview(await sendRequest('GET', '/api/organizer/overview'));
   },
 
-  async getOrganizerEarnings(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/organizer/earnings'));
+  async getOrganizerEarnings(): Promise<Earnings> {
+    return readEarnings(await sendRequest('GET', '/api/organizer/earnings'));
   },
 };
