@@ -1,5 +1,6 @@
 import { asList, asMap, sendRequest, type JsonMap } from '@/services/api_client';
 import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
+import { readAvailabilityCalendar, type AvailabilityCalendar } from '@/services/availability_records';
 import { readOrganizerOverview, type OrganizerOverview } from '@/services/dashboard_records';
 import { readEarnings, type Earnings } from '@/services/finance_records';
 
@@ -113,8 +114,8 @@ export const organizerApi = {
   },
 
   /** Weekly rules and closed dates. */
-  async getOrganizerAvailability(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/organizer/availability'));
+  async getOrganizerAvailability(): Promise<AvailabilityCalendar> {
+    return readAvailabilityCalendar(await sendRequest('GET', '/api/organizer/availability'));
   },
 
   /** Sends only the lists that are given. */

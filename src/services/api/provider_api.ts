@@ -3,6 +3,7 @@ import { ApiException } from '@/services/api_exception';
 import { BackendStorage } from '@/services/backend_storage';
 import { debugLog } from '@/platform/debug_log';
 import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
+import { readAvailabilityCalendar, type AvailabilityCalendar } from '@/services/availability_records';
 import { readContactStats, readProviderOverview, type ContactStatsRecord, type ProviderOverview } from '@/services/dashboard_records';
 import { readSettlements, type Settlements } from '@/services/finance_records';
 import { asText } from '@/utils/as_text';
@@ -172,8 +173,8 @@ export const providerApi = {
   },
 
   /** The weekly rules. */
-  async getProviderAvailability(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/provider/availability'));
+  async getProviderAvailability(): Promise<AvailabilityCalendar> {
+    return readAvailabilityCalendar(await sendRequest('GET', '/api/provider/availability'));
   },
 
   async saveProviderAvailability(rules: unknown[]): Promise<JsonMap> {
