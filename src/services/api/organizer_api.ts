@@ -3,6 +3,7 @@ import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace
 import { readAvailabilityCalendar, type AvailabilityCalendar } from '@/services/availability_records';
 import { readOrganizerOverview, type OrganizerOverview } from '@/services/dashboard_records';
 import { readEarnings, type Earnings } from '@/services/finance_records';
+import { readOrganizerOwnedService, type OrganizerOwnedService } from '@/services/own_service_records';
 
 const REQUEST_ID_REQUIRED = 'معرّف الطلب مطلوب';
 const SERVICE_ID_REQUIRED = 'معرّف الخدمة مطلوب';
@@ -97,8 +98,8 @@ export const organizerApi = {
     await sendRequest('DELETE', `${requestPart(requestId, 'timeline')}/${givenId(itemId)}`);
   },
 
-  async getOrganizerOwnedServices(): Promise<JsonMap[]> {
-    return asList(asMap(await sendRequest('GET', '/api/organizer/owned-services')).services);
+  async getOrganizerOwnedServices(): Promise<OrganizerOwnedService[]> {
+    return asList(asMap(await sendRequest('GET', '/api/organizer/owned-services')).services).map(readOrganizerOwnedService);
   },
 
   async createOrganizerOwnedService(fields: JsonMap): Promise<JsonMap> {

@@ -138,7 +138,7 @@ describe('provider requests', () => {
 describe('overview with statistics', () => {
   it('takes the list of services from the answer, and an empty one when it is not a list', async () => {
     await api.setFault({ path: '/api/provider/services', status: 200, body: { services: [{ id: 's1' }, 3, 'x'] } });
-    expect(await ApiService.getProviderServices()).toEqual([{ id: 's1' }]);
+    expect((await ApiService.getProviderServices()).map((service) => service.id)).toEqual(['s1']);
     await api.setFault({ path: '/api/provider/services', status: 200, body: { services: { id: 's1' } } });
     expect(await ApiService.getProviderServices()).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace
 import { readAvailabilityCalendar, type AvailabilityCalendar } from '@/services/availability_records';
 import { readContactStats, readProviderOverview, type ContactStatsRecord, type ProviderOverview } from '@/services/dashboard_records';
 import { readSettlements, type Settlements } from '@/services/finance_records';
+import { readProviderOwnService, type ProviderOwnService } from '@/services/own_service_records';
 import { asText } from '@/utils/as_text';
 import { toBase64 } from '@/utils/base64';
 
@@ -108,8 +109,8 @@ export const providerApi = {
     return asMap(await sendRequest('POST', `/api/provider/booking-groups/${pathSegment(groupId)}/${verb}`, { body }));
   },
 
-  async getProviderServices(): Promise<JsonMap[]> {
-    return asList(asMap(await sendRequest('GET', '/api/provider/services')).services);
+  async getProviderServices(): Promise<ProviderOwnService[]> {
+    return asList(asMap(await sendRequest('GET', '/api/provider/services')).services).map(readProviderOwnService);
   },
 
   async createProviderService(fields: JsonMap): Promise<JsonMap> {
