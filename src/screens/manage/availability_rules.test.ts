@@ -10,6 +10,10 @@ import {
   shownTime,
   type WeekHours,
 } from '@/screens/manage/availability_rules';
+import { readAvailabilityCalendar } from '@/services/availability_records';
+
+const rulesOf = (rules: unknown) => readAvailabilityCalendar({ rules }).rules;
+const closedOf = (exceptions: unknown[]) => readAvailabilityCalendar({ exceptions }).closedDates;
 
 const EIGHT = { hour: 8, minute: 30 };
 
@@ -39,14 +43,14 @@ describe('readRules', () => {
 
   it('shows every day closed, 10:00 to 22:00, when there are no rules', () => {
     for (const rules of [[], undefined, 'none']) {
-      const week = readRules(rules, defaultWeek());
+      const week = readRules(rulesOf(rules), defaultWeek());
       expect(week.map((_, i) => day(week, i))).toEqual(Array(7).fill([false, '10:00', '22:00']));
     }
   });
 
   it('opens a day without is_open, ignores bad weekdays, lets a later rule win and keeps the other days', () => {
     const week = readRules(
-      [
+      rulesOf([
         { weekday: 1, start_time: '09:00:00', end_time: '17:00:00' },
         { weekday: '3', is_open: false, start_time: '11:00' },
         { weekday: 7, start_time: '01:00' },
@@ -54,7 +58,7 @@ describe('readRules', () => {
         { weekday: 2.5, start_time: '01:00' },
         'not a rule',
         { weekday: 1, start_time: '12:00', end_time: '25:00' },
-      ],
+      ]),
       defaultWeek(),
     );
     expect(week.map((_, i) => day(week, i))).toEqual([
@@ -114,12 +118,12 @@ describe('closed dates', () => {
   it('lists added days in calendar order and refuses a day already closed', () => {
     const one = addClosedDay([], '2027-05-10')!;
     const two = addClosedDay(one, '2027-03-02')!;
-    expect(two.map((r) => r.exception_date)).toEqual(['2027-03-02', '2027-05-10']);
-    expect(addClosedDay([{ exception_date: '2027-03-02T00:00:00Z' }], '2027-03-02')).toBeNull();
+    expect(two.map((r) => r.exceptionDate)).toEqual(['2027-03-02', '2027-05-10']);
+    expect(addClosedDay(closedOf([{ exception_date: '2027-03-02T00:00:00Z' }]), '2027-03-02')).toBeNull();
   });
 
   it('sends each date cut to its day, closed, with a note only when the record has one', () => {
-    const list = addClosedDay([{ exception_date: '2027-06-01T00:00:00+03:00', is_closed: true, note: 'إجازة' }], '2027-04-04')!;
+    const list = addClosedDay(closedOf([{ exception_date: '2027-06-01T00:00:00+03:00', is_closed: true, note: 'إجازة' }]), '2027-04-04')!;
     expect(exceptionsToSend(list)).toEqual([
       { exception_date: '2027-04-04', is_closed: true },
       { exception_date: '2027-06-01', is_closed: true, note: 'إجازة' },

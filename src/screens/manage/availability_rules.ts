@@ -1,6 +1,6 @@
 import type { TimeOfDay } from '@/platform/overlays/time_picker';
-import { asText } from '@/utils/as_text';
-import { isJsonRecord, parseInteger, type JsonRecord } from '@/utils/json_values';
+import type { AvailabilityRule, ClosedDate } from '@/services/availability_records';
+import { parseInteger, type JsonRecord } from '@/utils/json_values';
 
 /** The weekday names in display order; 0 is Sunday. */
 export const WEEKDAY_NAMES = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'] as const;
@@ -21,9 +21,8 @@ const inDay = (time: TimeOfDay) => time.hour >= 0 && time.hour <= 23 && time.min
  * Reads "H:M" (seconds ignored). No text, or no ":", gives the fallback; a part that is no
  * integer takes the fallback's. A time outside the day reads as unset (null).
  */
-export function parseTime(value: unknown, fallback: TimeOfDay | null): TimeOfDay | null {
-  const text = value == null ? '' : asText(value);
-  if (text === '') return fallback;
+export function parseTime(text: string | null, fallback: TimeOfDay | null): TimeOfDay | null {
+  if (text === null || text === '') return fallback;
   const parts = text.split(':');
   if (parts.length < 2) return fallback;
   const hour = parseInteger(parts[0]) ?? fallback?.hour;
@@ -47,19 +46,15 @@ const minutes = (time: TimeOfDay) => time.hour * 60 + time.minute;
 export const crossesMidnight = (day: DayHours): boolean =>
   day.start !== null && day.end !== null && minutes(day.end) < minutes(day.start);
 
-/** The stored rules laid over the week: bad weekdays are skipped, a later rule for a day wins, other days keep theirs. */
-export function readRules(rules: unknown, week: WeekHours): WeekHours {
-  if (!Array.isArray(rules)) return week;
+/** The stored rules laid over the week: a later rule for a day wins, other days keep theirs. */
+export function readRules(rules: readonly AvailabilityRule[], week: WeekHours): WeekHours {
   const next = [...week];
   for (const rule of rules) {
-    if (!isJsonRecord(rule)) continue;
-    const weekday = rule.weekday == null ? null : parseInteger(asText(rule.weekday));
-    if (weekday === null || weekday < 0 || weekday > 6) continue;
-    const current = next[weekday];
-    next[weekday] = {
-      open: rule.is_open !== false,
-      start: parseTime(rule.start_time, current.start),
-      end: parseTime(rule.end_time, current.end),
+    const current = next[rule.weekday];
+    next[rule.weekday] = {
+      open: rule.isOpen,
+      start: parseTime(rule.startTime, current.start),
+      end: parseTime(rule.endTime, current.end),
     };
   }
   return next;
@@ -84,23 +79,20 @@ const sameTime = (a: TimeOfDay | null, b: TimeOfDay | null) => a === b || (a !==
 export const sameWeek = (a: WeekHours, b: WeekHours): boolean =>
   a.every((day, i) => day.open === b[i].open && sameTime(day.start, b[i].start) && sameTime(day.end, b[i].end));
 
-/** A closed date's stored day text. */
-export const closedDayOf = (record: JsonRecord): string => (record.exception_date == null ? '' : asText(record.exception_date));
-
 /** The list with the day added in text order; null when a listed date already begins with it. */
-export function addClosedDay(list: readonly JsonRecord[], day: string): JsonRecord[] | null {
-  if (list.some((record) => closedDayOf(record).startsWith(day))) return null;
-  return [...list, { exception_date: day, is_closed: true }].sort((a, b) => {
-    const x = closedDayOf(a);
-    const y = closedDayOf(b);
+export function addClosedDay(list: readonly ClosedDate[], day: string): ClosedDate[] | null {
+  if (list.some((record) => record.exceptionDate.startsWith(day))) return null;
+  return [...list, { exceptionDate: day, note: null }].sort((a, b) => {
+    const x = a.exceptionDate;
+    const y = b.exceptionDate;
     return x < y ? -1 : x > y ? 1 : 0;
   });
 }
 
 /** The whole list as sent: each date's first ten characters, closed, with its note only when it has one. */
-export const exceptionsToSend = (list: readonly JsonRecord[]): JsonRecord[] =>
+export const exceptionsToSend = (list: readonly ClosedDate[]): JsonRecord[] =>
   list.map((record) => {
-    const sent: JsonRecord = { exception_date: closedDayOf(record).slice(0, 10), is_closed: true };
-    if (typeof record.note === 'string') sent.note = record.note;
+    const sent: JsonRecord = { exception_date: record.exceptionDate.slice(0, 10), is_closed: true };
+    if (record.note !== null) sent.note = record.note;
     return sent;
   });

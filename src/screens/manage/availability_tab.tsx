@@ -9,19 +9,20 @@ import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { addYears } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { AppConfig } from '@/config';
 import { useLeaveGuard } from '@/platform/leave_guard';
 import { showDatePicker } from '@/platform/overlays/date_picker';
 import { showTimePicker } from '@/platform/overlays/time_picker';
+import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
 import { providerApi } from '@/services/api/provider_api';
+import type { AvailabilityCalendar, ClosedDate } from '@/services/availability_records';
 import { SearchDate } from '@/services/search_date';
-import { isJsonRecord, type JsonRecord } from '@/utils/json_values';
 import { workIsoDate } from '@/utils/work_formatters';
 import { AppCard } from '@/ui/kit/app_card';
 import { showAppSnack } from '@/ui/kit/app_snack';
@@ -29,7 +30,6 @@ import { confirmAction } from '@/ui/kit/confirm_action';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import {
   addClosedDay,
-  closedDayOf,
   crossesMidnight,
   DEFAULT_END,
   DEFAULT_START,
@@ -53,7 +53,6 @@ const SAVE_FAILED = 'تعذر الحفظ';
 const NEXT_DAY = ' (اليوم التالي)';
 
 const calendarOf = (role: Role) => (role === 'provider' ? providerApi.getProviderAvailability() : organizerApi.getOrganizerAvailability());
-const closedDatesOf = (answer: JsonRecord): JsonRecord[] => (Array.isArray(answer.exceptions) ? answer.exceptions.filter(isJsonRecord) : []);
 
 /** The provider's weekly working hours. */
 export function ProviderAvailabilityTab() {
@@ -67,10 +66,8 @@ export function OrganizerAvailabilityTab() {
 
 function AvailabilityTab({ role }: { role: Role }) {
   const shown = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [week, setWeekState] = useState<WeekHours>(defaultWeek);
-  const [closed, setClosedState] = useState<JsonRecord[]>([]);
+  const [closed, setClosedState] = useState<readonly ClosedDate[]>([]);
   const weekRef = useRef(week);
   // The week as the server holds it: edits against it are unsaved.
   const savedWeek = useRef(week);
@@ -84,42 +81,34 @@ function AvailabilityTab({ role }: { role: Role }) {
     weekRef.current = update(weekRef.current);
     setWeekState(weekRef.current);
   }, []);
-  const setClosed = useCallback((list: JsonRecord[]) => {
+  const setClosed = useCallback((list: readonly ClosedDate[]) => {
     closedRef.current = list;
     setClosedState(list);
   }, []);
 
   const applyCalendar = useCallback(
-    (answer: JsonRecord, { keepUnsavedWeek }: { keepUnsavedWeek: boolean }) => {
+    (calendar: AvailabilityCalendar, { keepUnsavedWeek }: { keepUnsavedWeek: boolean }) => {
       if (role === 'organizer') {
-        serverClosed.current = closedDatesOf(answer);
+        serverClosed.current = calendar.closedDates;
         setClosed(serverClosed.current);
       }
       if (keepUnsavedWeek && !sameWeek(weekRef.current, savedWeek.current)) return;
-      const next = readRules(answer.rules, weekRef.current);
+      const next = readRules(calendar.rules, weekRef.current);
       savedWeek.current = next;
       setWeek(() => next);
     },
     [role, setClosed, setWeek],
   );
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await calendarOf(role);
-      if (shown()) applyCalendar(answer, { keepUnsavedWeek: false });
-    } catch (failure) {
-      if (shown()) setError(failureText(failure, LOAD_FAILED));
-    }
-    if (shown()) setLoading(false);
-  }, [role, shown, applyCalendar]);
-
-  useEffect(() => {
-    // The first load starts with the tab.
-    // oxlint-disable-next-line react/set-state-in-effect
-    void load();
-  }, [load]);
+  // Each answer is laid over the week as it stands when it arrives; every load that ends applies its own.
+  const load = useLatestLoad(
+    async () => {
+      const calendar = await calendarOf(role);
+      if (shown()) applyCalendar(calendar, { keepUnsavedWeek: false });
+    },
+    { deps: [], keep: 'lastAnswer' },
+  );
+  const error = load.loading || load.error === undefined ? null : failureText(load.error, LOAD_FAILED);
 
   useLeaveGuard(async () => {
     if (sameWeek(weekRef.current, savedWeek.current)) return true;
@@ -198,15 +187,15 @@ function AvailabilityTab({ role }: { role: Role }) {
   }, [shown, setClosed, saveClosedDates]);
 
   const removeClosed = useCallback(
-    async (record: JsonRecord) => {
+    async (record: ClosedDate) => {
       setClosed(closedRef.current.filter((r) => r !== record));
       await saveClosedDates();
     },
     [setClosed, saveClosedDates],
   );
 
-  if (loading) return <CenteredSpinner />;
-  if (error !== null) return <RetryView message={error} onRetry={() => void load()} />;
+  if (load.loading) return <CenteredSpinner />;
+  if (error !== null) return <RetryView message={error} onRetry={() => void load.reload()} />;
 
   return (
     <Box sx={{ flex: 1, p: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
@@ -316,7 +305,7 @@ function OrganizerDay({ weekday, day, onOpen, onPick }: DayProps) {
   );
 }
 
-function ClosedDates({ list, onAdd, onRemove }: { list: JsonRecord[]; onAdd: () => void; onRemove: (record: JsonRecord) => void }) {
+function ClosedDates({ list, onAdd, onRemove }: { list: readonly ClosedDate[]; onAdd: () => void; onRemove: (record: ClosedDate) => void }) {
   return (
     <Box component="section" aria-label="أيام مغلقة أمام العملاء" sx={{ mt: '20px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -332,7 +321,7 @@ function ClosedDates({ list, onAdd, onRemove }: { list: JsonRecord[]; onAdd: () 
       ) : (
         <Box component="ul" aria-label="الأيام المغلقة" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
           {list.map((record, index) => (
-            <ClosedDateCard key={`${closedDayOf(record)}-${index}`} record={record} onRemove={onRemove} />
+            <ClosedDateCard key={`${record.exceptionDate}-${index}`} record={record} onRemove={onRemove} />
           ))}
         </Box>
       )}
@@ -340,9 +329,9 @@ function ClosedDates({ list, onAdd, onRemove }: { list: JsonRecord[]; onAdd: () 
   );
 }
 
-function ClosedDateCard({ record, onRemove }: { record: JsonRecord; onRemove: (record: JsonRecord) => void }) {
-  const title = SearchDate.dayLabelFromIso(closedDayOf(record));
-  const note = typeof record.note === 'string' && record.note.trim() !== '' ? record.note : null;
+function ClosedDateCard({ record, onRemove }: { record: ClosedDate; onRemove: (record: ClosedDate) => void }) {
+  const title = SearchDate.dayLabelFromIso(record.exceptionDate);
+  const note = record.note !== null && record.note.trim() !== '' ? record.note : null;
   return (
     <Box component="li" aria-label={title}>
       <AppCard padding={{ top: 8, bottom: 8, start: 12, end: 4 }}>

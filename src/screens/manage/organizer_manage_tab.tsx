@@ -15,8 +15,7 @@ import { showDialog } from '@/platform/overlays/show_dialog';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
 import { ApiException } from '@/services/api_exception';
-import { asText } from '@/utils/as_text';
-import { isJsonRecord } from '@/utils/json_values';
+import { readRecord, readText } from '@/utils/json_values';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { ActionTile } from '@/ui/kit/tiles';
@@ -42,8 +41,7 @@ export function OrganizerManageTab() {
     let stored: string;
     try {
       const me = await organizerApi.getOrganizerMe();
-      const organizer = isJsonRecord(me.organizer) ? me.organizer : {};
-      stored = organizer.whatsapp == null ? '' : asText(organizer.whatsapp);
+      stored = readText(readRecord(me.organizer).whatsapp);
     } catch (failure) {
       showAppSnack(shown, userText(failure, 'تعذر جلب الرقم'), { tone: FeedbackTone.error });
       return;

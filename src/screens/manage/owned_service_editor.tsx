@@ -12,8 +12,8 @@ import { rem } from '@/theme/app_text_theme';
 import { AppPalette } from '@/theme/app_palette';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { organizerApi } from '@/services/api/organizer_api';
-import { asText } from '@/utils/as_text';
-import { parseDecimal, readNumberOrNull, type JsonRecord } from '@/utils/json_values';
+import type { OrganizerOwnedService } from '@/services/own_service_records';
+import { parseDecimal, readId, readStringOrNull, type JsonRecord } from '@/utils/json_values';
 import { failureText } from '@/screens/manage/manage_states';
 
 const NO_CATEGORY = '';
@@ -22,22 +22,19 @@ const BAD_PRICE = 'السعر يجب أن يكون رقماً غير سالب';
 /** The editor's working values. */
 export type OwnedServiceDraft = { name: string; description: string; price: string; categoryId: string | null; active: boolean };
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-export function draftOf(existing: JsonRecord | null): OwnedServiceDraft {
+export function draftOf(existing: OrganizerOwnedService | null): OwnedServiceDraft {
   if (!existing) return { name: '', description: '', price: '', categoryId: null, active: true };
-  const price = readNumberOrNull(existing.base_price);
   return {
-    name: textOf(existing.name) ?? '',
-    description: textOf(existing.description) ?? '',
-    price: price === null ? '' : String(price),
-    categoryId: typeof existing.category_id === 'string' || typeof existing.category_id === 'number' ? asText(existing.category_id) : null,
-    active: existing.is_active !== false,
+    name: existing.name,
+    description: existing.description ?? '',
+    price: existing.basePrice === null ? '' : String(existing.basePrice),
+    categoryId: existing.categoryId,
+    active: existing.isActive !== false,
   };
 }
 
 /** The first failed check's message, or the body to send. */
-export function ownedServiceBody(draft: OwnedServiceDraft, existing: JsonRecord | null): { error: string } | { body: JsonRecord } {
+export function ownedServiceBody(draft: OwnedServiceDraft, existing: OrganizerOwnedService | null): { error: string } | { body: JsonRecord } {
   const name = draft.name.trim();
   if (name === '') return { error: 'اسم الخدمة مطلوب' };
   const priceText = draft.price.trim();
@@ -49,13 +46,13 @@ export function ownedServiceBody(draft: OwnedServiceDraft, existing: JsonRecord 
     description: description === '' ? null : description,
     base_price: price,
     is_active: draft.active,
-    capacity_mode: textOf(existing?.capacity_mode) ?? 'exclusive',
+    capacity_mode: existing?.capacityMode ?? 'exclusive',
   };
   if (draft.categoryId !== null) body.category_id = draft.categoryId;
   return { body };
 }
 
-type Props = { existing: JsonRecord | null; categories: readonly JsonRecord[]; close: (saved?: boolean) => void };
+type Props = { existing: OrganizerOwnedService | null; categories: readonly JsonRecord[]; close: (saved?: boolean) => void };
 
 /** The owned-service dialog: it saves itself and stays open, with what was typed, until the save succeeds. */
 export function OwnedServiceEditor({ existing, categories, close }: Props) {
@@ -63,7 +60,7 @@ export function OwnedServiceEditor({ existing, categories, close }: Props) {
   const [message, setMessage] = useState<string | null>(null);
   const set = <K extends keyof OwnedServiceDraft>(key: K, value: OwnedServiceDraft[K]) => setDraft((d) => ({ ...d, [key]: value }));
 
-  const options = categories.map((c) => ({ id: asText(c.id), label: textOf(c.name) ?? asText(c.id) }));
+  const options = categories.map((c) => ({ id: readId(c.id), label: readStringOrNull(c.name) ?? readId(c.id) }));
   if (draft.categoryId !== null && !options.some((o) => o.id === draft.categoryId)) options.push({ id: draft.categoryId, label: draft.categoryId });
 
   const save = useScreenTask(async (shown) => {
@@ -74,7 +71,7 @@ export function OwnedServiceEditor({ existing, categories, close }: Props) {
     }
     setMessage(null);
     try {
-      if (existing) await organizerApi.updateOrganizerOwnedService(built.body, existing.id == null ? '' : asText(existing.id));
+      if (existing) await organizerApi.updateOrganizerOwnedService(built.body, existing.id);
       else await organizerApi.createOrganizerOwnedService(built.body);
     } catch (failure) {
       if (shown()) setMessage(failureText(failure, 'تعذر حفظ الخدمة'));

@@ -1,3 +1,4 @@
+import { readProviderOwnService } from '@/services/own_service_records';
 import { editorCategories, serviceStateLabel, serviceSubtitle } from '@/screens/manage/provider_services';
 
 describe('service tile', () => {
@@ -7,7 +8,7 @@ describe('service tile', () => {
     [{ is_active: false }, 'متوقفة'],
     [{ is_active: 'true' }, 'متوقفة'],
   ])('%j reads %s', (service, label) => {
-    expect(serviceStateLabel(service)).toBe(label);
+    expect(serviceStateLabel(readProviderOwnService(service))).toBe(label);
   });
 
   it.each([
@@ -15,7 +16,7 @@ describe('service tile', () => {
     [{ base_price: '75.5', is_active: true, is_bookable: true }, false, 'السعر: 75.5 · نشطة · تواصل عبر واتساب / منظّم'],
     [{ is_bookable: 'yes' }, true, 'السعر: - · متوقفة · تواصل عبر واتساب / منظّم'],
   ])('%j with bookings %s reads %s', (service, bookings, line) => {
-    expect(serviceSubtitle(service, bookings)).toBe(line);
+    expect(serviceSubtitle(readProviderOwnService(service), bookings)).toBe(line);
   });
 });
 
@@ -29,6 +30,6 @@ describe('editorCategories', () => {
     ['an edit without a category', new Set(['3', '7']), { name: 'x' }, [3, 7]],
     ['a profile without a list', null, null, [3, 5, 7, 9]],
   ])('offers %s the right categories', (_case, own, existing, expected) => {
-    expect(ids(editorCategories(categories, own, existing))).toEqual(expected);
+    expect(ids(editorCategories(categories, own, existing && readProviderOwnService(existing)))).toEqual(expected);
   });
 });

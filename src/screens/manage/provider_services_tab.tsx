@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { AppConfig } from '@/config';
 import { route, useNavigator } from '@/platform/navigator';
 import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
+import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { catalogueApi } from '@/services/api/catalogue_api';
 import { providerApi } from '@/services/api/provider_api';
-import { asText } from '@/utils/as_text';
+import type { ProviderOwnService } from '@/services/own_service_records';
 import type { JsonRecord } from '@/utils/json_values';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { confirmAction } from '@/ui/kit/confirm_action';
@@ -21,43 +22,36 @@ import { ServiceListFrame, ServiceRow } from '@/screens/manage/service_list_fram
 
 const LOAD_FAILED = 'تعذر جلب الخدمات';
 
+type ServicesList = {
+  services: readonly ProviderOwnService[];
+  categories: JsonRecord[];
+  /** The provider's own categories; none when its profile gave no list. */
+  categoryIds: ReadonlySet<string> | null;
+};
+
+/** The three reads start at once and are awaited in order. */
+async function loadServices(): Promise<ServicesList> {
+  const reads = [providerApi.getProviderServices(), catalogueApi.getServiceCategories(), providerApi.getProviderMe()] as const;
+  for (const read of reads) read.catch(() => undefined);
+  const services = await reads[0];
+  const categories = await reads[1];
+  return { services, categories, categoryIds: categoryIdsOf(await reads[2]) };
+}
+
 /** The provider's services with their prices and states; opens the editor and archives. */
 export function ProviderServicesTab() {
   const shown = useMounted();
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [services, setServices] = useState<JsonRecord[]>([]);
-  const [categories, setCategories] = useState<JsonRecord[]>([]);
-  const categoryIds = useRef<ReadonlySet<string> | null>(null);
-
   // Loads are not guarded against overlap: the one that ends last decides what is shown.
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    const reads = [providerApi.getProviderServices(), catalogueApi.getServiceCategories(), providerApi.getProviderMe()] as const;
-    for (const read of reads) read.catch(() => undefined);
-    try {
-      const list = await reads[0];
-      if (shown()) setServices(list);
-      const all = await reads[1];
-      if (shown()) setCategories(all);
-      categoryIds.current = categoryIdsOf(await reads[2]);
-    } catch (failure) {
-      if (shown()) setError(failureText(failure, LOAD_FAILED));
-    }
-    if (shown()) setLoading(false);
-  }, [shown]);
-
-  useEffect(() => {
-    // The first load starts with the list.
-    // oxlint-disable-next-line react/set-state-in-effect
-    void load();
-  }, [load]);
+  const list = useLatestLoad(loadServices, { deps: [], keep: 'lastAnswer' });
+  const load = list.reload;
+  const error = list.loading || list.error === undefined ? null : failureText(list.error, LOAD_FAILED);
+  const categories = list.data?.categories;
+  const categoryIds = list.data?.categoryIds ?? null;
 
   const upsert = useCallback(
-    async (existing: JsonRecord | null) => {
-      const offered = editorCategories(categories, categoryIds.current, existing);
+    async (existing: ProviderOwnService | null) => {
+      const offered = editorCategories(categories ?? [], categoryIds, existing);
       const saved = await navigator.push<boolean>(serviceEditorPage(existing, offered));
       if (saved !== true || !shown()) return;
       showAppSnack(shown, existing ? 'حُفظت الخدمة' : 'حُفظت الخدمة وأُرسلت لاعتماد الإدارة، وتظهر للعملاء بعد الاعتماد', {
@@ -65,16 +59,16 @@ export function ProviderServicesTab() {
       });
       void load();
     },
-    [categories, navigator, shown, load],
+    [categories, categoryIds, navigator, shown, load],
   );
 
   // One archive per service at a time: a second tap while it runs sends nothing.
-  const archive = useKeyedScreenTask(async (isShown, _key: string, service: JsonRecord) => {
-    const name = typeof service.name === 'string' ? service.name : '';
+  const archive = useKeyedScreenTask(async (isShown, _key: string, service: ProviderOwnService) => {
+    const name = service.name ?? '';
     const yes = await confirmAction(isShown, 'حذف', 'حذف الخدمة؟', { message: `سيتم أرشفة «${name}» وإيقافها.`, destructive: true });
     if (!yes || !isShown()) return;
     try {
-      await providerApi.deleteProviderService(service.id == null ? '' : asText(service.id));
+      await providerApi.deleteProviderService(service.id);
     } catch (failure) {
       showAppSnack(isShown, failureText(failure, 'تعذر حذف الخدمة'), { tone: FeedbackTone.error });
       return;
@@ -84,21 +78,21 @@ export function ProviderServicesTab() {
 
   return (
     <ServiceListFrame
-      loading={loading}
+      loading={list.loading}
       error={error}
       reload={load}
-      items={services}
+      items={list.data?.services ?? []}
       label="خدماتي"
       emptyText="لا خدمات بعد. أضف خدمتك الأولى من الزر أدناه."
       onAdd={() => void upsert(null)}
       renderItem={(service, index) => (
         <ServiceRow
-          key={`${asText(service.id)}-${index}`}
+          key={`${service.id}-${index}`}
           title={serviceTitle(service)}
           subtitle={serviceSubtitle(service, AppConfig.bookingsEnabled)}
           removeLabel="حذف"
           onEdit={() => void upsert(service)}
-          onRemove={() => void archive.run(`${asText(service.id)}#${index}`, service)}
+          onRemove={() => void archive.run(`${service.id}#${index}`, service)}
         />
       )}
     />

@@ -8,28 +8,25 @@ import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { organizerApi } from '@/services/api/organizer_api';
-import type { JsonMap } from '@/services/api_client';
+import type { EarningRow } from '@/services/finance_records';
 import { AppCard } from '@/ui/kit/app_card';
 import { EmptyState } from '@/ui/kit/area_states';
 import { SectionHeader } from '@/ui/kit/headers';
-import { asText } from '@/utils/as_text';
 import { workDate, workItemTitle, workMoney } from '@/utils/work_formatters';
 import { DashboardLoader, KpiGrid, type KpiTile } from '@/screens/role/dashboard_panels';
-import { isMap, mapOf, mapsOf } from '@/screens/role/dashboard_rules';
 
 /** An accepted quote's title: the occasion's staff label and its day, or "بدون تاريخ". */
-export function earningTitle(row: JsonMap): string {
-  const request = isMap(row.occasion_requests) ? row.occasion_requests : {};
-  const type = request.occasion_type == null ? 'مناسبة' : workItemTitle(asText(request.occasion_type)) || 'مناسبة';
-  const date = typeof request.occasion_date === 'string' ? request.occasion_date.trim() : '';
+export function earningTitle(row: EarningRow): string {
+  const type = row.occasionType === null ? 'مناسبة' : workItemTitle(row.occasionType) || 'مناسبة';
+  const date = row.occasionDate?.trim() ?? '';
   return `${type} • ${date === '' ? 'بدون تاريخ' : workDate(date)}`;
 }
 
 /** An accepted quote's small line: the fee, the deposit and the commission by the switches. */
-export function earningAmounts(row: JsonMap, depositsOn: boolean, commissionsOn: boolean): string {
-  const parts = [`رسومك: ${workMoney(row.organizer_fee_amount)}`];
-  if (depositsOn) parts.push(`العربون: ${workMoney(row.deposit_amount)}`);
-  if (commissionsOn) parts.push(`عمولة المنصّة: ${workMoney(row.platform_commission)}`);
+export function earningAmounts(row: EarningRow, depositsOn: boolean, commissionsOn: boolean): string {
+  const parts = [`رسومك: ${workMoney(row.organizerFeeAmount)}`];
+  if (depositsOn) parts.push(`العربون: ${workMoney(row.depositAmount)}`);
+  if (commissionsOn) parts.push(`عمولة المنصّة: ${workMoney(row.platformCommission)}`);
   return parts.join(' • ');
 }
 
@@ -40,13 +37,12 @@ export function OrganizerFinanceTab() {
       {(answer) => {
         const commissionsOn = AppConfig.commissionsEnabled;
         const depositsOn = AppConfig.occasionDepositEnabled;
-        const summary = mapOf(answer.summary);
-        const rows = mapsOf(answer.data);
+        const { rows } = answer;
         const tiles: KpiTile[] = [
-          { value: workMoney(summary.accepted_value), label: 'قيمة العروض المقبولة', icon: PaymentsOutlined },
-          { value: workMoney(summary.organizer_fees), label: 'رسوم التنظيم', icon: SavingsOutlined, iconColor: AppPalette.success },
+          { value: workMoney(answer.acceptedValue), label: 'قيمة العروض المقبولة', icon: PaymentsOutlined },
+          { value: workMoney(answer.organizerFees), label: 'رسوم التنظيم', icon: SavingsOutlined, iconColor: AppPalette.success },
         ];
-        if (commissionsOn) tiles.push({ value: workMoney(summary.platform_commission), label: 'عمولة المنصّة', icon: AccountBalanceOutlined });
+        if (commissionsOn) tiles.push({ value: workMoney(answer.platformCommission), label: 'عمولة المنصّة', icon: AccountBalanceOutlined });
         return (
           <>
             <KpiGrid tiles={tiles} />

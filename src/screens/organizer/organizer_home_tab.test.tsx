@@ -6,6 +6,8 @@ import { AppConfig } from '@/config';
 import { NavigatorHost, route } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { Backend } from '@/services/backend';
+import { readOrganizerOverview } from '@/services/dashboard_records';
+import { readEarningRow } from '@/services/finance_records';
 import { earningAmounts, earningTitle, OrganizerFinanceTab } from '@/screens/organizer/organizer_finance_tab';
 import { occasionPill, OrganizerHomeTab, stageTiles } from '@/screens/organizer/organizer_home_tab';
 import { organizerStageFilter } from '@/screens/organizer/organizer_stages';
@@ -31,7 +33,7 @@ describe('organizer dashboard rules', () => {
     [true, ['جديدة — تنتظر عرضك', 'قيد إعداد العرض', 'عرض بانتظار العميل', 'بانتظار العربون', 'مؤكدة قادمة']],
     [false, ['جديدة — تنتظر عرضك', 'قيد إعداد العرض', 'عرض بانتظار العميل', 'مؤكدة قادمة']],
   ])('stage tiles with deposits %s', (depositsOn, labels) => {
-    const tiles = stageTiles({ new: 2, in_review: '1', confirmed: 'x' }, depositsOn, () => {});
+    const tiles = stageTiles(readOrganizerOverview({ pipeline: { new: 2, in_review: '1', confirmed: 'x' } }).pipeline, depositsOn, () => {});
     expect(tiles.map((t) => t.label)).toEqual(labels);
     expect(tiles.map((t) => t.value).slice(0, 2)).toEqual(['2', '1']);
   });
@@ -49,11 +51,11 @@ describe('organizer dashboard rules', () => {
     [{ occasion_requests: { occasion_type: 'gala', occasion_date: '' } }, 'gala • بدون تاريخ'],
     [{}, 'مناسبة • بدون تاريخ'],
   ])('earning %j is titled %s', (row, title) => {
-    expect(earningTitle(row)).toBe(title);
+    expect(earningTitle(readEarningRow(row))).toBe(title);
   });
 
   it('drops the deposit and the commission from an earning line by the switches', () => {
-    const row = { organizer_fee_amount: 450, deposit_amount: '1500', platform_commission: 45 };
+    const row = readEarningRow({ organizer_fee_amount: 450, deposit_amount: '1500', platform_commission: 45 });
     expect(earningAmounts(row, true, true)).toBe('رسومك: \u2066450 $\u2069 • العربون: \u20661500 $\u2069 • عمولة المنصّة: \u206645 $\u2069');
     expect(earningAmounts(row, false, false)).toBe('رسومك: \u2066450 $\u2069');
   });

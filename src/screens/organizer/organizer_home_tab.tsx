@@ -9,21 +9,20 @@ import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { useMounted } from '@/platform/use_mounted';
 import { organizerApi } from '@/services/api/organizer_api';
-import type { JsonMap } from '@/services/api_client';
+import type { OrganizerOverview, PipelineStage } from '@/services/dashboard_records';
 import { AppCard } from '@/ui/kit/app_card';
 import { EmptyState } from '@/ui/kit/area_states';
 import { SectionHeader } from '@/ui/kit/headers';
 import { PillTone } from '@/ui/kit/pill_tone';
 import { StatusPill } from '@/ui/kit/status_pill';
 import { DeepLink } from '@/ui/layout/deep_link';
-import { asText } from '@/utils/as_text';
+import { isJsonRecord, isPresent, readId } from '@/utils/json_values';
 import { workDate, workItemTitle, workMoney } from '@/utils/work_formatters';
 import { organizerStageFilter } from '@/screens/organizer/organizer_stages';
 import { AlertCards, copyRoleLink, DashboardLoader, KpiGrid, ShareLinkCard, type KpiTile } from '@/screens/role/dashboard_panels';
-import { count, isMap, mapOf, mapsOf } from '@/screens/role/dashboard_rules';
 import { UpcomingTasksSection } from '@/screens/role/upcoming_tasks_section';
 
-const STAGES: readonly { code: string; label: string; depositOnly?: boolean }[] = [
+const STAGES: readonly { code: PipelineStage; label: string; depositOnly?: boolean }[] = [
   { code: 'new', label: 'جديدة — تنتظر عرضك' },
   { code: 'in_review', label: 'قيد إعداد العرض' },
   { code: 'awaiting_client', label: 'عرض بانتظار العميل' },
@@ -32,9 +31,9 @@ const STAGES: readonly { code: string; label: string; depositOnly?: boolean }[] 
 ];
 
 /** The stage tiles of "مسار المناسبات", the deposit stage only while deposits are on. */
-export function stageTiles(pipeline: JsonMap, depositsOn: boolean, openStage: (code: string | null) => void): KpiTile[] {
+export function stageTiles(pipeline: OrganizerOverview['pipeline'], depositsOn: boolean, openStage: (code: string | null) => void): KpiTile[] {
   return STAGES.filter((stage) => depositsOn || !stage.depositOnly).map((stage) => ({
-    value: String(count(pipeline[stage.code])),
+    value: String(pipeline[stage.code]),
     label: stage.label,
     icon: RouteOutlined,
     onClick: () => openStage(stage.code),
@@ -42,20 +41,20 @@ export function stageTiles(pipeline: JsonMap, depositsOn: boolean, openStage: (c
 }
 
 /** A coming occasion's pill: confirmed, else waiting for the deposit or for confirmation. */
-export function occasionPill(status: unknown, depositsOn: boolean): { label: string; tone: PillTone } {
+export function occasionPill(status: string | null, depositsOn: boolean): { label: string; tone: PillTone } {
   if (status === 'confirmed') return { label: 'مؤكدة', tone: PillTone.success };
   return { label: depositsOn ? 'بانتظار العربون' : 'قيد التأكيد', tone: PillTone.warning };
 }
 
 async function organizerId(): Promise<string | null> {
   const organizer = (await organizerApi.getOrganizerMe()).organizer;
-  return isMap(organizer) && organizer.id != null ? asText(organizer.id) : null;
+  return isJsonRecord(organizer) && isPresent(organizer.id) ? readId(organizer.id) : null;
 }
 
 /** The organizer's dashboard: share link, alerts, the stages of its requests, this month, tasks and coming occasions. */
 export function OrganizerHomeTab({ onGo }: { onGo: (tab: number) => void }) {
   const shown = useMounted();
-  const _openStage = (code: string | null) => {
+  const openStage = (code: string | null) => {
     organizerStageFilter.set(code);
     onGo(1);
   };
@@ -63,8 +62,7 @@ export function OrganizerHomeTab({ onGo }: { onGo: (tab: number) => void }) {
     <DashboardLoader fetch={() => organizerApi.getOrganizerOverview()}>
       {(overview) => {
         const depositsOn = AppConfig.occasionDepositEnabled;
-        const kpis = mapOf(overview.kpis);
-        const upcoming = mapsOf(overview.upcoming);
+        const { kpis, upcoming } = overview;
         return (
           <>
             <ShareLinkCard
@@ -80,14 +78,14 @@ export function OrganizerHomeTab({ onGo }: { onGo: (tab: number) => void }) {
               iconColor={AppPalette.navy}
               padding={{ top: 8 }}
             />
-            <KpiGrid tiles={stageTiles(mapOf(overview.pipeline), depositsOn, _openStage)} />
+            <KpiGrid tiles={stageTiles(overview.pipeline, depositsOn, openStage)} />
             <SectionHeader title="هذا الشهر" icon={CalendarMonthOutlined} iconColor={AppPalette.navy} padding={{ top: 8 }} />
             <KpiGrid
               tiles={[
-                { value: String(count(kpis.accepted_this_month)), label: 'عروض مقبولة' },
-                { value: workMoney(kpis.accepted_value_this_month), label: 'قيمة العروض المقبولة' },
-                { value: workMoney(kpis.fees_this_month), label: 'رسومك هذا الشهر', onClick: () => onGo(3) },
-                { value: workMoney(kpis.fees_total), label: 'رسومك الإجمالية', onClick: () => onGo(3) },
+                { value: String(kpis.acceptedThisMonth), label: 'عروض مقبولة' },
+                { value: workMoney(kpis.acceptedValueThisMonth), label: 'قيمة العروض المقبولة' },
+                { value: workMoney(kpis.feesThisMonth), label: 'رسومك هذا الشهر', onClick: () => onGo(3) },
+                { value: workMoney(kpis.feesTotal), label: 'رسومك الإجمالية', onClick: () => onGo(3) },
               ]}
             />
             <UpcomingTasksSection />
@@ -97,7 +95,7 @@ export function OrganizerHomeTab({ onGo }: { onGo: (tab: number) => void }) {
               iconColor={AppPalette.navy}
               padding={{ top: 8 }}
               trailing={
-                <Button variant="text" onClick={() => _openStage(null)}>
+                <Button variant="text" onClick={() => openStage(null)}>
                   كل الطلبات
                 </Button>
               }
@@ -108,17 +106,17 @@ export function OrganizerHomeTab({ onGo }: { onGo: (tab: number) => void }) {
               <Box role="list" aria-label="مناسباتك القادمة" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
                 {upcoming.map((occasion, i) => {
                   const pill = occasionPill(occasion.status, depositsOn);
-                  const type = occasion.occasion_type == null ? 'مناسبة' : workItemTitle(asText(occasion.occasion_type));
+                  const type = occasion.occasionType === null ? 'مناسبة' : workItemTitle(occasion.occasionType);
                   return (
                     <Box role="listitem" key={i}>
                       <AppCard padding={{ top: 12, bottom: 12, start: 16, end: 12 }}>
                         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
                           <Box sx={{ flex: 1, minWidth: 0 }}>
                             <Typography sx={textStyle({ size: 14, weight: 700, height: 1.4, color: AppPalette.ink })}>
-                              {`${type} • ${occasion.governorate == null ? '' : asText(occasion.governorate)}`}
+                              {`${type} • ${occasion.governorate}`}
                             </Typography>
                             <Typography sx={textStyle({ size: 12, weight: 500, height: 1.5, color: AppPalette.slate })}>
-                              {workDate(typeof occasion.occasion_date === 'string' ? occasion.occasion_date : null)}
+                              {workDate(occasion.occasionDate)}
                             </Typography>
                           </Box>
                           <StatusPill label={pill.label} tone={pill.tone} dense />

@@ -8,18 +8,18 @@ import { AppConfig } from '@/config';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { providerApi } from '@/services/api/provider_api';
-import type { JsonMap } from '@/services/api_client';
+import type { Settlement } from '@/services/finance_records';
 import { AppCard } from '@/ui/kit/app_card';
 import { EmptyState } from '@/ui/kit/area_states';
 import { SectionHeader } from '@/ui/kit/headers';
 import { workMoney } from '@/utils/work_formatters';
 import { DashboardLoader, KpiGrid } from '@/screens/role/dashboard_panels';
-import { mapOf, mapsOf, settlementStatusLine, settlementTitle } from '@/screens/role/dashboard_rules';
+import { settlementStatusLine, settlementTitle } from '@/screens/role/dashboard_rules';
 
 /** One settlement's small line: the booking, the deposit and, while commissions are on, the commission. */
-export function settlementAmounts(settlement: JsonMap, commissionsOn: boolean): string {
-  const parts = [`الحجز: ${workMoney(settlement.total_price)}`, `العربون: ${workMoney(settlement.deposit_amount)}`];
-  if (commissionsOn) parts.push(`العمولة: ${workMoney(settlement.commission_amount)}`);
+export function settlementAmounts(settlement: Settlement, commissionsOn: boolean): string {
+  const parts = [`الحجز: ${workMoney(settlement.totalPrice)}`, `العربون: ${workMoney(settlement.depositAmount)}`];
+  if (commissionsOn) parts.push(`العمولة: ${workMoney(settlement.commissionAmount)}`);
   return parts.join(' • ');
 }
 
@@ -29,14 +29,13 @@ export function ProviderFinanceTab() {
     <DashboardLoader fetch={() => providerApi.getProviderSettlements()}>
       {(answer) => {
         const commissionsOn = AppConfig.commissionsEnabled;
-        const summary = mapOf(answer.summary);
-        const settlements = mapsOf(answer.data);
+        const { settlements } = answer;
         return (
           <>
             <KpiGrid
               tiles={[
-                { value: workMoney(summary.pending), label: 'مستحقات بانتظار التحويل', icon: AccountBalanceWalletOutlined, iconColor: AppPalette.warning },
-                { value: workMoney(summary.released), label: 'حُوِّل لك', icon: SavingsOutlined, iconColor: AppPalette.success },
+                { value: workMoney(answer.pending), label: 'مستحقات بانتظار التحويل', icon: AccountBalanceWalletOutlined, iconColor: AppPalette.warning },
+                { value: workMoney(answer.released), label: 'حُوِّل لك', icon: SavingsOutlined, iconColor: AppPalette.success },
               ]}
             />
             <AppCard padding={{ top: 12, bottom: 12, start: 16, end: 12 }}>
@@ -63,7 +62,7 @@ export function ProviderFinanceTab() {
                           <Typography sx={{ ...textStyle({ size: 14, weight: 700, height: 1.4, color: AppPalette.ink }), flex: 1, minWidth: 0 }}>
                             {settlementTitle(settlement)}
                           </Typography>
-                          <Typography sx={textStyle({ size: 15, weight: 800, height: 1.4, color: AppPalette.success })}>{workMoney(settlement.provider_net)}</Typography>
+                          <Typography sx={textStyle({ size: 15, weight: 800, height: 1.4, color: AppPalette.success })}>{workMoney(settlement.providerNet)}</Typography>
                         </Box>
                         <Typography sx={textStyle({ size: 12, weight: 500, height: 1.5, color: AppPalette.slate })}>{settlementAmounts(settlement, commissionsOn)}</Typography>
                         <Typography sx={textStyle({ size: 12, weight: 700, height: 1.5, color: status.released ? AppPalette.success : AppPalette.warningDeep })}>

@@ -18,38 +18,38 @@ import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { useMounted } from '@/platform/use_mounted';
 import { providerApi } from '@/services/api/provider_api';
-import type { JsonMap } from '@/services/api_client';
+import type { ProviderKpis } from '@/services/dashboard_records';
 import { AppCard } from '@/ui/kit/app_card';
 import { EmptyState } from '@/ui/kit/area_states';
 import { SectionHeader } from '@/ui/kit/headers';
 import { StatusPillFromCode } from '@/ui/kit/status_pill_from_code';
 import { DeepLink } from '@/ui/layout/deep_link';
-import { asText } from '@/utils/as_text';
+import { isJsonRecord, isPresent, readId } from '@/utils/json_values';
 import { workDate, workMoney, workTime } from '@/utils/work_formatters';
 import { AlertCards, copyRoleLink, DashboardLoader, KpiGrid, ShareLinkCard, type KpiTile } from '@/screens/role/dashboard_panels';
-import { _dueIn, contactStatsFrom, contactStatsHint, count, isMap, mapOf, mapsOf } from '@/screens/role/dashboard_rules';
+import { contactStatsFrom, contactStatsHint, dueIn } from '@/screens/role/dashboard_rules';
 import { UpcomingTasksSection } from '@/screens/role/upcoming_tasks_section';
 
 /** The provider's own id for its share link; null when the profile has none. */
 async function providerId(): Promise<string | null> {
   const provider = (await providerApi.getProviderMe()).provider;
-  return isMap(provider) && provider.id != null ? asText(provider.id) : null;
+  return isJsonRecord(provider) && isPresent(provider.id) ? readId(provider.id) : null;
 }
 
 /** The tiles of "نظرة سريعة", by the bookings switch. */
-export function providerKpiTiles(kpis: JsonMap, bookingsOn: boolean, onGo: (tab: number) => void): KpiTile[] {
+export function providerKpiTiles(kpis: ProviderKpis, bookingsOn: boolean, onGo: (tab: number) => void): KpiTile[] {
   const tiles: (KpiTile | false)[] = [
     {
-      value: String(count(kpis.confirmed_upcoming)),
+      value: String(kpis.confirmedUpcoming),
       label: bookingsOn ? 'حجوزات مؤكدة قادمة' : 'أعمال مؤكدة قادمة',
       icon: EventAvailableOutlined,
       onClick: () => onGo(2),
     },
-    bookingsOn && { value: String(count(kpis.awaiting_deposit)), label: 'بانتظار عربون العميل', icon: HourglassTop, onClick: () => onGo(1) },
-    bookingsOn && { value: workMoney(kpis.pending_payout), label: 'مستحقات لم تُحوَّل', icon: AccountBalanceWalletOutlined, onClick: () => onGo(3) },
-    bookingsOn && { value: workMoney(kpis.month_bookings_value), label: 'قيمة حجوزات هذا الشهر', icon: PaymentsOutlined },
-    { value: kpis.rating_avg == null ? '—' : asText(kpis.rating_avg), label: `التقييم (${count(kpis.rating_count)})`, icon: StarOutline, iconColor: AppPalette.gold },
-    { value: String(count(kpis.active_services)), label: 'خدمات نشطة', icon: StorefrontOutlined, onClick: () => onGo(4) },
+    bookingsOn && { value: String(kpis.awaitingDeposit), label: 'بانتظار عربون العميل', icon: HourglassTop, onClick: () => onGo(1) },
+    bookingsOn && { value: workMoney(kpis.pendingPayout), label: 'مستحقات لم تُحوَّل', icon: AccountBalanceWalletOutlined, onClick: () => onGo(3) },
+    bookingsOn && { value: workMoney(kpis.monthBookingsValue), label: 'قيمة حجوزات هذا الشهر', icon: PaymentsOutlined },
+    { value: kpis.ratingAvg ?? '—', label: `التقييم (${kpis.ratingCount})`, icon: StarOutline, iconColor: AppPalette.gold },
+    { value: String(kpis.activeServices), label: 'خدمات نشطة', icon: StorefrontOutlined, onClick: () => onGo(4) },
   ];
   return tiles.filter((tile): tile is KpiTile => tile !== false);
 }
@@ -61,12 +61,11 @@ export function ProviderHomeTab({ onGo }: { onGo: (tab: number) => void }) {
     <DashboardLoader fetch={() => providerApi.getProviderOverviewWithStats()}>
       {(overview) => {
         const bookingsOn = AppConfig.bookingsEnabled;
-        const kpis = mapOf(overview.kpis);
-        const awaiting = count(kpis.awaiting_response);
-        const due = _dueIn(kpis.next_response_due_at);
-        const stats = contactStatsFrom(overview.contact_stats);
-        const alerts = mapsOf(overview.alerts).filter((alert) => alert.code !== 'missing_contact');
-        const upcoming = mapsOf(overview.upcoming);
+        const { kpis, upcoming } = overview;
+        const awaiting = kpis.awaitingResponse;
+        const due = dueIn(kpis.nextResponseDueAt);
+        const stats = contactStatsFrom(overview.contactStats);
+        const alerts = overview.alerts.filter((alert) => alert.code !== 'missing_contact');
         return (
           <>
             <ShareLinkCard
@@ -132,13 +131,13 @@ export function ProviderHomeTab({ onGo }: { onGo: (tab: number) => void }) {
                       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
                         <Box sx={{ flex: 1, minWidth: 0 }}>
                           <Typography sx={textStyle({ size: 14, weight: 700, height: 1.4, color: AppPalette.ink })}>
-                            {booking.service_name == null ? 'خدمة' : asText(booking.service_name)}
+                            {booking.serviceName ?? 'خدمة'}
                           </Typography>
                           <Typography sx={textStyle({ size: 12, weight: 500, height: 1.5, color: AppPalette.slate })}>
-                            {`${workDate(typeof booking.booking_date === 'string' ? booking.booking_date : null)}  ${workTime(booking.booking_time)}`}
+                            {`${workDate(booking.bookingDate)}  ${workTime(booking.bookingTime)}`}
                           </Typography>
                         </Box>
-                        <StatusPillFromCode status={booking.status == null ? '' : asText(booking.status)} dense />
+                        <StatusPillFromCode status={booking.status} dense />
                       </Box>
                     </AppCard>
                   </Box>

@@ -9,34 +9,33 @@ import { textStyle } from '@/theme/app_text_theme';
 import { copyText } from '@/platform/clipboard';
 import type { ScreenContext } from '@/platform/screen_context';
 import { useLatestLoad } from '@/platform/use_latest_load';
-import type { JsonMap } from '@/services/api_client';
 import { ApiException } from '@/services/api_exception';
+import type { DashboardAlert } from '@/services/dashboard_records';
 import { AppCard } from '@/ui/kit/app_card';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { ErrorState, LoadingState } from '@/ui/kit/area_states';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { StatTile, type StatTileProps } from '@/ui/kit/tiles';
 import { DeepLink } from '@/ui/layout/deep_link';
-import { asText } from '@/utils/as_text';
-import { kpiColumns, mapsOf } from '@/screens/role/dashboard_rules';
+import { kpiColumns } from '@/screens/role/dashboard_rules';
 import { useElementWidth } from '@/ui/layout/use_element_width';
 
 const LOAD_FAILED = 'تعذّر تحميل البيانات';
 
-type LoaderProps = {
-  fetch: () => Promise<JsonMap>;
-  children: (record: JsonMap, reload: () => Promise<void>) => ReactNode;
+type LoaderProps<T> = {
+  fetch: () => Promise<T>;
+  children: (record: T, reload: () => Promise<void>) => ReactNode;
 };
 
 /**
  * Loads a record and shows it inside a pull-to-refresh: a spinner only before the first record, an
  * error with retry only while there is none; a failed refresh keeps the last record without a word.
  */
-export function DashboardLoader({ fetch, children }: LoaderProps) {
+export function DashboardLoader<T>({ fetch, children }: LoaderProps<T>) {
   const load = useLatestLoad(fetch, { deps: [] });
   const { data, error, reload } = load;
-  if (data === undefined && load.loading) return <LoadingState padding={{ top: 64, bottom: 64 }} />;
-  if (data === undefined && error !== undefined) {
+  if (data === undefined && (load.loading || error === undefined)) return <LoadingState padding={{ top: 64, bottom: 64 }} />;
+  if (data === undefined) {
     const message = error instanceof ApiException ? error.message : LOAD_FAILED;
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, py: '48px', px: '16px' }}>
@@ -46,7 +45,7 @@ export function DashboardLoader({ fetch, children }: LoaderProps) {
   }
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px', pb: '24px' }}>{children(data ?? {}, reload)}</Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px', pb: '24px' }}>{children(data, reload)}</Box>
     </PullToRefresh>
   );
 }
@@ -68,17 +67,16 @@ export function KpiGrid({ tiles }: { tiles: readonly KpiTile[] }) {
   );
 }
 
-/** One amber card per map entry of the alerts value; nothing when there are none. */
-export function AlertCards({ alerts }: { alerts: unknown }) {
-  const entries = mapsOf(alerts);
-  if (entries.length === 0) return null;
+/** One amber card per alert; nothing when there are none. */
+export function AlertCards({ alerts }: { alerts: readonly DashboardAlert[] }) {
+  if (alerts.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      {entries.map((alert, i) => (
+      {alerts.map((alert, i) => (
         <AppCard key={i} padding={{ top: 12, bottom: 12, start: 16, end: 12 }} accentColor={AppPalette.warning}>
           <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             <WarningAmberOutlined sx={{ color: AppPalette.warning }} />
-            <Typography sx={textStyle({ size: 14, weight: 600, height: 1.5, color: AppPalette.ink })}>{asText(alert.message)}</Typography>
+            <Typography sx={textStyle({ size: 14, weight: 600, height: 1.5, color: AppPalette.ink })}>{alert.message}</Typography>
           </Box>
         </AppCard>
       ))}

@@ -1,34 +1,9 @@
-import {
-  _dueIn,
-  _n,
-  contactStatsFrom,
-  contactStatsHint,
-  count,
-  kpiColumns,
-  settlementStatusLine,
-  settlementTitle,
-  taskUrgency,
-} from '@/screens/role/dashboard_rules';
+import { readContactStats } from '@/services/dashboard_records';
+import { readSettlement } from '@/services/finance_records';
+import { readWorkTask } from '@/services/work_records';
+import { contactStatsFrom, contactStatsHint, dueIn, kpiColumns, settlementStatusLine, settlementTitle, taskUrgency } from '@/screens/role/dashboard_rules';
 
 describe('dashboard readings', () => {
-  it.each([
-    [3, 3],
-    [2.7, 2.7],
-    ['12.5', 12.5],
-    [' 4 ', 4],
-    ['abc', 0],
-    [null, 0],
-    [undefined, 0],
-    [true, 0],
-    [Number.NaN, 0],
-  ])('_n(%j) is %d', (value, number) => {
-    expect(_n(value)).toBe(number);
-  });
-
-  it('cuts counts to whole numbers toward zero', () => {
-    expect([count('3.9'), count(-2.5), count('x')]).toEqual([3, -2, 0]);
-  });
-
   const now = Date.parse('2026-05-10T12:00:00Z');
   const at = (ms: number) => new Date(now + ms).toISOString();
   it.each([
@@ -41,7 +16,7 @@ describe('dashboard readings', () => {
     ['now', at(0), 'انتهت المهلة'],
     ['passed', at(-60_000), 'انتهت المهلة'],
   ])('time left %s: %j', (_case, deadline, text) => {
-    expect(_dueIn(deadline, now)).toBe(text);
+    expect(dueIn(deadline, now)).toBe(text);
   });
 
   it.each([
@@ -58,7 +33,7 @@ describe('contact statistics', () => {
   const now = new Date(2026, 4, 10, 15, 0);
   it('sums every provider entry, the last seven calendar days from their daily entries', () => {
     const stats = contactStatsFrom(
-      {
+      readContactStats({
         providers: [
           {
             views_30d: 150,
@@ -74,14 +49,14 @@ describe('contact statistics', () => {
           { views_30d: 50.8, whatsapp_clicks_30d: 2, daily: 'none' },
           7,
         ],
-      },
+      }),
       now,
     );
     expect(stats).toEqual({ views30: 200, clicks30: 7, views7: 6, clicks7: 1 });
   });
 
   it.each([null, [], 'x'])('gives none for %j', (value) => {
-    expect(contactStatsFrom(value, now)).toBeNull();
+    expect(contactStatsFrom(readContactStats(value), now)).toBeNull();
   });
 
   it.each([
@@ -102,7 +77,7 @@ describe('settlements and tasks', () => {
     [{}, 'بانتظار التحويل', false],
     [{ status: 'pending' }, 'بانتظار التحويل', false],
   ])('settlement %j reads %s', (settlement, text, released) => {
-    expect(settlementStatusLine(settlement)).toEqual({ text, released });
+    expect(settlementStatusLine(readSettlement(settlement))).toEqual({ text, released });
   });
 
   it.each([
@@ -111,7 +86,7 @@ describe('settlements and tasks', () => {
     [{ bookings: { services: 'قاعة' } }, 'حجز'],
     [{ bookings: { services: {} } }, 'حجز'],
   ])('settlement %j is titled %s', (settlement, title) => {
-    expect(settlementTitle(settlement)).toBe(title);
+    expect(settlementTitle(readSettlement(settlement))).toBe(title);
   });
 
   it.each([
@@ -120,6 +95,6 @@ describe('settlements and tasks', () => {
     [{ overdue: 'true', today: 1 }, 'later'],
     [{}, 'later'],
   ])('task %j is %s', (task, urgency) => {
-    expect(taskUrgency(task)).toBe(urgency);
+    expect(taskUrgency(readWorkTask(task))).toBe(urgency);
   });
 });

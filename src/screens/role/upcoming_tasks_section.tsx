@@ -8,31 +8,28 @@ import { route, useNavigator } from '@/platform/navigator';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { workApi } from '@/services/api/work_api';
 import { ApiException } from '@/services/api_exception';
+import type { WorkTask } from '@/services/work_records';
 import { AppCard } from '@/ui/kit/app_card';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/kit/area_states';
 import { SectionHeader } from '@/ui/kit/headers';
-import { asText } from '@/utils/as_text';
 import { workDate } from '@/utils/work_formatters';
-import { mapsOf, taskUrgency } from '@/screens/role/dashboard_rules';
+import { taskUrgency } from '@/screens/role/dashboard_rules';
 import { WorkChecklistScreen } from '@/screens/work/work_checklist_screen';
 import { workTypesPage } from '@/screens/manage/work_types_page';
-import type { JsonMap } from '@/services/api_client';
 
 const SHOWN = 8;
 const ACCENTS = { overdue: AppPalette.error, today: AppPalette.gold, later: AppPalette.outline } as const;
 
-const dateText = (value: unknown) => workDate(typeof value === 'string' ? value : null);
-
 /** The readiness tasks that are overdue or due soon, each opening its work item's checklist. */
 export function UpcomingTasksSection() {
   const navigator = useNavigator();
-  const load = useLatestLoad(async () => mapsOf((await workApi.getWorkTasks()).tasks), { deps: [] });
+  const load = useLatestLoad(() => workApi.getWorkTasks(), { deps: [] });
   const tasks = load.data;
   const overdue = (tasks ?? []).filter((t) => taskUrgency(t) === 'overdue').length;
 
-  const openChecklist = async (task: JsonMap) => {
-    const title = task.ref_title == null ? 'الجاهزية' : asText(task.ref_title);
-    await navigator.push(route(() => <WorkChecklistScreen kind={asText(task.ref_kind)} refId={asText(task.ref_id)} title={title} embedded={false} />));
+  const openChecklist = async (task: WorkTask) => {
+    const title = task.refTitle ?? 'الجاهزية';
+    await navigator.push(route(() => <WorkChecklistScreen kind={task.refKind} refId={task.refId} title={title} embedded={false} />));
     await load.reload();
   };
 
@@ -57,15 +54,15 @@ export function UpcomingTasksSection() {
       <Box role="list" aria-label="مهامك القريبة" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {tasks.slice(0, SHOWN).map((task, i) => {
           const urgency = taskUrgency(task);
-          const due = urgency === 'overdue' ? 'متأخرة' : urgency === 'today' ? 'اليوم' : dateText(task.due_date);
+          const due = urgency === 'overdue' ? 'متأخرة' : urgency === 'today' ? 'اليوم' : workDate(task.dueDate);
           return (
             <Box role="listitem" key={i}>
               <AppCard padding={{ top: 12, bottom: 12, start: 16, end: 12 }} accentColor={ACCENTS[urgency]} onClick={() => void openChecklist(task)}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={textStyle({ size: 14, weight: 700, height: 1.4, color: AppPalette.ink })}>{asText(task.title)}</Typography>
+                    <Typography sx={textStyle({ size: 14, weight: 700, height: 1.4, color: AppPalette.ink })}>{task.title}</Typography>
                     <Typography sx={textStyle({ size: 12, weight: 500, height: 1.5, color: AppPalette.slate })}>
-                      {`${asText(task.ref_title)} • الحدث ${dateText(task.ref_date)}`}
+                      {`${task.refTitle ?? ''} • الحدث ${workDate(task.refDate)}`}
                     </Typography>
                   </Box>
                   <Typography sx={textStyle({ size: 13, weight: 800, height: 1.4, color: urgency === 'overdue' ? AppPalette.error : AppPalette.ink })}>

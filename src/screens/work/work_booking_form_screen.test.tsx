@@ -6,7 +6,7 @@ import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { SnackHost } from '@/platform/overlays/snack_host';
 import { Backend } from '@/services/backend';
 import { WorkBookingFormScreen } from '@/screens/work/work_booking_form_screen';
-import type { WorkItem } from '@/screens/work/work_rules';
+import { readWorkItem } from '@/services/work_records';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
 import { WORKSPACE_IDS } from '../../../mock-backend/seed/workspaces.ts';
@@ -14,7 +14,8 @@ import { WORKSPACE_IDS } from '../../../mock-backend/seed/workspaces.ts';
 const api = setupMockApi('demo');
 setupBackendClient();
 
-async function openForm(existing: WorkItem | null = null) {
+async function openForm(map: Record<string, unknown> | null = null) {
+  const existing = map === null ? null : readWorkItem(map);
   await Backend.signInWithPassword('provider@talvora.test', DEMO_PASSWORD);
   render(
     <AppRoot>

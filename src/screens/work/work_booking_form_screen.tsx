@@ -22,6 +22,7 @@ import { useMounted } from '@/platform/use_mounted';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { workApi } from '@/services/api/work_api';
 import { ApiException } from '@/services/api_exception';
+import type { WorkItem, WorkType } from '@/services/work_records';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { parseDayText } from '@/utils/day_text';
 import { parseDecimal } from '@/utils/json_values';
@@ -29,18 +30,7 @@ import { workDate, workIsoDate } from '@/utils/work_formatters';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { PageActionBar } from '@/widgets/brand/page_action_bar';
-import {
-  bookingBody,
-  idOf,
-  listOf,
-  nameError,
-  numText,
-  requiredNumber,
-  storedTime,
-  textOf,
-  type WorkItem,
-  type WorkType,
-} from '@/screens/work/work_rules';
+import { bookingBody, nameError, numText, requiredNumber, storedTime } from '@/screens/work/work_rules';
 
 export type WorkBookingFormScreenProps = { existing?: WorkItem | null };
 
@@ -75,23 +65,23 @@ export function WorkBookingFormScreen({ existing = null }: WorkBookingFormScreen
   const navigator = useNavigator();
   const isEdit = existing !== null;
   const caption = useRef<HTMLDivElement>(null);
-  const [name, setName] = useState(() => (existing ? (textOf(existing.customer_name) ?? '') : ''));
-  const [total, setTotal] = useState(() => (existing ? numText(existing.total_amount) : ''));
-  const [paid, setPaid] = useState(() => (existing ? numText(existing.paid_amount) : ''));
-  const [phone, setPhone] = useState(() => (existing ? (textOf(existing.customer_phone) ?? '') : ''));
-  const [venue, setVenue] = useState(() => (existing ? (textOf(existing.venue) ?? '') : ''));
+  const [name, setName] = useState(() => existing?.customerName ?? '');
+  const [total, setTotal] = useState(() => (existing ? numText(existing.totalAmount) : ''));
+  const [paid, setPaid] = useState(() => (existing ? numText(existing.paidAmount) : ''));
+  const [phone, setPhone] = useState(() => existing?.customerPhone ?? '');
+  const [venue, setVenue] = useState(() => existing?.venue ?? '');
   const [services, setServices] = useState(() => {
-    const title = existing ? (textOf(existing.title) ?? '') : '';
+    const title = existing?.title ?? '';
     return title === EXTERNAL_TITLE ? '' : title;
   });
   const [notes, setNotes] = useState('');
   const [date, setDate] = useState<Date | null>(() => {
-    const stored = existing ? textOf(existing.event_date) : null;
+    const stored = existing?.eventDate;
     return stored ? parseDayText(stored.slice(0, 10)) : null;
   });
-  const [time, setTime] = useState<TimeOfDay | null>(() => (existing ? storedTime(existing.event_time) : null));
-  const [blockCalendar, setBlockCalendar] = useState(() => existing?.block_calendar === true);
-  const [types, setTypes] = useState<WorkType[]>([]);
+  const [time, setTime] = useState<TimeOfDay | null>(() => (existing ? storedTime(existing.eventTime) : null));
+  const [blockCalendar, setBlockCalendar] = useState(() => existing?.blockCalendar === true);
+  const [types, setTypes] = useState<readonly WorkType[]>([]);
   const [typeId, setTypeId] = useState<string | null>(null);
   const [dateMissing, setDateMissing] = useState(false);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
@@ -100,11 +90,11 @@ export function WorkBookingFormScreen({ existing = null }: WorkBookingFormScreen
     if (isEdit) return;
     void (async () => {
       try {
-        const loaded = listOf(await workApi.getWorkTypes(), 'types');
+        const loaded = (await workApi.getWorkTypes()).types;
         if (!shown()) return;
         setTypes(loaded);
-        const chosen = loaded.find((t) => t.is_default === true);
-        setTypeId(chosen ? idOf(chosen.id) : null);
+        const chosen = loaded.find((t) => t.isDefault);
+        setTypeId(chosen ? chosen.id : null);
       } catch {
         // Without types the form shows no work-type field.
       }
@@ -148,7 +138,7 @@ export function WorkBookingFormScreen({ existing = null }: WorkBookingFormScreen
       !isEdit,
     );
     try {
-      if (existing) await workApi.updateWorkBooking(idOf(existing.id), body);
+      if (existing) await workApi.updateWorkBooking(existing.id, body);
       else await workApi.createWorkBooking(body);
       if (isShown()) navigator.pop(true);
     } catch (failure) {
@@ -213,8 +203,8 @@ export function WorkBookingFormScreen({ existing = null }: WorkBookingFormScreen
         >
           <MenuItem value="">بلا نوع</MenuItem>
           {types.map((type, index) => (
-            <MenuItem key={`${idOf(type.id)}-${index}`} value={idOf(type.id)}>
-              {textOf(type.name) ?? ''}
+            <MenuItem key={`${type.id}-${index}`} value={type.id}>
+              {type.name}
             </MenuItem>
           ))}
         </TextField>

@@ -24,6 +24,7 @@ import { useNow } from '@/platform/use_now';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { workApi } from '@/services/api/work_api';
 import { ApiException } from '@/services/api_exception';
+import type { ChecklistItem, WorkType } from '@/services/work_records';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { EmptyState, ErrorState } from '@/ui/kit/area_states';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
@@ -31,18 +32,7 @@ import { workIsoDate } from '@/utils/work_formatters';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { PageActionBar } from '@/widgets/brand/page_action_bar';
-import {
-  checklistProgress,
-  dueLine,
-  idOf,
-  isDone,
-  listOf,
-  stepsOf,
-  textOf,
-  type ChecklistItem,
-  type DueTone,
-  type WorkType,
-} from '@/screens/work/work_rules';
+import { checklistProgress, dueLine, type DueTone } from '@/screens/work/work_rules';
 
 export type WorkChecklistScreenProps = {
   kind: string;
@@ -79,10 +69,9 @@ export function WorkChecklistScreen({ kind, refId, title, embedded }: WorkCheckl
     const text = draft.trim();
     if (text === '') return;
     try {
-      const answer = await workApi.addWorkChecklistItem(kind, refId, text);
+      const item = await workApi.addWorkChecklistItem(kind, refId, text);
       if (!isShown()) return;
-      const item = answer.item;
-      if (typeof item === 'object' && item !== null && !Array.isArray(item)) list.setData((current) => [...(current ?? []), { ...(item as ChecklistItem) }]);
+      if (item !== null) list.setData((current) => [...(current ?? []), item]);
       setDraft('');
       changed.current = true;
     } catch (failure) {
@@ -92,9 +81,9 @@ export function WorkChecklistScreen({ kind, refId, title, embedded }: WorkCheckl
   });
 
   const toggle = async (item: ChecklistItem, done: boolean) => {
-    const id = idOf(item.id);
-    const before = isDone(item);
-    const mark = (value: boolean) => list.setData((current) => current?.map((row) => (row === item || (idOf(row.id) === id && id !== '') ? { ...row, is_done: value } : row)));
+    const id = item.id;
+    const before = item.isDone;
+    const mark = (value: boolean) => list.setData((current) => current?.map((row) => (row === item || (row.id === id && id !== '') ? { ...row, isDone: value } : row)));
     mark(done);
     try {
       await workApi.updateWorkChecklistItem(id, { is_done: done });
@@ -111,7 +100,7 @@ export function WorkChecklistScreen({ kind, refId, title, embedded }: WorkCheckl
     try {
       await workApi.deleteWorkChecklistItem(id);
       if (!isShown()) return;
-      list.setData((current) => current?.filter((row) => idOf(row.id) !== id));
+      list.setData((current) => current?.filter((row) => row.id !== id));
       changed.current = true;
     } catch (failure) {
       const message = messageOf(failure);
@@ -121,10 +110,10 @@ export function WorkChecklistScreen({ kind, refId, title, embedded }: WorkCheckl
 
   const applyType = useScreenTask(async (isShown) => {
     for (;;) {
-      let types: WorkType[] | null;
+      let types: readonly WorkType[] | null;
       let loadFailure: string | null = null;
       try {
-        types = listOf(await workApi.getWorkTypes(), 'types');
+        types = (await workApi.getWorkTypes()).types;
       } catch (failure) {
         types = null;
         loadFailure = messageOf(failure) ?? LOAD_FAILED;
@@ -145,10 +134,9 @@ export function WorkChecklistScreen({ kind, refId, title, embedded }: WorkCheckl
       if (!choice || !isShown()) return;
       if ('retry' in choice) continue;
       try {
-        const answer = await workApi.applyWorkType(kind, refId, choice.id);
+        const added = await workApi.applyWorkType(kind, refId, choice.id);
         changed.current = true;
         await list.reload();
-        const added = typeof answer.added === 'number' ? Math.trunc(answer.added) : 0;
         if (isShown()) showAppSnack(isShown, `أُضيفت ${added} خطوة`, { tone: FeedbackTone.success });
       } catch (failure) {
         const message = messageOf(failure);
@@ -193,12 +181,12 @@ export function WorkChecklistScreen({ kind, refId, title, embedded }: WorkCheckl
             <Box component="ul" aria-label="المهام" sx={{ listStyle: 'none', m: 0, p: '0 8px' }}>
               {items.map((item, index) => (
                 <TaskRow
-                  key={`${idOf(item.id)}-${index}`}
+                  key={`${item.id}-${index}`}
                   item={item}
                   today={today}
-                  deleting={remove.isBusy(idOf(item.id))}
-                  onToggle={() => void toggle(item, !isDone(item))}
-                  onDelete={() => void remove.run(idOf(item.id))}
+                  deleting={remove.isBusy(item.id)}
+                  onToggle={() => void toggle(item, !item.isDone)}
+                  onDelete={() => void remove.run(item.id)}
                 />
               ))}
             </Box>
@@ -268,8 +256,8 @@ function CloseWithChanges({ changed }: { changed: { readonly current: boolean } 
 }
 
 function TaskRow({ item, today, deleting, onToggle, onDelete }: { item: ChecklistItem; today: string; deleting: boolean; onToggle: () => void; onDelete: () => void }) {
-  const done = isDone(item);
-  const title = textOf(item.title) ?? '';
+  const done = item.isDone;
+  const title = item.title;
   const due = dueLine(item, done, today);
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '4px', borderBottom: `1px solid ${AppPalette.divider}` }}>
@@ -293,16 +281,16 @@ function TaskRow({ item, today, deleting, onToggle, onDelete }: { item: Checklis
   );
 }
 
-function TypeChoices({ types, onPick }: { types: WorkType[]; onPick: (id: string) => void }) {
+function TypeChoices({ types, onPick }: { types: readonly WorkType[]; onPick: (id: string) => void }) {
   return (
     <Box component="ul" aria-label="أنواع الأعمال" sx={{ listStyle: 'none', m: 0, p: '0 0 12px' }}>
       {types.map((type, index) => (
-        <li key={`${idOf(type.id)}-${index}`}>
-          <ButtonBase onClick={() => onPick(idOf(type.id))} sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: '12px', px: '20px', py: '12px', textAlign: 'start' }}>
+        <li key={`${type.id}-${index}`}>
+          <ButtonBase onClick={() => onPick(type.id)} sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: '12px', px: '20px', py: '12px', textAlign: 'start' }}>
             <AccountTree sx={{ color: AppPalette.navy }} />
             <Box>
-              <Typography sx={{ fontWeight: 700, color: AppPalette.ink }}>{textOf(type.name) ?? ''}</Typography>
-              <Typography sx={{ fontSize: rem(13), color: AppPalette.slate }}>{`${stepsOf(type).length} خطوات`}</Typography>
+              <Typography sx={{ fontWeight: 700, color: AppPalette.ink }}>{type.name}</Typography>
+              <Typography sx={{ fontSize: rem(13), color: AppPalette.slate }}>{`${type.steps.length} خطوات`}</Typography>
             </Box>
           </ButtonBase>
         </li>

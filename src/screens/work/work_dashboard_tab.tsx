@@ -22,6 +22,7 @@ import { useKeyedScreenTask } from '@/platform/use_keyed_screen_task';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { workApi } from '@/services/api/work_api';
 import { ApiException } from '@/services/api_exception';
+import type { WorkItem, WorkSummary } from '@/services/work_records';
 import { confirmAction } from '@/ui/kit/confirm_action';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { EmptyState, ErrorState } from '@/ui/kit/area_states';
@@ -30,36 +31,21 @@ import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { workMoney } from '@/utils/work_formatters';
 import { WorkBookingFormScreen } from '@/screens/work/work_booking_form_screen';
 import { WorkChecklistScreen } from '@/screens/work/work_checklist_screen';
-import {
-  cardHeading,
-  cardSubline,
-  checklistTitle,
-  conflictLine,
-  dateLine,
-  idOf,
-  isManual,
-  moneyLine,
-  readinessOf,
-  readWorkAnswer,
-  summaryCount,
-  type WorkAnswer,
-  type WorkItem,
-} from '@/screens/work/work_rules';
-import type { JsonRecord } from '@/utils/json_values';
+import { cardHeading, cardSubline, checklistTitle, conflictLine, dateLine, moneyLine, readinessOf } from '@/screens/work/work_rules';
 
 const LOAD_FAILED = 'تعذر تحميل الحجوزات';
 
 /** The work tab of both role shells: upcoming app work and manual bookings, their money and readiness. */
 export function WorkDashboardTab() {
   const navigator = useNavigator();
-  const list = useLatestLoad<WorkAnswer>(async () => readWorkAnswer(await workApi.getWorkBookings()), { deps: [], keep: 'lastAnswer' });
+  const list = useLatestLoad(() => workApi.getWorkBookings(), { deps: [], keep: 'lastAnswer' });
   const load = list.reload;
   const error =
     list.loading || list.error === undefined ? null : list.error instanceof ApiException ? list.error.message : LOAD_FAILED;
 
   const openChecklist = async (item: WorkItem) => {
     const changed = await navigator.push<boolean>(
-      route(() => <WorkChecklistScreen kind={idOf(item.kind)} refId={idOf(item.id)} title={checklistTitle(item)} embedded={false} />),
+      route(() => <WorkChecklistScreen kind={item.kind} refId={item.id} title={checklistTitle(item)} embedded={false} />),
     );
     if (changed === true) void load();
   };
@@ -80,7 +66,7 @@ export function WorkDashboardTab() {
     }
   });
 
-  const items = list.data?.items ?? [];
+  const data = list.data;
   let body;
   if (list.loading) {
     body = (
@@ -90,7 +76,7 @@ export function WorkDashboardTab() {
     );
   } else if (error !== null) {
     body = <ErrorState message={error} onRetry={() => void load()} />;
-  } else if (items.length === 0) {
+  } else if (data === undefined || data.items.length === 0) {
     body = (
       <PullToRefresh onRefresh={load}>
         <EmptyState
@@ -111,21 +97,18 @@ export function WorkDashboardTab() {
     body = (
       <PullToRefresh onRefresh={load}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px', pb: '96px' }}>
-          <SummaryCard summary={list.data?.summary ?? {}} />
+          <SummaryCard summary={data.summary} />
           <Box component="ul" aria-label="الحجوزات القادمة" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-            {items.map((item, index) => {
-              const manual = isManual(item);
-              return (
-                <li key={`${idOf(item.id)}-${index}`}>
-                  <BookingCard
-                    item={item}
-                    onOpen={() => void openChecklist(item)}
-                    onEdit={manual ? () => void openForm(item) : undefined}
-                    onDelete={manual ? () => void remove.run(idOf(item.id)) : undefined}
-                  />
-                </li>
-              );
-            })}
+            {data.items.map((item, index) => (
+              <li key={`${item.id}-${index}`}>
+                <BookingCard
+                  item={item}
+                  onOpen={() => void openChecklist(item)}
+                  onEdit={item.manual ? () => void openForm(item) : undefined}
+                  onDelete={item.manual ? () => void remove.run(item.id) : undefined}
+                />
+              </li>
+            ))}
           </Box>
         </Box>
       </PullToRefresh>
@@ -148,13 +131,13 @@ export function WorkDashboardTab() {
   );
 }
 
-function SummaryCard({ summary }: { summary: JsonRecord }) {
+function SummaryCard({ summary }: { summary: WorkSummary }) {
   const conflicts = conflictLine(summary);
   return (
     <Box role="group" aria-label="ملخص الحجوزات" sx={{ backgroundColor: AppPalette.white, border: `1px solid ${AppPalette.goldLight}`, borderRadius: '16px', p: '14px' }}>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
-        <Stat label="حجوزات قادمة" value={summaryCount(summary)} />
-        <Stat label="إجمالي المتبقي" value={workMoney(summary.remaining_total)} />
+        <Stat label="حجوزات قادمة" value={summary.count} />
+        <Stat label="إجمالي المتبقي" value={workMoney(summary.remainingTotal)} />
       </Box>
       {conflicts && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '10px' }}>
@@ -190,7 +173,7 @@ type BookingCardProps = { item: WorkItem; onOpen: () => void; onEdit?: () => voi
 
 function BookingCard({ item, onOpen, onEdit, onDelete }: BookingCardProps) {
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
-  const manual = isManual(item);
+  const manual = item.manual;
   const hasMenu = onEdit !== undefined || onDelete !== undefined;
   const heading = cardHeading(item);
   const subline = cardSubline(item);
@@ -200,7 +183,7 @@ function BookingCard({ item, onOpen, onEdit, onDelete }: BookingCardProps) {
       <CardActionArea onClick={onOpen} aria-label={heading === '' ? dateLine(item) : heading} sx={{ p: '14px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: '28px' }} style={hasMenu ? { paddingInlineEnd: 36 } : undefined}>
           <Typography sx={{ flex: 1, minWidth: 0, fontSize: rem(13), color: AppPalette.slate }}>{dateLine(item)}</Typography>
-          {item.conflict === true && (
+          {item.conflict && (
             <Tooltip title="تعارض: أكثر من حجز في هذا اليوم">
               <WarningAmber aria-label="تعارض: أكثر من حجز في هذا اليوم" sx={{ color: AppPalette.warning, fontSize: '20px' }} />
             </Tooltip>

@@ -13,22 +13,23 @@ import {
   nameError,
   numText,
   readinessOf,
-  readWorkAnswer,
   requiredNumber,
   storedTime,
-  summaryCount,
   workTypeLine,
   type BookingFields,
 } from '@/screens/work/work_rules';
+import { readChecklistItem, readWorkBookings, readWorkItem, readWorkType, readWorkTypes, readWorkTypeStep } from '@/services/work_records';
 
 const money = (n: string) => `\u2066${n} $\u2069`;
 
 describe('work list', () => {
   it('keeps the map elements of data in order and reads a missing summary as empty', () => {
-    expect(readWorkAnswer({ data: [{ id: 1 }, 'x', null, { id: 2 }] })).toEqual({ items: [{ id: 1 }, { id: 2 }], summary: {} });
-    expect(readWorkAnswer({ data: { id: 1 }, summary: [] })).toEqual({ items: [], summary: {} });
-    expect(summaryCount({})).toBe('0');
-    expect(summaryCount({ count: 7 })).toBe('7');
+    const listed = readWorkBookings({ data: [{ id: 1 }, 'x', null, { id: 2 }] });
+    expect(listed.items.map((item) => item.id)).toEqual(['1', '2']);
+    expect(listed.summary).toEqual(readWorkBookings({}).summary);
+    expect(readWorkBookings({ data: { id: 1 }, summary: [] })).toEqual({ items: [], summary: readWorkBookings({}).summary });
+    expect(readWorkBookings({}).summary.count).toBe('0');
+    expect(readWorkBookings({ summary: { count: 7 } }).summary.count).toBe('7');
   });
 
   it.each([
@@ -40,7 +41,7 @@ describe('work list', () => {
     ['2', null],
     [undefined, null],
   ])('conflicts %j give %j', (conflicts, line) => {
-    expect(conflictLine({ conflicts })).toBe(line);
+    expect(conflictLine(readWorkBookings({ summary: { conflicts } }).summary)).toBe(line);
   });
 
   it.each([
@@ -50,7 +51,7 @@ describe('work list', () => {
     [{ total: 2, percent: 100 }, 1, 'جاهز 100%'],
     [{ total: '2', percent: 50 }, 0, 'لا مهام'],
   ])('readiness %j fills %j and reads %j', (readiness, share, label) => {
-    expect(readinessOf({ readiness })).toEqual({ share, label });
+    expect(readinessOf(readWorkItem({ readiness }))).toEqual({ share, label });
   });
 
   it.each([
@@ -59,7 +60,8 @@ describe('work list', () => {
     ['an app occasion heads with its type label', { source: 'app', title: 'wedding' }, 'عرس', null, 'عرس'],
     ['an app item keeps its customer for the checklist only', { title: 'تصوير', customer_name: 'رامي' }, 'تصوير', null, 'رامي'],
     ['an item with neither', {}, '', null, 'الجاهزية'],
-  ])('%s', (_name, item, heading, subline, checklist) => {
+  ])('%s', (_name, map, heading, subline, checklist) => {
+    const item = readWorkItem(map);
     expect(cardHeading(item)).toBe(heading);
     expect(cardSubline(item)).toBe(subline);
     expect(checklistTitle(item)).toBe(checklist);
@@ -72,7 +74,7 @@ describe('work list', () => {
     [{ event_date: '2026-3-5' }, '-'],
     [{}, '-'],
   ])('date line of %j is %j', (item, line) => {
-    expect(dateLine(item)).toBe(line);
+    expect(dateLine(readWorkItem(item))).toBe(line);
   });
 });
 
@@ -87,12 +89,12 @@ describe('checklist', () => {
     ['a short due day', { due_date: '2026-03' }, false, null],
     ['none', {}, false, null],
   ])('%s', (_name, item, done, line) => {
-    expect(dueLine(item, done, today)).toEqual(line);
+    expect(dueLine(readChecklistItem(item), done, today)).toEqual(line);
   });
 
   it('counts done tasks over all of them', () => {
     expect(checklistProgress([])).toEqual({ text: 'الجاهزية: 0 من 0', share: 0 });
-    expect(checklistProgress([{ is_done: true }, { is_done: 'true' }, {}, { is_done: true }])).toEqual({ text: 'الجاهزية: 2 من 4', share: 0.5 });
+    expect(checklistProgress([{ is_done: true }, { is_done: 'true' }, {}, { is_done: true }].map(readChecklistItem))).toEqual({ text: 'الجاهزية: 2 من 4', share: 0.5 });
   });
 });
 
@@ -111,10 +113,10 @@ describe('work types', () => {
     ['14', 'قبل 14 يوماً'],
     [-1, 'قبل -1 أيام'],
   ])('days before %j read %j', (value, label) => {
-    expect(daysBeforeLabel(value)).toBe(label);
+    expect(daysBeforeLabel(readWorkTypeStep({ days_before: value }).labelDays)).toBe(label);
   });
 
-  const services = [{ id: 5, name: 'تصوير' }];
+  const { services } = readWorkTypes({ services: [{ id: 5, name: 'تصوير' }] });
   const label = (code: string) => ({ wedding: 'عرس' })[code] ?? code;
   it.each([
     [{}, '0 خطوات'],
@@ -124,7 +126,7 @@ describe('work types', () => {
     [{ service_id: '5' }, '0 خطوات • لخدمة: تصوير'],
     [{ service_id: 'gone' }, '0 خطوات • لخدمة: —'],
   ])('the card line of %j is %j', (type, line) => {
-    expect(workTypeLine(type, services, label)).toBe(line);
+    expect(workTypeLine(readWorkType(type), services, label)).toBe(line);
   });
 
   it.each([
@@ -166,7 +168,7 @@ describe('manual booking form', () => {
     [null, ''],
     ['x', ''],
   ])('stored amount %j shows %j', (value, text) => {
-    expect(numText(value)).toBe(text);
+    expect(numText(readWorkItem({ total_amount: value }).totalAmount)).toBe(text);
   });
 
   it.each([
@@ -194,6 +196,6 @@ describe('manual booking form', () => {
 });
 
 it('writes the money line through the work money rule', () => {
-  expect(moneyLine({ remaining_amount: '250.5', total_amount: 1000 })).toBe(`المتبقي: ${money('250.50')} من ${money('1000')}`);
-  expect(moneyLine({})).toBe(`المتبقي: ${money('0')} من ${money('0')}`);
+  expect(moneyLine(readWorkItem({ remaining_amount: '250.5', total_amount: 1000 }))).toBe(`المتبقي: ${money('250.50')} من ${money('1000')}`);
+  expect(moneyLine(readWorkItem({}))).toBe(`المتبقي: ${money('0')} من ${money('0')}`);
 });

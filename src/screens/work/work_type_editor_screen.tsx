@@ -23,26 +23,26 @@ import { showModalBottomSheet } from '@/platform/overlays/bottom_sheet';
 import { useScreenTask } from '@/platform/use_screen_task';
 import { workApi } from '@/services/api/work_api';
 import { ApiException } from '@/services/api_exception';
+import { readWorkType, type WorkService, type WorkType, type WorkTypeStep } from '@/services/work_records';
 import { showAppSnack } from '@/ui/kit/app_snack';
 import { confirmAction } from '@/ui/kit/confirm_action';
 import { CountedTextField } from '@/ui/kit/counted_text_field';
 import { FeedbackTone } from '@/ui/kit/feedback_tone';
 import { SectionHeader } from '@/ui/kit/headers';
-import { asText } from '@/utils/as_text';
 import type { JsonRecord } from '@/utils/json_values';
 import { occasionTypeLabels } from '@/utils/occasion_type';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { PageActionBar } from '@/widgets/brand/page_action_bar';
-import { DAYS_BEFORE_CHOICES, daysBeforeLabel, idOf, moveRow, stepDays, stepsOf, textOf, type WorkType } from '@/screens/work/work_rules';
+import { DAYS_BEFORE_CHOICES, daysBeforeLabel, moveRow } from '@/screens/work/work_rules';
 
 export type WorkTypeEditorScreenProps = {
   existing: WorkType | null;
   /** Start values for a new type; read only without `existing`. */
   preset: WorkType | null;
   isOrganizer: boolean;
-  services: readonly JsonRecord[];
-  stepSuggestions: readonly JsonRecord[];
+  services: readonly WorkService[];
+  stepSuggestions: readonly WorkTypeStep[];
 };
 
 type StepDraft = { key: number; title: string; days: number | null };
@@ -53,19 +53,20 @@ const NO_DAY = -1;
 
 let nextKey = 0;
 const draft = (title: string, days: number | null): StepDraft => ({ key: nextKey++, title, days });
+const NEW_TYPE = readWorkType({});
 
 /** Creates or edits one work type; closes with true after a save or a deletion. */
 export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, stepSuggestions }: WorkTypeEditorScreenProps) {
   const navigator = useNavigator();
-  const [start] = useState<WorkType>(() => existing ?? preset ?? {});
-  const [name, setName] = useState(() => textOf(start.name) ?? '');
-  const [occasionType, setOccasionType] = useState<string | null>(() => (start.occasion_type == null ? null : asText(start.occasion_type)));
-  const [serviceId, setServiceId] = useState<string | null>(() => (start.service_id == null ? null : asText(start.service_id)));
-  const [isDefault, setIsDefault] = useState(() => start.is_default === true);
-  const [rows, setRows] = useState<StepDraft[]>(() => stepsOf(start).map((step) => draft(textOf(step.title) ?? '', stepDays(step.days_before))));
+  const [start] = useState<WorkType>(() => existing ?? preset ?? NEW_TYPE);
+  const [name, setName] = useState(() => start.name);
+  const [occasionType, setOccasionType] = useState<string | null>(() => start.occasionType);
+  const [serviceId, setServiceId] = useState<string | null>(() => start.serviceId);
+  const [isDefault, setIsDefault] = useState(() => start.isDefault);
+  const [rows, setRows] = useState<StepDraft[]>(() => start.steps.map((step) => draft(step.title, step.daysBefore)));
 
   const titles = new Set(rows.map((row) => row.title.trim()));
-  const offered = stepSuggestions.filter((s) => !titles.has(asText(s.title)));
+  const offered = stepSuggestions.filter((s) => !titles.has(s.title));
 
   const setRow = (key: number, change: Partial<StepDraft>) => setRows((current) => current.map((row) => (row.key === key ? { ...row, ...change } : row)));
 
@@ -98,7 +99,7 @@ export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, 
     else body.service_id = serviceId;
     body.steps = rows.filter((row) => row.title.trim() !== '').map((row) => ({ title: row.title.trim(), days_before: row.days }));
     try {
-      await workApi.saveWorkType(body, existing ? idOf(existing.id) : null);
+      await workApi.saveWorkType(body, existing ? existing.id : null);
       if (shown()) navigator.pop(true);
     } catch (failure) {
       if (failure instanceof ApiException) showAppSnack(shown, failure.message, { tone: FeedbackTone.error });
@@ -110,14 +111,14 @@ export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, 
     const sure = await confirmAction(shown, 'حذف', 'حذف النوع', { message: 'لن تتأثر قوائم الأعمال الموجودة.', destructive: true });
     if (!sure || !shown()) return;
     try {
-      await workApi.deleteWorkType(idOf(existing.id));
+      await workApi.deleteWorkType(existing.id);
       if (shown()) navigator.pop(true);
     } catch (failure) {
       if (failure instanceof ApiException) showAppSnack(shown, failure.message, { tone: FeedbackTone.error });
     }
   });
 
-  const serviceShown = serviceId !== null && services.some((s) => idOf(s.id) === serviceId) ? serviceId : NONE;
+  const serviceShown = serviceId !== null && services.some((s) => s.id === serviceId) ? serviceId : NONE;
 
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', p: '16px', pb: '32px' }}>
@@ -151,8 +152,8 @@ export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, 
         >
           <MenuItem value={NONE}>لا يُطبَّق تلقائياً</MenuItem>
           {services.map((service, index) => (
-            <MenuItem key={`${idOf(service.id)}-${index}`} value={idOf(service.id)}>
-              {textOf(service.name) ?? ''}
+            <MenuItem key={`${service.id}-${index}`} value={service.id}>
+              {service.name}
             </MenuItem>
           ))}
         </TextField>
@@ -181,10 +182,10 @@ export function WorkTypeEditorScreen({ existing, preset, isOrganizer, services, 
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             {offered.map((suggestion, index) => (
               <Chip
-                key={`${asText(suggestion.title)}-${index}`}
+                key={`${suggestion.title}-${index}`}
                 icon={<Add sx={{ fontSize: '16px' }} />}
-                label={`${asText(suggestion.title)} (${daysBeforeLabel(suggestion.days_before)})`}
-                onClick={() => setRows((current) => [...current, draft(asText(suggestion.title), stepDays(suggestion.days_before))])}
+                label={`${suggestion.title} (${daysBeforeLabel(suggestion.labelDays)})`}
+                onClick={() => setRows((current) => [...current, draft(suggestion.title, suggestion.daysBefore)])}
                 variant="outlined"
               />
             ))}

@@ -12,22 +12,19 @@ import { showModalBottomSheet } from '@/platform/overlays/bottom_sheet';
 import { useLatestLoad } from '@/platform/use_latest_load';
 import { workApi } from '@/services/api/work_api';
 import { ApiException } from '@/services/api_exception';
+import type { WorkType } from '@/services/work_records';
 import { AppCard } from '@/ui/kit/app_card';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/kit/area_states';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { ActionTile } from '@/ui/kit/tiles';
-import { readRecord, type JsonRecord } from '@/utils/json_values';
 import { workItemTitle } from '@/utils/work_formatters';
 import { BrandAppBar } from '@/widgets/brand/brand_app_bar';
 import { BrandScaffold } from '@/widgets/brand/brand_scaffold';
 import { WorkTypeEditorScreen } from '@/screens/work/work_type_editor_screen';
-import { idOf, listOf, stepsOf, textOf, workTypeLine, type WorkType } from '@/screens/work/work_rules';
+import { workTypeLine } from '@/screens/work/work_rules';
 
 const ORGANIZER_TIP = 'لكل نوع مناسبة خطواته. عند وصول طلب زفاف مثلاً تُضاف خطوات «زفاف» تلقائياً بمواعيدها قبل الحفل.';
 const PROVIDER_TIP = 'لكل نوع من عملك خطواته. اربط النوع بخدمة لتُضاف خطواته تلقائياً لحجوزاتها، أو اختره عند إضافة حجز خارجي.';
-
-/** A copy of the answer's suggestions map; empty when absent. */
-const suggestionsOf = (answer: JsonRecord | undefined): JsonRecord => ({ ...readRecord(answer?.suggestions) });
 
 /** The user's work types: a page pushed without parameters and without a result. */
 export function WorkTypesScreen() {
@@ -35,7 +32,7 @@ export function WorkTypesScreen() {
   const load = useLatestLoad(() => workApi.getWorkTypes(), { deps: [], keep: 'lastAnswer' });
   const answer = load.data;
   const reload = load.reload;
-  const isOrganizer = answer?.role === 'organizer';
+  const isOrganizer = answer?.isOrganizer ?? false;
 
   const openEditor = async ({ existing, preset }: { existing?: WorkType; preset?: WorkType }) => {
     const saved = await navigator.push<boolean>(
@@ -44,8 +41,8 @@ export function WorkTypesScreen() {
           existing={existing ?? null}
           preset={preset ?? null}
           isOrganizer={isOrganizer}
-          services={listOf(answer, 'services')}
-          stepSuggestions={listOf(suggestionsOf(answer), 'steps')}
+          services={answer?.services ?? []}
+          stepSuggestions={answer?.stepSuggestions ?? []}
         />
       )),
     );
@@ -53,7 +50,7 @@ export function WorkTypesScreen() {
   };
 
   const pickPreset = async () => {
-    const presets = listOf(suggestionsOf(answer), 'presets');
+    const presets = answer?.presets ?? [];
     const choice = await showModalBottomSheet<{ preset: WorkType | null }>(
       (close) => (
         <Box sx={{ pb: '12px' }}>
@@ -64,8 +61,8 @@ export function WorkTypesScreen() {
             <ActionTile
               key={index}
               icon={AutoAwesome}
-              title={textOf(preset.name) ?? ''}
-              subtitle={`${stepsOf(preset).length} خطوات جاهزة`}
+              title={preset.name}
+              subtitle={`${preset.steps.length} خطوات جاهزة`}
               onClick={() => close({ preset })}
             />
           ))}
@@ -85,8 +82,7 @@ export function WorkTypesScreen() {
     const message = load.error instanceof ApiException ? load.error.message : 'تعذّر التحميل';
     body = <ErrorState message={message} onRetry={() => void reload()} />;
   } else {
-    const types = listOf(answer, 'types');
-    const services = listOf(answer, 'services');
+    const { types, services } = answer;
     body = (
       <PullToRefresh onRefresh={reload}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px', pb: '96px' }}>
@@ -106,9 +102,9 @@ export function WorkTypesScreen() {
           ) : (
             <Box component="ul" aria-label="أنواع الأعمال" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
               {types.map((type, index) => (
-                <li key={`${idOf(type.id)}-${index}`}>
-                  <AppCard padding={14} accentColor={type.is_default === true ? AppPalette.gold : undefined} onClick={() => void openEditor({ existing: type })}>
-                    <Typography sx={{ fontWeight: 700, color: AppPalette.ink }}>{textOf(type.name) ?? ''}</Typography>
+                <li key={`${type.id}-${index}`}>
+                  <AppCard padding={14} accentColor={type.isDefault ? AppPalette.gold : undefined} onClick={() => void openEditor({ existing: type })}>
+                    <Typography sx={{ fontWeight: 700, color: AppPalette.ink }}>{type.name}</Typography>
                     <Typography sx={{ fontSize: rem(13), color: AppPalette.slate }}>{workTypeLine(type, services, workItemTitle)}</Typography>
                   </AppCard>
                 </li>

@@ -9,6 +9,10 @@ import {
 } from '@/services/occasion_request_records';
 import { readOccasionWorkspace, type OccasionWorkspace } from '@/services/occasion_workspace_records';
 import { readRequestProviders, type RequestProviders } from '@/services/request_provider_records';
+import { readAvailabilityCalendar, type AvailabilityCalendar } from '@/services/availability_records';
+import { readOrganizerOverview, type OrganizerOverview } from '@/services/dashboard_records';
+import { readEarnings, type Earnings } from '@/services/finance_records';
+import { readOrganizerOwnedService, type OrganizerOwnedService } from '@/services/own_service_records';
 
 const REQUEST_ID_REQUIRED = 'معرّف الطلب مطلوب';
 const SERVICE_ID_REQUIRED = 'معرّف الخدمة مطلوب';
@@ -104,8 +108,8 @@ export const organizerApi = {
     await sendRequest('DELETE', `${requestPart(requestId, 'timeline')}/${givenId(itemId)}`);
   },
 
-  async getOrganizerOwnedServices(): Promise<JsonMap[]> {
-    return asList(asMap(await sendRequest('GET', '/api/organizer/owned-services')).services);
+  async getOrganizerOwnedServices(): Promise<OrganizerOwnedService[]> {
+    return asList(asMap(await sendRequest('GET', '/api/organizer/owned-services')).services).map(readOrganizerOwnedService);
   },
 
   async createOrganizerOwnedService(fields: JsonMap): Promise<JsonMap> {
@@ -121,8 +125,8 @@ export const organizerApi = {
   },
 
   /** Weekly rules and closed dates. */
-  async getOrganizerAvailability(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/organizer/availability'));
+  async getOrganizerAvailability(): Promise<AvailabilityCalendar> {
+    return readAvailabilityCalendar(await sendRequest('GET', '/api/organizer/availability'));
   },
 
   /** Sends only the lists that are given. */
@@ -133,11 +137,11 @@ export const organizerApi = {
     return asMap(await sendRequest('PUT', '/api/organizer/availability', { body }));
   },
 
-  async getOrganizerOverview(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/organizer/overview'));
+  async getOrganizerOverview(): Promise<OrganizerOverview> {
+    return readOrganizerOverview(await sendRequest('GET', '/api/organizer/overview'));
   },
 
-  async getOrganizerEarnings(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/organizer/earnings'));
+  async getOrganizerEarnings(): Promise<Earnings> {
+    return readEarnings(await sendRequest('GET', '/api/organizer/earnings'));
   },
 };

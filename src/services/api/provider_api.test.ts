@@ -138,20 +138,24 @@ describe('provider requests', () => {
 describe('overview with statistics', () => {
   it('takes the list of services from the answer, and an empty one when it is not a list', async () => {
     await api.setFault({ path: '/api/provider/services', status: 200, body: { services: [{ id: 's1' }, 3, 'x'] } });
-    expect(await ApiService.getProviderServices()).toEqual([{ id: 's1' }]);
+    expect((await ApiService.getProviderServices()).map((service) => service.id)).toEqual(['s1']);
     await api.setFault({ path: '/api/provider/services', status: 200, body: { services: { id: 's1' } } });
     expect(await ApiService.getProviderServices()).toEqual([]);
   });
   it('adds the statistics when they arrive', async () => {
-    await api.setFault({ path: '/api/provider/overview', status: 200, body: { counts: { pending: 2 } } });
-    await api.setFault({ path: '/api/provider/stats', status: 200, body: { total: 3 } });
-    expect(await ApiService.getProviderOverviewWithStats()).toEqual({ counts: { pending: 2 }, contact_stats: { total: 3 } });
+    await api.setFault({ path: '/api/provider/overview', status: 200, body: { kpis: { awaiting_response: 2 } } });
+    await api.setFault({ path: '/api/provider/stats', status: 200, body: { providers: [{ views_30d: 3 }] } });
+    const overview = await ApiService.getProviderOverviewWithStats();
+    expect(overview.kpis.awaitingResponse).toBe(2);
+    expect(overview.contactStats).toEqual({ providers: [{ views30d: 3, whatsappClicks30d: 0, daily: [] }] });
   });
 
   it('hides a failure of the statistics', async () => {
-    await api.setFault({ path: '/api/provider/overview', status: 200, body: { counts: {} } });
+    await api.setFault({ path: '/api/provider/overview', status: 200, body: { kpis: { awaiting_response: 2 } } });
     await api.setFault({ path: '/api/provider/stats', status: 500, body: { error: 'x' } });
-    expect(await ApiService.getProviderOverviewWithStats()).toEqual({ counts: {} });
+    const overview = await ApiService.getProviderOverviewWithStats();
+    expect(overview.kpis.awaitingResponse).toBe(2);
+    expect(overview.contactStats).toBeNull();
   });
 
   it('fails with the overview even when the statistics arrived', async () => {

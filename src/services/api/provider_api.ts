@@ -5,6 +5,10 @@ import { readListEnvelope, type ListEnvelope } from '@/services/list_envelope';
 import { BackendStorage } from '@/services/backend_storage';
 import { debugLog } from '@/platform/debug_log';
 import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
+import { readAvailabilityCalendar, type AvailabilityCalendar } from '@/services/availability_records';
+import { readContactStats, readProviderOverview, type ContactStatsRecord, type ProviderOverview } from '@/services/dashboard_records';
+import { readSettlements, type Settlements } from '@/services/finance_records';
+import { readProviderOwnService, type ProviderOwnService } from '@/services/own_service_records';
 import { asText } from '@/utils/as_text';
 import { toBase64 } from '@/utils/base64';
 
@@ -108,8 +112,8 @@ export const providerApi = {
     return asMap(await sendRequest('POST', `/api/provider/booking-groups/${pathSegment(groupId)}/${verb}`, { body }));
   },
 
-  async getProviderServices(): Promise<JsonMap[]> {
-    return asList(asMap(await sendRequest('GET', '/api/provider/services')).services);
+  async getProviderServices(): Promise<ProviderOwnService[]> {
+    return asList(asMap(await sendRequest('GET', '/api/provider/services')).services).map(readProviderOwnService);
   },
 
   async createProviderService(fields: JsonMap): Promise<JsonMap> {
@@ -173,31 +177,32 @@ export const providerApi = {
   },
 
   /** The weekly rules. */
-  async getProviderAvailability(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/provider/availability'));
+  async getProviderAvailability(): Promise<AvailabilityCalendar> {
+    return readAvailabilityCalendar(await sendRequest('GET', '/api/provider/availability'));
   },
 
   async saveProviderAvailability(rules: unknown[]): Promise<JsonMap> {
     return asMap(await sendRequest('PUT', '/api/provider/availability', { body: { rules } }));
   },
 
-  async getProviderOverview(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/provider/overview'));
+  async getProviderOverview(): Promise<ProviderOverview> {
+    return readProviderOverview(await sendRequest('GET', '/api/provider/overview'));
   },
 
-  async getProviderContactStats(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/provider/stats'));
+  /** An answer that is no map reads as statistics without entries. */
+  async getProviderContactStats(): Promise<ContactStatsRecord> {
+    return readContactStats(asMap(await sendRequest('GET', '/api/provider/stats'))) ?? { providers: [] };
   },
 
-  /** The overview with "contact_stats" added when the statistics arrived; their failure is hidden. */
-  async getProviderOverviewWithStats(): Promise<JsonMap> {
+  /** The overview with the contact statistics added when they arrived; their failure is hidden. */
+  async getProviderOverviewWithStats(): Promise<ProviderOverview> {
     const [overview, stats] = await Promise.allSettled([providerApi.getProviderOverview(), providerApi.getProviderContactStats()]);
     if (overview.status === 'rejected') throw overview.reason;
-    return stats.status === 'fulfilled' ? { ...overview.value, contact_stats: stats.value } : { ...overview.value };
+    return stats.status === 'fulfilled' ? { ...overview.value, contactStats: stats.value } : overview.value;
   },
 
-  /** "summary" and the settlements under "data". */
-  async getProviderSettlements(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/provider/settlements'));
+  /** The summary and the settlements. */
+  async getProviderSettlements(): Promise<Settlements> {
+    return readSettlements(await sendRequest('GET', '/api/provider/settlements'));
   },
 };

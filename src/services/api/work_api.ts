@@ -1,11 +1,23 @@
-import { asList, asMap, sendRequest, type JsonMap } from '@/services/api_client';
+import { asMap, sendRequest, type JsonMap } from '@/services/api_client';
 import { givenId } from '@/services/api/workspace_ids';
+import {
+  readAddedChecklistItem,
+  readAppliedCount,
+  readChecklist,
+  readWorkBookings,
+  readWorkTasks,
+  readWorkTypes,
+  type ChecklistItem,
+  type WorkBookings,
+  type WorkTask,
+  type WorkTypes,
+} from '@/services/work_records';
 
 /** The work tools of providers and organizers: work types, manual bookings, checklists and tasks. */
 export const workApi = {
-  /** `WorkType` records with their suggestions. */
-  async getWorkTypes(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/work/types'));
+  /** The user's work types with their suggestions. */
+  async getWorkTypes(): Promise<WorkTypes> {
+    return readWorkTypes(await sendRequest('GET', '/api/work/types'));
   },
 
   /** Changes the work type with that id, or adds one when no id is given. */
@@ -18,9 +30,9 @@ export const workApi = {
     await sendRequest('DELETE', `/api/work/types/${givenId(workTypeId)}`);
   },
 
-  /** `WorkItem` rows. */
-  async getWorkBookings(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/work/bookings'));
+  /** The upcoming work and its summary. */
+  async getWorkBookings(): Promise<WorkBookings> {
+    return readWorkBookings(await sendRequest('GET', '/api/work/bookings'));
   },
 
   async createWorkBooking(fields: JsonMap): Promise<JsonMap> {
@@ -35,13 +47,14 @@ export const workApi = {
     await sendRequest('DELETE', `/api/work/bookings/${givenId(bookingId)}`);
   },
 
-  /** The `ChecklistItem` maps of one work item. */
-  async getWorkChecklist(kind: string, id: string): Promise<JsonMap[]> {
-    return asList(asMap(await sendRequest('GET', '/api/work/checklist', { query: { kind, id } })).items);
+  /** The tasks of one work item. */
+  async getWorkChecklist(kind: string, id: string): Promise<ChecklistItem[]> {
+    return readChecklist(await sendRequest('GET', '/api/work/checklist', { query: { kind, id } }));
   },
 
-  async addWorkChecklistItem(kind: string, id: string, title: string): Promise<JsonMap> {
-    return asMap(await sendRequest('POST', '/api/work/checklist', { body: { kind, id, title } }));
+  /** The new task, or none when the answer holds no `item` map. */
+  async addWorkChecklistItem(kind: string, id: string, title: string): Promise<ChecklistItem | null> {
+    return readAddedChecklistItem(await sendRequest('POST', '/api/work/checklist', { body: { kind, id, title } }));
   },
 
   async updateWorkChecklistItem(itemId: string, fields: JsonMap): Promise<JsonMap> {
@@ -52,13 +65,13 @@ export const workApi = {
     await sendRequest('DELETE', `/api/work/checklist/${givenId(itemId)}`);
   },
 
-  /** Adds the work type's checklist to one work item. */
-  async applyWorkType(kind: string, id: string, workTypeId: string): Promise<JsonMap> {
-    return asMap(await sendRequest('POST', '/api/work/checklist/apply', { body: { kind, id, work_type_id: workTypeId } }));
+  /** Adds the work type's checklist to one work item; how many tasks it added. */
+  async applyWorkType(kind: string, id: string, workTypeId: string): Promise<number> {
+    return readAppliedCount(await sendRequest('POST', '/api/work/checklist/apply', { body: { kind, id, work_type_id: workTypeId } }));
   },
 
-  /** `WorkTask` records. */
-  async getWorkTasks(): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', '/api/work/tasks'));
+  /** The checklist steps that are overdue or due soon. */
+  async getWorkTasks(): Promise<WorkTask[]> {
+    return readWorkTasks(await sendRequest('GET', '/api/work/tasks'));
   },
 };
