@@ -165,5 +165,3 @@ export function useServiceEditor(existing: ProviderService | null, categories: r
     save: () => void save.run(),
   };
 }
-
-export type ServiceEditor = ReturnType<typeof useServiceEditor>;

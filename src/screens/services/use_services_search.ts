@@ -300,5 +300,3 @@ export function useServicesSearch() {
     },
   };
 }
-
-export type ServicesSearch = ReturnType<typeof useServicesSearch>;
