@@ -13,7 +13,8 @@ import type { DynamicField } from '@/services/dynamic_field';
 import { asText } from '@/utils/as_text';
 import { westernDigits } from '@/utils/digits';
 import { parseDecimal } from '@/utils/json_values';
-import { fieldLabel, type FieldInputValue } from '@/screens/service_editor/service_editor_rules';
+import type { FieldInputValue } from '@/services/provider_service_records';
+import { fieldLabel } from '@/screens/service_editor/service_editor_rules';
 
 type Props = {
   field: DynamicField;

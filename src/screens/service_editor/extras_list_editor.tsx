@@ -11,9 +11,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import type { KitIcon } from '@/ui/kit/kit_icon';
-import { asText } from '@/utils/as_text';
+import type { ExtrasSuggestion } from '@/services/provider_service_records';
 import { westernDigits } from '@/utils/digits';
-import { isPresent, readText, type JsonRecord } from '@/utils/json_values';
 import { AddonPricingMode, addonPricingModeLabels } from '@/utils/pricing_models';
 import { chipWithIcon } from '@/screens/service_editor/choice_chip';
 import { newRow, rowFromSuggestion, type ExtrasRow } from '@/screens/service_editor/service_editor_rules';
@@ -22,7 +21,7 @@ type Props = {
   icon: KitIcon;
   addons: boolean;
   rows: readonly ExtrasRow[];
-  suggestions: readonly JsonRecord[];
+  suggestions: readonly ExtrasSuggestion[];
   title: string;
   onChange: (rows: ExtrasRow[]) => void;
 };
@@ -33,8 +32,8 @@ const MODES = [AddonPricingMode.fixed, AddonPricingMode.per_unit];
 export function ExtrasListEditor({ icon: Icon, addons, rows, suggestions, title, onChange }: Props) {
   const update = (key: number, change: Partial<ExtrasRow>) => onChange(rows.map((row) => (row.key === key ? { ...row, ...change } : row)));
   const taken = new Set(rows.map((row) => row.name.trim()));
-  const offered = suggestions.filter((s) => !taken.has(readText(s.name)));
-  const chipLabel = (s: JsonRecord) => (addons && isPresent(s.price) ? `${readText(s.name)} (${asText(s.price)}$)` : readText(s.name));
+  const offered = suggestions.filter((s) => !taken.has(s.name));
+  const chipLabel = (s: ExtrasSuggestion) => (addons && s.priceText !== null ? `${s.name} (${s.priceText}$)` : s.name);
 
   return (
     <Box role="group" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -102,7 +101,7 @@ export function ExtrasListEditor({ icon: Icon, addons, rows, suggestions, title,
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
           {offered.map((s, i) => (
             <Chip
-              key={`${readText(s.name)}-${i}`}
+              key={`${s.name}-${i}`}
               icon={<AutoAwesome />}
               label={chipLabel(s)}
               sx={chipWithIcon}

@@ -1,14 +1,17 @@
 import { readCategoryRecord } from '@/services/category_records';
 import { readDynamicField } from '@/services/dynamic_field';
+import { readCategoryProfile, readSavedService, readServiceExtras } from '@/services/provider_service_records';
+import { readNumberOrNull } from '@/utils/json_values';
 import {
-  _num,
+  addonRows,
   allowedModels,
-  createdServiceId,
+  createdIdOf,
   extrasBody,
   isDecorCategory,
   newRow,
+  numberText,
+  packageRows,
   pricingDefaults,
-  readServiceExtras,
   saveCheck,
   serviceBody,
   type EditorInputs,
@@ -38,7 +41,7 @@ const inputs = (change: Partial<EditorInputs> = {}): EditorInputs => ({
 const field = (id: string, type: string, required = true) =>
   readDynamicField({ id, field_name: `حقل ${id}`, field_type: type, is_required: required });
 
-describe('_num', () => {
+describe('numberText', () => {
   it.each([
     [null, ''],
     [undefined, ''],
@@ -50,7 +53,7 @@ describe('_num', () => {
     ['abc', ''],
     [true, ''],
     [Number.NaN, ''],
-  ])('%j shows as %j', (value, text) => expect(_num(value)).toBe(text));
+  ])('%j shows as %j', (value, text) => expect(numberText(readNumberOrNull(value))).toBe(text));
 });
 
 describe('saveCheck', () => {
@@ -122,9 +125,9 @@ describe('readServiceExtras', () => {
       ],
     });
     expect(read.complete).toBe(true);
-    expect(read.extras.packages.map((r) => [r.name, r.price, r.description, r.carried])).toEqual([['فضية', '2000', '', { id: 'p1' }]]);
-    expect(read.extras.addons.map((r) => [r.name, r.price, r.mode, r.carried])).toEqual([['زفة', '150', 'fixed', { id: 7, is_required: true }]]);
-    expect(read.extras.values).toEqual({ f1: 300, f2: false, f3: ['مسبح', 'حديقة'], f4: null });
+    expect(packageRows(read.packages).map((r) => [r.name, r.price, r.description, r.carried])).toEqual([['فضية', '2000', '', { id: 'p1' }]]);
+    expect(addonRows(read.addons).map((r) => [r.name, r.price, r.mode, r.carried])).toEqual([['زفة', '150', 'fixed', { id: 7, is_required: true }]]);
+    expect(read.fieldValues).toEqual({ f1: 300, f2: false, f3: ['مسبح', 'حديقة'], f4: null });
   });
 
   const pkg = { name: 'فضية', price: 2000 };
@@ -137,17 +140,18 @@ describe('readServiceExtras', () => {
     ['a list: nothing', [], [0, 0, 0]],
     ['a text: nothing', 'x', [0, 0, 0]],
   ])('an answer with %s is kept as far as it was read, and counts as failed', (_case, answer, [packages, addons, values]) => {
-    const { extras, complete } = readServiceExtras(answer);
-    expect(complete).toBe(false);
-    expect([extras.packages.length, extras.addons.length, Object.keys(extras.values).length]).toEqual([packages, addons, values]);
+    const extras = readServiceExtras(answer);
+    expect(extras.complete).toBe(false);
+    expect([extras.packages.length, extras.addons.length, Object.keys(extras.fieldValues).length]).toEqual([packages, addons, values]);
   });
 });
 
 describe('pricing defaults and models', () => {
+  const profileOf = (profile: Record<string, unknown>) => readCategoryProfile({ profile });
   it('offers all four models unless the profile lists some', () => {
-    expect(allowedModels({})).toEqual(['fixed_package', 'per_unit', 'per_duration', 'quote_request']);
-    expect(allowedModels({ pricing_models: [] })).toHaveLength(4);
-    expect(allowedModels({ pricing_models: ['per_unit', 'quote_request'] })).toEqual(['per_unit', 'quote_request']);
+    expect(allowedModels(profileOf({}))).toEqual(['fixed_package', 'per_unit', 'per_duration', 'quote_request']);
+    expect(allowedModels(profileOf({ pricing_models: [] }))).toHaveLength(4);
+    expect(allowedModels(profileOf({ pricing_models: ['per_unit', 'quote_request'] }))).toEqual(['per_unit', 'quote_request']);
   });
 
   it.each<[string, Record<string, unknown>, { model: string; unitLabel: string; minQty: string; maxQty: string }, object]>([
@@ -155,7 +159,7 @@ describe('pricing defaults and models', () => {
     ['takes the default for a model not allowed', { pricing_models: ['per_unit', 'per_duration'], default_pricing_model: 'per_duration' }, { model: 'fixed_package', unitLabel: 'x', minQty: '1', maxQty: '1' }, { model: 'per_duration' }],
     ['takes the first allowed without a default', { pricing_models: ['quote_request'] }, { model: 'fixed_package', unitLabel: 'x', minQty: '1', maxQty: '1' }, { model: 'quote_request' }],
     ['fills empty inputs and replaces the unit', { unit_label: 'ضيف', min_qty: 50.0, duration_unit: 'day' }, { model: 'per_unit', unitLabel: '', minQty: '', maxQty: '' }, { unitLabel: 'ضيف', minQty: '50', maxQty: '', durationUnit: 'day' }],
-  ])('%s', (_, profile, current, changes) => expect(pricingDefaults(profile, current)).toEqual(changes));
+  ])('%s', (_, profile, current, changes) => expect(pricingDefaults(profileOf(profile), current)).toEqual(changes));
 });
 
 describe('small readers', () => {
@@ -165,7 +169,7 @@ describe('small readers', () => {
     [{ service: { id: 's2' } }, 's2'],
     [{ id: ' ', service: { id: 's3' } }, 's3'],
     [{ success: true }, null],
-  ])('the created id of %j is %j', (answer, id) => expect(createdServiceId(answer)).toBe(id));
+  ])('the created id of %j is %j', (answer, id) => expect(createdIdOf(readSavedService(answer))).toBe(id));
 
   it('marks a category whose name holds "ديكور" as decor', () => {
     const categories = [readCategoryRecord({ id: 'c4', name: 'زينة وديكور' }), readCategoryRecord({ id: 'c1', name: 'قاعات' })];

@@ -1,50 +1,27 @@
-import { readSubcategoryRecord, type CategoryRecord, type SubcategoryRecord } from '@/services/category_records';
+import type { CategoryRecord } from '@/services/category_records';
 import { FieldType } from '@/services/catalogue_vocabulary';
-import { readDynamicField, type DynamicField } from '@/services/dynamic_field';
-import { asText } from '@/utils/as_text';
-import { isJsonRecord, isPresent, parseDecimal, readRecord, readRecordList, readText, type JsonRecord } from '@/utils/json_values';
+import type { DynamicField } from '@/services/dynamic_field';
+import type {
+  CarriedKeys,
+  CategoryProfile,
+  ExtrasSuggestion,
+  FieldInputValue,
+  ProviderService,
+  ServiceAddon,
+  ServicePackage,
+} from '@/services/provider_service_records';
+import { parseDecimal, type JsonRecord } from '@/utils/json_values';
 import { AddonPricingMode, PricingModel, pricingModelPriceKeys, pricingModels } from '@/utils/pricing_models';
 
-/** A stored number as an input's text: whole numbers without decimals; "" for none or what does not read. */
-export function _num(value: unknown): string {
-  let n: number | null;
-  if (typeof value === 'number') n = Number.isFinite(value) ? value : null;
-  else n = isPresent(value) ? parseDecimal(asText(value)) : null;
-  if (n === null) return '';
-  return String(n);
-}
+/** A stored number as an input's text: whole numbers without decimals; "" for none. */
+export const numberText = (value: number | null): string => (value === null ? '' : String(value));
 
-/** The value of one category field: text, a number, a flag, the chosen option values, or none. */
-export type FieldInputValue = string | number | boolean | string[] | null;
 export type FieldValues = Readonly<Record<string, FieldInputValue>>;
 
-/** The category profile answer, read. */
-export type CategoryProfile = {
-  profile: JsonRecord;
-  subcategories: SubcategoryRecord[];
-  fields: DynamicField[];
-};
-
-export const emptyProfile: CategoryProfile = { profile: {}, subcategories: [], fields: [] };
-
-export function readCategoryProfile(answer: unknown): CategoryProfile {
-  const r = readRecord(answer);
-  return {
-    profile: readRecord(r.profile),
-    subcategories: readRecordList(r.subcategories).map(readSubcategoryRecord),
-    fields: readRecordList(r.fields).map(readDynamicField),
-  };
-}
-
 /** The models the category allows, in its order; all four when it names none. */
-export function allowedModels(profile: JsonRecord): string[] {
-  const listed = Array.isArray(profile.pricing_models) ? profile.pricing_models.map(asText) : [];
-  return listed.length > 0 ? listed : [...pricingModels];
+export function allowedModels(profile: CategoryProfile): string[] {
+  return profile.pricingModels.length > 0 ? [...profile.pricingModels] : [...pricingModels];
 }
-
-/** The suggestions under a key of the profile: its object items. */
-export const suggestionsOf = (profile: JsonRecord, key: 'package_suggestions' | 'addon_suggestions'): JsonRecord[] =>
-  readRecordList(profile[key]);
 
 /** What a profile changes in the pricing inputs: only the keys it sets. */
 export type PricingDefaults = {
@@ -56,18 +33,16 @@ export type PricingDefaults = {
 };
 
 export function pricingDefaults(
-  profile: JsonRecord,
+  profile: CategoryProfile,
   current: { model: string; unitLabel: string; minQty: string; maxQty: string },
 ): PricingDefaults {
   const changes: PricingDefaults = {};
   const allowed = allowedModels(profile);
-  if (!allowed.includes(current.model)) {
-    changes.model = isPresent(profile.default_pricing_model) ? asText(profile.default_pricing_model) : allowed[0];
-  }
-  if (current.unitLabel === '') changes.unitLabel = readText(profile.unit_label);
-  if (current.minQty === '') changes.minQty = _num(profile.min_qty);
-  if (current.maxQty === '') changes.maxQty = _num(profile.max_qty);
-  if (isPresent(profile.duration_unit)) changes.durationUnit = asText(profile.duration_unit);
+  if (!allowed.includes(current.model)) changes.model = profile.defaultPricingModel ?? allowed[0];
+  if (current.unitLabel === '') changes.unitLabel = profile.unitLabel;
+  if (current.minQty === '') changes.minQty = numberText(profile.minQty);
+  if (current.maxQty === '') changes.maxQty = numberText(profile.maxQty);
+  if (profile.durationUnit !== null) changes.durationUnit = profile.durationUnit;
   return changes;
 }
 
@@ -78,7 +53,7 @@ export type ExtrasRow = {
   price: string;
   description: string;
   mode: string;
-  carried: JsonRecord;
+  carried: CarriedKeys;
 };
 
 let nextRowKey = 1;
@@ -87,59 +62,17 @@ export function newRow(given: Partial<Omit<ExtrasRow, 'key'>> = {}): ExtrasRow {
   return { key: nextRowKey++, name: '', price: '', description: '', mode: AddonPricingMode.fixed, carried: {}, ...given };
 }
 
-function carriedOf(record: JsonRecord, keys: readonly string[]): JsonRecord {
-  const carried: JsonRecord = {};
-  for (const key of keys) if (key in record) carried[key] = record[key];
-  return carried;
-}
-
-const modeOf = (record: JsonRecord) => (isPresent(record.pricing_mode) ? asText(record.pricing_mode) : AddonPricingMode.fixed);
-
 /** A row from a suggestion of the profile. */
-export const rowFromSuggestion = (s: JsonRecord): ExtrasRow =>
-  newRow({ name: readText(s.name), price: _num(s.price), description: readText(s.description), mode: modeOf(s) });
+export const rowFromSuggestion = (s: ExtrasSuggestion): ExtrasRow =>
+  newRow({ name: s.name, price: numberText(s.price), description: s.description, mode: s.pricingMode });
 
-/** The first present of a stored value's columns; a list reads as its items' texts. */
-function storedValue(record: JsonRecord): FieldInputValue {
-  for (const key of ['value_text', 'value_number', 'value_boolean', 'value_date', 'value_json']) {
-    const value = record[key];
-    if (!isPresent(value)) continue;
-    if (Array.isArray(value)) return value.map(asText);
-    if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string') return value;
-    return asText(value);
-  }
-  return null;
-}
+/** The rows of a service's stored packages. */
+export const packageRows = (packages: readonly ServicePackage[]): ExtrasRow[] =>
+  packages.map((p) => newRow({ name: p.name, price: numberText(p.price), description: p.description, carried: p.carried }));
 
-export type ServiceExtras = { packages: ExtrasRow[]; addons: ExtrasRow[]; values: Record<string, FieldInputValue> };
-
-/**
- * The extras answer, read in order: packages, add-ons, field values. A part of another type ends the
- * read there: what was read before it is kept, and the read is not complete.
- */
-export function readServiceExtras(answer: unknown): { extras: ServiceExtras; complete: boolean } {
-  const extras: ServiceExtras = { packages: [], addons: [], values: {} };
-  if (!isJsonRecord(answer)) return { extras, complete: false };
-  const list = (key: string): JsonRecord[] | null => {
-    const value = answer[key];
-    if (value === undefined || value === null) return [];
-    return Array.isArray(value) ? value.filter(isJsonRecord) : null;
-  };
-  const packages = list('packages');
-  if (!packages) return { extras, complete: false };
-  extras.packages = packages.map((p) =>
-    newRow({ name: readText(p.name), price: _num(p.price), description: readText(p.description), carried: carriedOf(p, ['id']) }),
-  );
-  const addons = list('addons');
-  if (!addons) return { extras, complete: false };
-  extras.addons = addons.map((a) =>
-    newRow({ name: readText(a.name), price: _num(a.price), mode: modeOf(a), carried: carriedOf(a, ['id', 'is_required']) }),
-  );
-  const values = list('field_values');
-  if (!values) return { extras, complete: false };
-  for (const v of values) extras.values[asText(v.field_id)] = storedValue(v);
-  return { extras, complete: true };
-}
+/** The rows of a service's stored add-ons. */
+export const addonRows = (addons: readonly ServiceAddon[]): ExtrasRow[] =>
+  addons.map((a) => newRow({ name: a.name, price: numberText(a.price), mode: a.pricingMode, carried: a.carried }));
 
 /** A field's label: its name, with " *" when it must be answered. */
 export const fieldLabel = (field: DynamicField) => (field.isRequired ? `${field.fieldName} *` : field.fieldName);
@@ -261,11 +194,8 @@ export function isDecorCategory(categories: readonly CategoryRecord[], categoryI
   return categories.find((c) => c.id === categoryId)?.name.includes('ديكور') ?? false;
 }
 
-/** The id of a created service from the create's answer: its `id`, else its `service`'s; null when neither. */
-export function createdServiceId(answer: JsonRecord): string | null {
-  const direct = isPresent(answer.id) ? asText(answer.id).trim() : '';
-  if (direct !== '') return direct;
-  const nested = readRecord(answer.service).id;
-  const text = isPresent(nested) ? asText(nested).trim() : '';
-  return text === '' ? null : text;
+/** The id a create gave the service; null when it gave none. */
+export function createdIdOf(saved: ProviderService): string | null {
+  const id = saved.id.trim();
+  return id === '' ? null : id;
 }

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/platform/overlays/overlay_host';
 import { SnackHost } from '@/platform/overlays/snack_host';
 import { Backend } from '@/services/backend';
 import { readCategoryRecord } from '@/services/category_records';
-import { readServiceRecord } from '@/services/service_record';
+import { readProviderService } from '@/services/provider_service_records';
 import { ServiceEditorScreen } from '@/screens/service_editor/service_editor_screen';
 import { setupBackendClient, setupMockApi } from '@/test/mock_api';
 import { DEMO_PASSWORD } from '../../../mock-backend/seed/accounts.ts';
@@ -25,7 +25,7 @@ const categories = [
 
 async function existingService(n: number) {
   const { json } = await fetch(`${api.url}/api/service-details?id=${serviceId(n)}`).then(async (r) => ({ json: await r.json() }));
-  return readServiceRecord(json.service);
+  return readProviderService(json.service);
 }
 
 /** Opens the editor over a first page; the promise answers what it closed with. */

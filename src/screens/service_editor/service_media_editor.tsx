@@ -11,10 +11,11 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppPalette } from '@/theme/app_palette';
 import { textStyle } from '@/theme/app_text_theme';
 import { extensionOf, FileNotAcceptedError, pickFile } from '@/platform/file_picker';
+import { useLatestLoad } from '@/platform/use_latest_load';
 import { useMounted } from '@/platform/use_mounted';
 import { ApiException } from '@/services/api_exception';
 import { providerApi } from '@/services/api/provider_api';
@@ -43,35 +44,19 @@ const small = (color: string) => textStyle({ size: 12, weight: 600, height: 1.3,
 /** The photos and videos of one saved service: tiles, add buttons with upload progress, deletion. */
 export function ServiceMediaEditor({ serviceId }: Props) {
   const shown = useMounted();
-  const [media, setMedia] = useState<MediaSet>(initialMediaSet);
-  const [busy, setBusy] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const load = useLatestLoad<MediaSet>(
+    // A load runs only while nothing is shown yet (at start, and on retry after a failure): it starts from no media.
+    async () => applyMediaAnswer(initialMediaSet, await providerApi.getServiceMedia(serviceId)),
+    { deps: [], initialData: initialMediaSet },
+  );
+  const media = load.data ?? initialMediaSet;
+  const busy = load.loading;
+  const error = load.error === undefined ? null : load.error instanceof ApiException ? load.error.message : 'تعذّر تحميل الصور والفيديو';
   const [running, setRunning] = useState<Running>(null);
   /** Share of the running upload's bytes sent, 0..100; null before the first report. */
   const [progress, setProgress] = useState<number | null>(null);
 
-  const _apply = (answer: unknown) => setMedia((held) => applyMediaAnswer(held, answer));
-
-  const _load = async () => {
-    setBusy(true);
-    setError(null);
-    try {
-      const answer = await providerApi.getServiceMedia(serviceId);
-      if (!shown()) return;
-      _apply(answer);
-    } catch (failure) {
-      if (!shown()) return;
-      setError(failure instanceof ApiException ? failure.message : 'تعذّر تحميل الصور والفيديو');
-    }
-    if (shown()) setBusy(false);
-  };
-
-  useEffect(() => {
-    // oxlint-disable-next-line react/set-state-in-effect -- the first load's state changes after its await
-    void _load();
-    // Once, at start; a new service gets a new editor.
-    // oxlint-disable-next-line react-hooks/exhaustive-deps, react/exhaustive-effect-dependencies
-  }, []);
+  const _apply = (answer: unknown) => load.setData((held) => applyMediaAnswer(held ?? initialMediaSet, answer));
 
   const _add = async (kind: MediaKind) => {
     if (running !== null) return;
@@ -205,7 +190,7 @@ export function ServiceMediaEditor({ serviceId }: Props) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
         <Typography sx={textStyle({ size: 12.5, weight: 500, height: 1.4, color: AppPalette.error })}>{error}</Typography>
-        <Button variant="text" onClick={() => void _load()} sx={{ width: 'auto' }}>
+        <Button variant="text" onClick={() => void load.reload()} sx={{ width: 'auto' }}>
           إعادة المحاولة
         </Button>
       </Box>

@@ -1,5 +1,4 @@
-import { asText } from '@/utils/as_text';
-import { isJsonRecord, isPresent, readFlag, readNumberOrNull, readRecordList, readText } from '@/utils/json_values';
+import { readFlag, readId, readNumberOrNull, readRecord, readRecordList, readText } from '@/utils/json_values';
 
 export type MediaItem = { id: string; url: string; isCover: boolean };
 
@@ -9,15 +8,15 @@ export type MediaSet = { images: MediaItem[]; videos: MediaItem[]; imageLimit: n
 export const initialMediaSet: MediaSet = { images: [], videos: [], imageLimit: 8, videoLimit: 2 };
 
 const item = (r: Record<string, unknown>): MediaItem => ({
-  id: isPresent(r.id) ? asText(r.id) : '',
+  id: readId(r.id),
   url: readText(r.url).trim(),
   isCover: readFlag(r.is_cover),
 });
 
 /** An answer of the media calls over the set held: both lists replaced, each limit kept unless a number comes. */
 export function applyMediaAnswer(held: MediaSet, answer: unknown): MediaSet {
-  const r = isJsonRecord(answer) ? answer : {};
-  const limits = isJsonRecord(r.limits) ? r.limits : {};
+  const r = readRecord(answer);
+  const limits = readRecord(r.limits);
   const limit = (value: unknown, before: number) => {
     const n = typeof value === 'number' ? readNumberOrNull(value) : null;
     return n === null ? before : Math.trunc(n);

@@ -3,6 +3,14 @@ import { ApiException } from '@/services/api_exception';
 import { readProviderRequest, type ProviderRequest } from '@/services/booking_records';
 import { readListEnvelope, type ListEnvelope } from '@/services/list_envelope';
 import { BackendStorage } from '@/services/backend_storage';
+import {
+  readCategoryProfile,
+  readSavedService,
+  readServiceExtras,
+  type CategoryProfile,
+  type ProviderService,
+  type ServiceExtras,
+} from '@/services/provider_service_records';
 import { debugLog } from '@/platform/debug_log';
 import { filledTrim, givenId, requiredTrimmedId } from '@/services/api/workspace_ids';
 import { readAvailabilityCalendar, type AvailabilityCalendar } from '@/services/availability_records';
@@ -116,20 +124,21 @@ export const providerApi = {
     return asList(asMap(await sendRequest('GET', '/api/provider/services')).services).map(readProviderOwnService);
   },
 
-  async createProviderService(fields: JsonMap): Promise<JsonMap> {
-    return asMap(await sendRequest('POST', '/api/provider/services', { body: fields }));
+  /** The created service; its id is the answer's `id`, else its `service`'s. */
+  async createProviderService(fields: JsonMap): Promise<ProviderService> {
+    return readSavedService(asMap(await sendRequest('POST', '/api/provider/services', { body: fields })));
   },
 
-  async updateProviderService(fields: JsonMap, serviceId: string): Promise<JsonMap> {
-    return asMap(await sendRequest('PUT', servicePath(serviceId), { body: fields }));
+  async updateProviderService(fields: JsonMap, serviceId: string): Promise<ProviderService> {
+    return readSavedService(asMap(await sendRequest('PUT', servicePath(serviceId), { body: fields })));
   },
 
   async deleteProviderService(serviceId: string): Promise<void> {
     await sendRequest('DELETE', servicePath(serviceId));
   },
 
-  async getServiceExtras(serviceId: string): Promise<JsonMap> {
-    return asMap(await sendRequest('GET', `/api/provider/services/${givenId(serviceId)}/extras`));
+  async getServiceExtras(serviceId: string): Promise<ServiceExtras> {
+    return readServiceExtras(asMap(await sendRequest('GET', `/api/provider/services/${givenId(serviceId)}/extras`)));
   },
 
   async saveServiceExtras(serviceId: string, extras: JsonMap): Promise<void> {
@@ -170,10 +179,10 @@ export const providerApi = {
   },
 
   /** The category's pricing models, subcategories and form fields. */
-  async getCategoryProfile(categoryId: string, subcategoryId?: string | null): Promise<JsonMap> {
+  async getCategoryProfile(categoryId: string, subcategoryId?: string | null): Promise<CategoryProfile> {
     const query: Record<string, string> = { category_id: categoryId };
     if (subcategoryId != null) query.subcategory_id = subcategoryId;
-    return asMap(await sendRequest('GET', '/api/provider/category-profile', { query }));
+    return readCategoryProfile(await sendRequest('GET', '/api/provider/category-profile', { query }));
   },
 
   /** The weekly rules. */
