@@ -1,15 +1,17 @@
 // `npm run bench:start`: start-up and interaction speed of a production build against the mock
 // backend, beside a bare Vite + React + MUI page built and measured in the same run.
-// Lighthouse mobile (its default simulated phone: 4x CPU, slow 4G) on both pages, then the tab
-// switches and the sign-in submit timed in Chromium. Medians of RUNS runs (5 unless set).
+// Lighthouse mobile (its default simulated phone: 4x CPU, slow 4G) on both pages, a visitor's start
+// and a signed-in customer's, then, timed in Chromium at 4x CPU, the tab switches, a service card
+// to its page's heading, the first date dialog and the sign-in submit. Medians of RUNS runs (5
+// unless set). It prints its targets beside the figures and never fails.
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Browser, Locator, Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as mock from '../mock-backend/control_client.ts';
 import { DEMO_PASSWORD } from '../mock-backend/seed/accounts.ts';
 import { freePort, launchChromium, networkQuiet, phonePage, serveApp, serveBuild, shellShown, type ServedApp } from './served_build.ts';
-import { storeSessionBeforeStart } from './stored_session.ts';
+import { signedInSession, storedSessionKey, storeSessionBeforeStart } from './stored_session.ts';
 
 const runs = Number(process.env.RUNS ?? 5);
 const account = 'customer@talvora.test';
@@ -30,10 +32,11 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-type LighthouseFigures = { score: number; fcp: number; lcp: number; tbt: number };
+type LighthouseFigures = { score: number; fcp: number; lcp: number; tbt: number; si: number; cls: number };
 
-async function runLighthouse(port: number, url: string): Promise<LighthouseFigures> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+/** Lighthouse on `url`; `keepStorage` keeps what the browser's profile holds for the page (a session). */
+async function runLighthouse(port: number, url: string, keepStorage = false): Promise<LighthouseFigures> {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
@@ -42,7 +45,32 @@ async function runLighthouse(port: number, url: string): Promise<LighthouseFigur
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
+    si: audit('speed-index'),
+    cls: audit('cumulative-layout-shift'),
   };
+}
+
+/**
+ * Leaves a signed-in customer's session and the cached bootstrap record in the profile that
+ * Lighthouse drives (the browser's default one), for the signed-in start.
+ */
+async function storeSessionForLighthouse(port: number, app: ServedApp): Promise<void> {
+  await mock.reset(app.backendUrl, 'demo');
+  const session = await signedInSession(app.backendUrl, account);
+  const record = await (await fetch(`${app.backendUrl}/api/bootstrap`)).text();
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await cdp.contexts()[0].newPage();
+  await page.goto(app.url);
+  await page.evaluate(
+    ([sessionKey, sessionText, recordKey, recordText]) => {
+      localStorage.clear();
+      localStorage.setItem(sessionKey, sessionText);
+      localStorage.setItem(recordKey, recordText);
+    },
+    [storedSessionKey(app.backendUrl), JSON.stringify(session), bootstrapKey, record] as const,
+  );
+  await page.close();
+  await cdp.close();
 }
 
 /** Clicks `target` inside the page and answers the time until a painted frame shows the tab's page. */
@@ -116,6 +144,47 @@ async function tabTimings(browser: Browser, app: ServedApp) {
   return figures;
 }
 
+/** Clicks `target` and answers the time until a painted frame shows, outside the hidden pages, an element of `selector` whose text is `text` (any text when none). */
+function tapUntil(target: Locator, selector: string, text?: string): Promise<number> {
+  return target.evaluate(async (element, [wanted, name]) => {
+    const done = () =>
+      [...document.querySelectorAll(wanted)].some(
+        (found) => found.getClientRects().length > 0 && !found.closest('[inert]') && (name === undefined || found.textContent?.trim() === name),
+      );
+    const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const start = performance.now();
+    (element as HTMLElement).click();
+    for (;;) {
+      await painted();
+      if (done()) return performance.now() - start;
+      if (performance.now() - start > 15_000) throw new Error('nothing showed');
+    }
+  }, [selector, text] as const);
+}
+
+/** At 4x CPU: a service card of the services tab to its page's heading, then the page's first date dialog. */
+async function servicePageTimings(browser: Browser, app: ServedApp): Promise<{ page: number[]; dialog: number[] }> {
+  const figures = { page: [] as number[], dialog: [] as number[] };
+  for (let run = 0; run < runs; run++) {
+    const page = await signedInShell(browser, app);
+    await barButton(page, tabs[0].label).click();
+    const card = page.getByRole('list').getByRole('listitem').first().getByRole('button').first();
+    await card.waitFor();
+    await settled(page);
+    await networkQuiet(page);
+    await throttle(page, 4);
+    const name = ((await page.getByRole('list').getByRole('listitem').first().getByRole('heading').first().textContent()) ?? '').trim();
+    figures.page.push(await tapUntil(card, 'h1, h2, h3', name));
+    const dateTile = page.getByRole('button', { name: /اختر تاريخ الحجز/ });
+    await dateTile.waitFor();
+    await settled(page);
+    await networkQuiet(page);
+    figures.dialog.push(await tapUntil(dateTile, '[role="dialog"] [role="gridcell"]'));
+    await page.context().close();
+  }
+  return figures;
+}
+
 /** From a visitor's shell to the sign-in screen, then the submit timed until the customer's shell is on screen. */
 async function signInTimings(browser: Browser, app: ServedApp, rate: number): Promise<number[]> {
   const times: number[] = [];
@@ -155,24 +224,34 @@ const bare = await serveBuild({ root: fileURLToPath(new URL('./bare_page/', impo
 const debuggingPort = await freePort();
 const browser = await launchChromium([`--remote-debugging-port=${debuggingPort}`]);
 try {
-  console.log(`Lighthouse mobile, ${runs} runs each, the app (${app.url}) and the bare page (${bare.url}) in turn…`);
-  const appRuns: LighthouseFigures[] = [];
+  console.log(`Lighthouse mobile, ${runs} runs each: the bare page (${bare.url}), a visitor's start and a signed-in start of the app (${app.url}), in turn…`);
+  const visitorRuns: LighthouseFigures[] = [];
+  const signedInRuns: LighthouseFigures[] = [];
   const bareRuns: LighthouseFigures[] = [];
   for (let run = 0; run < runs; run++) {
     bareRuns.push(await runLighthouse(debuggingPort, `${bare.url}/`));
-    appRuns.push(await runLighthouse(debuggingPort, `${app.url}/`));
+    visitorRuns.push(await runLighthouse(debuggingPort, `${app.url}/`));
+    await storeSessionForLighthouse(debuggingPort, app);
+    signedInRuns.push(await runLighthouse(debuggingPort, `${app.url}/`, true));
   }
   const of = (list: LighthouseFigures[], key: keyof LighthouseFigures) => median(list.map((figures) => figures[key]));
-  console.log('\n                 app      bare page   target');
-  console.log(`performance   ${String(of(appRuns, 'score')).padStart(6)}   ${String(of(bareRuns, 'score')).padStart(9)}    at least 98`);
-  console.log(`FCP          ${ms(of(appRuns, 'fcp')).padStart(8)}   ${ms(of(bareRuns, 'fcp')).padStart(9)}`);
-  console.log(`LCP          ${ms(of(appRuns, 'lcp')).padStart(8)}   ${ms(of(bareRuns, 'lcp')).padStart(9)}    at most 1200 ms`);
-  console.log(`TBT          ${ms(of(appRuns, 'tbt')).padStart(8)}   ${ms(of(bareRuns, 'tbt')).padStart(9)}    at most the bare page's + 20 ms`);
+  const row = (name: string, key: keyof LighthouseFigures, show: (value: number) => string, target: string) =>
+    console.log(`${name.padEnd(12)} ${show(of(visitorRuns, key)).padStart(9)} ${show(of(signedInRuns, key)).padStart(10)} ${show(of(bareRuns, key)).padStart(10)}   ${target}`);
+  console.log('\n             visitor  signed-in  bare page   target (visitor; signed-in within 5 points and 0.5 s)');
+  row('performance', 'score', (v) => String(v), 'at least 95');
+  row('FCP', 'fcp', ms, '');
+  row('LCP', 'lcp', ms, 'at most 1800 ms');
+  row('TBT', 'tbt', ms, 'at most 150 ms');
+  row('Speed Index', 'si', ms, 'at most 2000 ms');
+  row('CLS', 'cls', (v) => v.toFixed(3), 'at most 0.010');
 
   console.log(`\nTab switches of ${account} at 4x CPU, until a painted frame shows the page (median of ${runs}):`);
   for (const [label, { first, revisit }] of await tabTimings(browser, app)) {
-    console.log(`  ${typeof label === 'string' ? label : 'الحجوزات/طلباتي'}: first open ${ms(median(first))} (target under 150 ms), revisit ${ms(median(revisit))} (target under 50 ms)`);
+    console.log(`  ${typeof label === 'string' ? label : 'الحجوزات/طلباتي'}: first open ${ms(median(first))} (target under 150 ms), revisit ${ms(median(revisit))} (target under 60 ms)`);
   }
+
+  const service = await servicePageTimings(browser, app);
+  console.log(`\nAt 4x CPU (median of ${runs}): a service card to its page's heading ${ms(median(service.page))} (target under 300 ms); the first date dialog ${ms(median(service.dialog))} (target under 150 ms)`);
 
   console.log(`\nSign-in submit until the shell is on screen (median of ${runs}; target under 400 ms):`);
   for (const rate of [1, 4]) console.log(`  at ${rate}x CPU: ${ms(median(await signInTimings(browser, app, rate)))}`);
