@@ -168,12 +168,15 @@ async function servicePageTimings(browser: Browser, app: ServedApp): Promise<{ p
   for (let run = 0; run < runs; run++) {
     const page = await signedInShell(browser, app);
     await barButton(page, tabs[0].label).click();
-    const card = page.getByRole('list').getByRole('listitem').first().getByRole('button').first();
+    const name = 'قاعة الماسة الكبرى';
+    const field = page.getByRole('searchbox', { name: 'ابحث عن خدمة...' });
+    await field.fill(name);
+    await field.press('Enter');
+    const card = page.getByRole('list').getByRole('listitem').filter({ hasText: name }).first().getByRole('button').first();
     await card.waitFor();
     await settled(page);
     await networkQuiet(page);
     await throttle(page, 4);
-    const name = ((await page.getByRole('list').getByRole('listitem').first().getByRole('heading').first().textContent()) ?? '').trim();
     figures.page.push(await tapUntil(card, 'h1, h2, h3', name));
     const dateTile = page.getByRole('button', { name: /اختر تاريخ الحجز/ });
     await dateTile.waitFor();
