@@ -1,4 +1,5 @@
 import { debugLog } from '@/platform/debug_log';
+import { Observable } from '@/platform/observable';
 
 /** The bootstrap record ("/api/bootstrap" and its cached copy); only its nine known keys are read. */
 export type BootstrapDocument = Readonly<Record<string, unknown>>;
@@ -68,6 +69,14 @@ function isHttpsAddress(text: string): boolean {
 
 let settings: Settings = compiledDefaults();
 
+const switchesOf = (s: Settings) => [s.commissionsEnabled, s.bookingsEnabled, s.occasionDepositEnabled, s.serviceChatEnabled].map(Number).join('');
+
+/**
+ * The four switches, told when a record changes one: the tab shell's bars build again with them, so
+ * a fresh record that lands after the shell's first build is not missed.
+ */
+const switches = new Observable<string>(switchesOf(settings));
+
 /** Process-wide settings: compiled defaults, changed only by `applyRemoteBootstrap`. */
 export const AppConfig = {
   get supabaseUrl(): string {
@@ -97,6 +106,8 @@ export const AppConfig = {
   get serviceChatEnabled(): boolean {
     return settings.serviceChatEnabled;
   },
+  /** The switches as one value that changes whenever one of them does. */
+  switches,
 
   /** Applies one record; a value that breaks its setting's rule is ignored. */
   applyRemoteBootstrap(record: BootstrapDocument): void {
@@ -105,6 +116,7 @@ export const AppConfig = {
     s.bookingsEnabled = record.bookings_enabled === true;
     s.occasionDepositEnabled = record.occasion_deposit_enabled === true;
     s.serviceChatEnabled = record.service_chat_enabled === true;
+    switches.set(switchesOf(s));
 
     const { support_whatsapp, support_hours, supabase_url, supabase_anon_key, deno_api_base_url } = record;
     if (typeof support_whatsapp === 'string' && SUPPORT_WHATSAPP.test(support_whatsapp)) {
@@ -140,5 +152,6 @@ export const AppConfig = {
   /** For tests: every setting back to its compiled default, the build settings read anew. */
   _resetToCompiledDefaults(): void {
     settings = compiledDefaults();
+    switches.set(switchesOf(settings));
   },
 };

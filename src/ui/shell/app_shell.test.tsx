@@ -60,6 +60,15 @@ const openTab = (label: string) => userEvent.click(tabButton(label));
 const signIn = () => Backend.signInWithPassword('customer@talvora.test', DEMO_PASSWORD);
 
 describe('AppShell', () => {
+  it('builds its bars again when a fresh bootstrap record lands after its first build', async () => {
+    renderShell();
+    expect(barLabels()).not.toContain('المحادثات');
+    act(() => AppConfig.applyRemoteBootstrap({ service_chat_enabled: true }));
+    expect(barLabels()).toContain('المحادثات');
+    act(() => AppConfig.applyRemoteBootstrap({}));
+    expect(barLabels()).not.toContain('المحادثات');
+  });
+
   it.each([
     { width: 390, holder: 'contentinfo', railMark: false },
     { width: 700, holder: null, railMark: true },

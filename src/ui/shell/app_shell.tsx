@@ -4,6 +4,7 @@ import { AppConfig } from '@/config';
 // The home tab is the first page of nearly every start, so its code comes with the shell's.
 import { HomeScreen } from '@/screens/home/home_screen';
 import { AppPalette } from '@/theme/app_palette';
+import { useObservable } from '@/platform/observable';
 import { prefetchedLazy } from '@/platform/prefetched_lazy';
 import { whenNetworkQuiet } from '@/platform/when_network_quiet';
 import { Backend } from '@/services/backend';
@@ -131,6 +132,8 @@ const belowTopBar = { [pageInsetTopProperty]: '0px' } as CSSProperties;
 /** The home of a customer or a visitor: the five tabs, a bar that fits the screen, and the one-time gold arch. */
 export function AppShell({ initialTab = AppTab.home }: { initialTab?: AppTab }) {
   const size = useScreenSize();
+  // A fresh bootstrap record may land after the first build: the bars follow its switches.
+  useObservable(AppConfig.switches);
   const [tabs] = useState(() => new ShellTabs(initialTab));
   const state = useSyncExternalStore(tabs.subscribe, tabs.state, tabs.state);
   const { select } = tabs;
